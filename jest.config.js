@@ -1,0 +1,42 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// ESM packages that must go through Babel as well as the React Native ones jest-expo lists.
+const transformList = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  'immer',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'reselect',
+  '@native-html',
+  'react-hook-form',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      ...expoPreset,
+      displayName: 'app',
+      testEnvironment: '<rootDir>/test-support/jestEnvironment.js',
+      setupFilesAfterEnv: [
+        '<rootDir>/test-support/restoreFetch.js',
+        '<rootDir>/test-support/jestSetup.ts',
+      ],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns: [`/node_modules/(?!(${transformList}))`],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/academy-server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,60 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+export type ThemeName = 'jade' | 'redOrange' | 'blueberry';
+
+export interface Settings {
+  /** Academy server base address, ending in "/". Also the root of the media base. */
+  academyBaseUrl: string;
+  /** Value of the X-Auth-token header. Secret: never shown or logged. */
+  academyAuthToken: string;
+  /** hash_id of the ads and version scripts. Secret: never shown or logged. */
+  academyHashId: string;
+  /** YouTube player API key. Secret: never shown or logged. */
+  youtubeApiKey: string;
+  /** Address of the Vimeo player pages, ending in "/". */
+  vimeoPlayerHost: string;
+  /** The application's store page, opened by the update prompt. */
+  storePageUrl: string;
+  /** Development server link prefix, used by the notification link rule. */
+  devDeepLinkPrefix: string;
+  theme: ThemeName;
+  /** Time-out of one call to the Academy server. */
+  requestTimeoutMs: number;
+}
+
+type Extra = Partial<Record<keyof Settings, string>>;
+
+const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+
+function defaultBaseUrl(): string {
+  // On web the local Academy server serves the app itself, so its origin is the server.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return `${window.location.origin}/`;
+  }
+  // The Android emulator reaches the development machine under this address.
+  return 'http://10.0.2.2:8080/';
+}
+
+const THEMES: readonly ThemeName[] = ['jade', 'redOrange', 'blueberry'];
+
+export function readSettings(extra: Extra): Settings {
+  const base = withSlash(extra.academyBaseUrl || defaultBaseUrl());
+  const timeout = Number(extra.requestTimeoutMs);
+  const theme = THEMES.find((name) => name === extra.theme) ?? 'jade';
+  return {
+    academyBaseUrl: base,
+    academyAuthToken: extra.academyAuthToken ?? '',
+    academyHashId: extra.academyHashId ?? '',
+    youtubeApiKey: extra.youtubeApiKey ?? '',
+    vimeoPlayerHost: withSlash(extra.vimeoPlayerHost || `${base}vimeo/video/`),
+    storePageUrl:
+      extra.storePageUrl || 'https://play.google.com/store/apps/details?id=com.velmo.academy',
+    devDeepLinkPrefix: extra.devDeepLinkPrefix || 'exp://127.0.0.1:8081',
+    theme,
+    requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 30000,
+  };
+}
+
+/** The build settings, read once from the app config. */
+export const settings: Settings = readSettings(Constants.expoConfig?.extra ?? {});

@@ -1,0 +1,14 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+// Every section of the store, by key. Each section lives in its own file and is added here.
+const rootReducer = combineReducers({});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A fresh store; tests make their own, optionally from a preloaded state. */
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({ reducer: rootReducer, preloadedState });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
