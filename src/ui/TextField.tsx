@@ -1,0 +1,114 @@
+import {
+  I18nManager,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { theme } from './theme';
+
+/** Hands the field to the screen so that it can move focus to it. */
+export type FieldRef = (input: TextInput | null) => void;
+
+export type TextFieldProps = Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'onFocus'
+  | 'onBlur'
+  | 'onSubmitEditing'
+  | 'returnKeyType'
+  | 'onKeyPress'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'maxLength'
+  | 'placeholder'
+  | 'placeholderTextColor'
+  | 'secureTextEntry'
+  | 'editable'
+  | 'autoComplete'
+  | 'autoCorrect'
+  | 'textContentType'
+  | 'accessibilityLabel'
+  | 'testID'
+> & {
+  inputFocused?: boolean;
+  blurOnSubmit?: boolean;
+  inputTextColor?: string;
+  borderColor?: string;
+  focusedBorderColor?: string;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  onRef?: FieldRef;
+};
+
+const DEFAULT_BORDER = 'rgba(0, 0, 0, 0.2)';
+
+/** Border colour of a field row: the focused colour wins while the screen says it is focused. */
+export function fieldBorderColor(
+  inputFocused: boolean | undefined,
+  borderColor: string | undefined,
+  focusedBorderColor: string | undefined,
+): string {
+  if (inputFocused && focusedBorderColor !== undefined) return focusedBorderColor;
+  return borderColor ?? DEFAULT_BORDER;
+}
+
+/** A single-line field with only a bottom border. */
+export function TextField({
+  inputFocused,
+  blurOnSubmit,
+  inputTextColor,
+  borderColor,
+  focusedBorderColor,
+  inputContainerStyle,
+  inputStyle,
+  onRef,
+  autoCapitalize = 'none',
+  accessibilityLabel,
+  placeholder,
+  ...input
+}: TextFieldProps) {
+  return (
+    <View
+      style={[
+        fieldStyles.row,
+        { borderBottomColor: fieldBorderColor(inputFocused, borderColor, focusedBorderColor) },
+        inputContainerStyle,
+      ]}
+    >
+      <TextInput
+        {...input}
+        ref={onRef}
+        placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        autoCapitalize={autoCapitalize}
+        submitBehavior={
+          blurOnSubmit === undefined ? undefined : blurOnSubmit ? 'blurAndSubmit' : 'submit'
+        }
+        underlineColorAndroid="transparent"
+        style={[fieldStyles.input, { color: inputTextColor ?? theme.primaryText }, inputStyle]}
+      />
+    </View>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+  },
+  input: {
+    flex: 1,
+    height: 44,
+    fontSize: 16,
+    paddingVertical: 0,
+    textAlign: I18nManager.isRTL ? 'right' : 'left',
+  },
+});

@@ -1,0 +1,34 @@
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import { ModalBox } from './ModalBox';
+import { theme } from './theme';
+import { fontWeight } from './typography';
+
+export interface WaitingOverlayProps {
+  title?: string;
+  message?: string;
+  visible: boolean;
+}
+
+/** Blocks the screen while work runs; only the screen hides it again. */
+export function WaitingOverlay({ title = '', message = '', visible }: WaitingOverlayProps) {
+  return (
+    <ModalBox visible={visible} accessibilityLabel="Please wait">
+      <Text style={styles.title}>{title}</Text>
+      {message !== '' && <Text style={styles.message}>{message}</Text>}
+      <ActivityIndicator size="large" color={theme.primaryColor} style={styles.spinner} />
+    </ModalBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...fontWeight('bold'), fontSize: 15, color: theme.primaryText },
+  message: {
+    ...fontWeight('regular'),
+    fontSize: 15,
+    textAlign: 'center',
+    color: theme.primaryText,
+    marginTop: 4,
+  },
+  spinner: { marginTop: 12 },
+});

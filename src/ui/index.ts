@@ -1,0 +1,32 @@
+// The screen kit: every screen is built from these pieces.
+export { theme, themes, BLUE, NAV_GREY, BACKDROP, type ThemeColors } from './theme';
+export { Layout, MODAL_BOX_WIDTH } from './layout';
+export {
+  typography,
+  fontWeight,
+  AppText,
+  type AppTextProps,
+  type TypographyVariant,
+} from './typography';
+export { Button, type ButtonProps } from './Button';
+export { LinkButton, type LinkButtonProps } from './LinkButton';
+export { TextField, type TextFieldProps, type FieldRef } from './TextField';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { Icon, type IconName, type IconProps } from './Icon';
+export { Touchable, type TouchableProps } from './Touchable';
+export { Divider, type DividerProps } from './Divider';
+export { ModalBox, type ModalBoxProps } from './ModalBox';
+export { WaitingOverlay, type WaitingOverlayProps } from './WaitingOverlay';
+export {
+  StateCard,
+  LoadingState,
+  ErrorState,
+  PaidOnlyState,
+  ResultState,
+  LOADING_TEXT,
+  ERROR_TEXT,
+  PAID_ONLY_TEXT,
+  type ErrorStateProps,
+  type ResultStateProps,
+} from './StateCard';
+export { KeyboardAwareScroll, type KeyboardAwareScrollProps } from './KeyboardAwareScroll';

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Button } from './Button';
+import { ErrorState } from './StateCard';
+import { WaitingOverlay } from './WaitingOverlay';
+
+describe('Button', () => {
+  it('does not react to presses and is dimmed while disabled', () => {
+    const onPress = jest.fn();
+    render(<Button title="Send" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Send' })).toHaveStyle({ opacity: 0.72 });
+  });
+
+  it('calls onPress when enabled', () => {
+    const onPress = jest.fn();
+    render(<Button title="Send" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WaitingOverlay', () => {
+  it.each([
+    ['Loading', 'Please wait . . .', ['Loading', 'Please wait . . .']],
+    ['', 'Loading . . .', ['Loading . . .']],
+  ])('shows title %j and message %j', (title, message, texts) => {
+    render(<WaitingOverlay visible title={title} message={message} />);
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('draws no message line for an empty message', () => {
+    render(<WaitingOverlay visible title="Loging Out" message="" />);
+    expect(screen.getByText('Loging Out')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
+  });
+
+  it('draws nothing while not visible', () => {
+    render(<WaitingOverlay visible={false} title="Loading" />);
+    expect(screen.queryByText('Loading')).toBeNull();
+  });
+});
+
+describe('ErrorState', () => {
+  it('runs the refresh action from its icon, and has no icon when plain', () => {
+    const onRefresh = jest.fn();
+    const { rerender } = render(<ErrorState onRefresh={onRefresh} />);
+    expect(screen.getByText('Something Went Wrong ')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    rerender(<ErrorState plain onRefresh={onRefresh} />);
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+});
