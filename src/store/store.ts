@@ -1,7 +1,19 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { adsCheckSlice } from './adsCheckSlice';
+import { CartSlice } from './cartSlice';
+import { slidesSlice } from './slidesSlice';
+import { userloginSlice } from './userSlice';
+import { versionSlice } from './versionSlice';
+
 // Every section of the store, by key. Each section lives in its own file and is added here.
-const rootReducer = combineReducers({});
+const rootReducer = combineReducers({
+  user: userloginSlice.reducer,
+  cart: CartSlice.reducer,
+  slides: slidesSlice.reducer,
+  adscheck: adsCheckSlice.reducer,
+  version: versionSlice.reducer,
+});
 
 export type RootState = ReturnType<typeof rootReducer>;
 

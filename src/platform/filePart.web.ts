@@ -1,0 +1,18 @@
+import type { FileSource, LoadedFile } from './filePart.types';
+
+export type { FileSource, LoadedFile } from './filePart.types';
+
+// Browsers (and Node, where the tests run) take a file part only as a Blob, so the content
+// is fetched from its uri first and kept, typed as the part must be typed.
+
+export async function loadFile(source: FileSource): Promise<LoadedFile> {
+  const response = await fetch(source.uri);
+  if (!response.ok) throw new Error(`The file to send could not be read (HTTP ${response.status})`);
+  const bytes = await response.arrayBuffer();
+  return { ...source, blob: new Blob([bytes], { type: source.type }) };
+}
+
+export function appendFile(form: FormData, field: string, file: LoadedFile): void {
+  if (!file.blob) throw new Error('The file to send has not been loaded');
+  form.append(field, file.blob, file.name);
+}

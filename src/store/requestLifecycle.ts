@@ -1,0 +1,118 @@
+import {
+  createAsyncThunk,
+  type ActionReducerMapBuilder,
+  type AsyncThunk,
+  type Draft,
+  type SerializedError,
+} from '@reduxjs/toolkit';
+
+// Every request of a section runs through here: it is created with `createRequest` and its
+// three phases are declared once with `addRequestPhases`, so no section writes them by hand.
+
+/** Thrown inside a request when a reply fails its success test; the reply becomes the payload. */
+class RefusedReply extends Error {
+  constructor(readonly reply: unknown) {
+    super('The Academy server refused the call');
+    this.name = 'RefusedReply';
+  }
+}
+
+/** Ends the running request in its rejected phase with the reply as payload. */
+export function refuse(reply: unknown): never {
+  throw new RefusedReply(reply);
+}
+
+type RequestConfig = { rejectValue: unknown };
+export type AcademyRequest<Returned, Arg> = AsyncThunk<Returned, Arg, RequestConfig>;
+
+/**
+ * A request named by its type text. `run` makes the calls; `refuse(reply)` ends it with the
+ * reply, any other error (no answer, a refused filter value, a missing member) ends it with
+ * the error itself.
+ */
+export function createRequest<Returned, Arg = void>(
+  type: string,
+  run: (arg: Arg) => Promise<Returned>,
+): AcademyRequest<Returned, Arg> {
+  return createAsyncThunk<Returned, Arg, RequestConfig>(type, async (arg, { rejectWithValue }) => {
+    try {
+      return await run(arg);
+    } catch (error) {
+      if (error instanceof RefusedReply) return rejectWithValue(error.reply);
+      throw error;
+    }
+  });
+}
+
+/** Why a request was rejected: the refused reply, or the error when no reply could be used. */
+export interface Failure {
+  /** True when `reply` holds the server's reply. */
+  hasReply: boolean;
+  reply: unknown;
+  error: SerializedError;
+}
+
+/** Suffixes `X` for which the state has an `isFetching${X}` flag. */
+type FlagSuffix<S> = {
+  [K in keyof S & string]: K extends `isFetching${infer X}` ? X : never;
+}[keyof S & string];
+
+/** Fields of the state that hold text. */
+type TextField<S> = { [K in keyof S & string]: S[K] extends string ? K : never }[keyof S & string];
+
+export interface RequestPhases<S, Returned, Arg> {
+  /** '' gives isFetching/isSuccess/isError; 'Sub' gives isFetchingSub/isSuccessSub/isErrorSub. A flag the state lacks is skipped. */
+  suffix: FlagSuffix<S>;
+  /** Fulfilled also clears the error flag (by default it is left as it was). */
+  clearsErrorOnSuccess?: boolean;
+  /** The failure text written by the rejected phase. */
+  failureText?: { field: TextField<S>; text: string | ((failure: Failure) => string) };
+  /** What the fulfilled phase stores, besides the flags. */
+  fulfilled?: (state: Draft<S>, payload: Returned, arg: Arg) => void;
+  /** What the rejected phase changes besides the flags and the failure text. */
+  rejected?: (state: Draft<S>, failure: Failure) => void;
+}
+
+function setFlag(state: object, name: string, value: boolean): void {
+  if (name in state) (state as Record<string, unknown>)[name] = value;
+}
+
+export function addRequestPhases<S extends object, Returned, Arg>(
+  builder: ActionReducerMapBuilder<S>,
+  request: AcademyRequest<Returned, Arg>,
+  phases: RequestPhases<S, Returned, Arg>,
+): void {
+  const fetching = `isFetching${phases.suffix}`;
+  const success = `isSuccess${phases.suffix}`;
+  const error = `isError${phases.suffix}`;
+
+  builder
+    .addCase(request.pending, (state) => {
+      setFlag(state, fetching, true);
+    })
+    .addCase(request.fulfilled, (state, action) => {
+      phases.fulfilled?.(state, action.payload, action.meta.arg);
+      setFlag(state, fetching, false);
+      setFlag(state, success, true);
+      if (phases.clearsErrorOnSuccess) setFlag(state, error, false);
+    })
+    .addCase(request.rejected, (state, action) => {
+      const failure: Failure = {
+        hasReply: action.meta.rejectedWithValue,
+        reply: action.meta.rejectedWithValue ? action.payload : undefined,
+        error: action.error,
+      };
+      setFlag(state, fetching, false);
+      setFlag(state, error, true);
+      setFlag(state, success, false);
+      if (phases.failureText) {
+        const { field, text } = phases.failureText;
+        (state as Record<string, unknown>)[field] =
+          typeof text === 'function' ? text(failure) : text;
+      }
+      phases.rejected?.(state, failure);
+    });
+}
+
+/** The failure text every request uses unless its section names another. */
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong';

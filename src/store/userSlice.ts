@@ -1,0 +1,233 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { isRecord, textOf, type JsonRecord } from '../server/values';
+import { addRequestPhases, SOMETHING_WENT_WRONG } from './requestLifecycle';
+import type { StudentRecord, SubscriptionRecord } from './studentRecord';
+import {
+  FetchSubscriptions,
+  ForgotPasswordF,
+  loginUser,
+  loginUserToken,
+  SignupUser,
+  UpdatePushToken,
+  UpdateStudent,
+} from './userRequests';
+
+export type { StudentRecord, SubscriptionRecord } from './studentRecord';
+export {
+  currentPicture,
+  FetchSubscriptions,
+  ForgotPasswordF,
+  loginUser,
+  loginUserToken,
+  pictureExtension,
+  SignupUser,
+  UpdatePushToken,
+  UpdateStudent,
+} from './userRequests';
+export type {
+  ForgotArg,
+  LoginArg,
+  PictureChoice,
+  PushTokenArg,
+  SignupArg,
+  TokenLoginArg,
+  UpdateStudentArg,
+} from './userRequests';
+
+export const SIGN_IN_FAILED = 'Invaild Credentails Or UnPaid Subscription';
+export const REQUEST_AFTER_5_MINUTES = 'Request After 5 Minutes';
+
+export interface UserState {
+  userdata: StudentRecord;
+  /** Empty (signed out), "1" (restoring), a record id, or "guest". */
+  token: string;
+  isFetching: boolean;
+  isSuccess: boolean;
+  isError: boolean;
+  errorMessagelogin: string;
+  subscriptions: SubscriptionRecord[];
+  isFetchingSub: boolean;
+  isSuccessSub: boolean;
+  isErrorSub: boolean;
+  /** The server's message after a recovery; the failed reply (or the error) after a failed one. */
+  forgot: string | JsonRecord;
+  isFetchingForgot: boolean;
+  isSuccessForgot: boolean;
+  isErrorForgot: boolean;
+  button: boolean;
+  buttonError: string;
+  isFetchingSig: boolean;
+  isSuccessSig: boolean;
+  isErrorSig: boolean;
+  s_print: string;
+  Signupmessage: string;
+  isFetchingUpdate: boolean;
+  isSuccessUpdate: boolean;
+  isErrorUpdate: boolean;
+  /** The `status` member of the last successful push-token reply. */
+  pushtoken: unknown;
+  isFetchingPush: boolean;
+  isSuccessPush: boolean;
+  errorPush: string;
+}
+
+export const initialUserState: UserState = {
+  userdata: {},
+  token: '',
+  isFetching: false,
+  isSuccess: false,
+  isError: false,
+  errorMessagelogin: '',
+  subscriptions: [],
+  isFetchingSub: false,
+  isSuccessSub: false,
+  isErrorSub: false,
+  forgot: '',
+  isFetchingForgot: false,
+  isSuccessForgot: false,
+  isErrorForgot: false,
+  button: false,
+  buttonError: '',
+  isFetchingSig: false,
+  isSuccessSig: false,
+  isErrorSig: false,
+  s_print: '',
+  Signupmessage: '',
+  isFetchingUpdate: false,
+  isSuccessUpdate: false,
+  isErrorUpdate: false,
+  pushtoken: '',
+  isFetchingPush: false,
+  isSuccessPush: false,
+  errorPush: '',
+};
+
+export const userloginSlice = createSlice({
+  name: 'user',
+  initialState: initialUserState,
+  reducers: {
+    /** Ends the session in the store; callers remove the stored keys first. */
+    Signout: (state) => {
+      state.token = '';
+      state.errorMessagelogin = '';
+      state.isFetching = false;
+      state.isSuccess = false;
+      state.userdata = {};
+    },
+    setUserToken: (state, action: PayloadAction<string>) => {
+      state.token = action.payload;
+    },
+    /** A stored session is being restored; the record follows from `loginUserToken`. */
+    SignInfromtoken: (state, _action: PayloadAction<unknown>) => {
+      state.token = '1';
+    },
+    fetchloading: (state) => {
+      state.isFetching = false;
+    },
+    ButtonFreez: (state, action: PayloadAction<boolean>) => {
+      state.button = action.payload;
+      state.buttonError = action.payload ? REQUEST_AFTER_5_MINUTES : '';
+    },
+    ForgotReset: (state) => {
+      state.forgot = '';
+      state.isFetchingForgot = false;
+      state.isSuccessForgot = false;
+      state.isErrorForgot = false;
+    },
+    UPdate: (state) => {
+      state.isFetchingUpdate = false;
+      state.isSuccessUpdate = false;
+      state.isErrorUpdate = false;
+    },
+    RESignup: (state) => {
+      state.isFetchingSig = false;
+      state.isSuccessSig = false;
+      state.isErrorSig = false;
+    },
+    ErrorSet: (state) => {
+      state.isErrorUpdate = false;
+    },
+  },
+  extraReducers: (builder) => {
+    addRequestPhases(builder, loginUser, {
+      suffix: '',
+      failureText: { field: 'errorMessagelogin', text: SIGN_IN_FAILED },
+      fulfilled: (state, record) => {
+        state.userdata = record;
+        state.token = textOf(record.id);
+      },
+    });
+    addRequestPhases(builder, loginUserToken, {
+      suffix: '',
+      failureText: {
+        field: 'errorMessagelogin',
+        text: ({ reply }) => (isRecord(reply) ? textOf(reply.err_msg) : ''),
+      },
+      fulfilled: (state, record) => {
+        state.userdata = record;
+        state.token = textOf(record.id);
+      },
+      rejected: (state) => {
+        state.token = '';
+      },
+    });
+    addRequestPhases(builder, FetchSubscriptions, {
+      suffix: 'Sub',
+      clearsErrorOnSuccess: true,
+      fulfilled: (state, subscriptions) => {
+        state.subscriptions = subscriptions;
+      },
+    });
+    addRequestPhases(builder, ForgotPasswordF, {
+      suffix: 'Forgot',
+      clearsErrorOnSuccess: true,
+      fulfilled: (state, reply) => {
+        state.forgot = isRecord(reply) ? textOf(reply.msg) : '';
+      },
+      rejected: (state, { hasReply, reply, error }) => {
+        state.forgot = hasReply ? (isRecord(reply) ? reply : {}) : { ...error };
+      },
+    });
+    addRequestPhases(builder, SignupUser, {
+      suffix: 'Sig',
+      clearsErrorOnSuccess: true,
+      failureText: {
+        field: 'Signupmessage',
+        text: ({ reply }) => (isRecord(reply) ? textOf(reply.error) : ''),
+      },
+      fulfilled: (state, { receipt }) => {
+        state.s_print = receipt;
+      },
+    });
+    addRequestPhases(builder, UpdateStudent, {
+      suffix: 'Update',
+      clearsErrorOnSuccess: true,
+      fulfilled: (state, records) => {
+        state.userdata = records[0];
+      },
+    });
+    addRequestPhases(builder, UpdatePushToken, {
+      suffix: 'Push',
+      failureText: { field: 'errorPush', text: SOMETHING_WENT_WRONG },
+      fulfilled: (state, status) => {
+        state.pushtoken = status;
+        state.errorPush = '';
+      },
+    });
+  },
+});
+
+export const {
+  Signout,
+  setUserToken,
+  SignInfromtoken,
+  fetchloading,
+  ButtonFreez,
+  ForgotReset,
+  UPdate,
+  RESignup,
+  ErrorSet,
+} = userloginSlice.actions;
+
+export const userSelector = (state: { user: UserState }): UserState => state.user;
