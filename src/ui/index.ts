@@ -30,3 +30,5 @@ export {
   type ResultStateProps,
 } from './StateCard';
 export { KeyboardAwareScroll, type KeyboardAwareScrollProps } from './KeyboardAwareScroll';
+export { ListScreen, type ListScreenProps, type ListContent } from './ListScreen';
+export { useRefresh, REFRESH_HOLD_MS } from './useRefresh';
