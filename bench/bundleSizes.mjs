@@ -1,0 +1,26 @@
+// JS bundle sizes of an export: web bundles gzipped (what travels), Android Hermes bytecode as is.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+function filesIn(dir, suffix) {
+  try {
+    return readdirSync(dir)
+      .filter((name) => name.endsWith(suffix))
+      .map((name) => join(dir, name));
+  } catch {
+    return [];
+  }
+}
+
+export function webGzipBytes(webExportDir) {
+  const files = filesIn(join(webExportDir, '_expo', 'static', 'js', 'web'), '.js');
+  if (files.length === 0) throw new Error(`no web bundle in ${webExportDir}`);
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
+export function hermesBytes(androidExportDir) {
+  const files = filesIn(join(androidExportDir, '_expo', 'static', 'js', 'android'), '.hbc');
+  if (files.length === 0) throw new Error(`no Hermes bundle in ${androidExportDir}`);
+  return files.reduce((sum, file) => sum + statSync(file).size, 0);
+}

@@ -1,0 +1,36 @@
+import { test, expect } from './support/fixtures';
+import { greeting, signInTitle } from './support/screens';
+import { PAID, signIn } from './support/session';
+import { studentRow } from './support/students';
+import { openTab } from './support/tabs';
+
+test.describe('the signed-in session', () => {
+  test('a reload restores the signed-in student', async ({ page, academy }) => {
+    await signIn(page);
+    await page.reload();
+
+    const student = await studentRow(academy, PAID.username);
+    await expect(greeting(page)).toBeVisible();
+    await expect(page.getByText(String(student.full_name), { exact: true })).toBeVisible();
+    await expect(page.getByText(`Student ID: ${String(student.student_id_number)}`)).toBeVisible();
+  });
+
+  test('a sign-in elsewhere signs this browser out at its next screen', async ({
+    page,
+    browser,
+  }) => {
+    await signIn(page);
+
+    const elsewhere = await browser.newContext();
+    try {
+      await signIn(await elsewhere.newPage());
+    } finally {
+      await elsewhere.close();
+    }
+
+    // The next screen's header asks the server whether this browser's session is still current.
+    await openTab(page, 'Profile');
+    await expect(signInTitle(page)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('login_session'))).toBeNull();
+  });
+});

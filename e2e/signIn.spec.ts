@@ -1,0 +1,68 @@
+import { test, expect } from './support/fixtures';
+import { greeting, signInButton, signInTitle } from './support/screens';
+import { PAID, PENDING, openSignIn, submitSignIn, type Credentials } from './support/session';
+import { studentRow } from './support/students';
+
+const REFUSED = 'Invaild Credentails Or UnPaid Subscription';
+
+test.describe('sign-in', () => {
+  test('a paid student signs in and is greeted with name and student id', async ({
+    page,
+    academy,
+  }) => {
+    await openSignIn(page);
+    await page.getByPlaceholder('Username / Roll Number').fill(PAID.username);
+    // The README's picture of the sign-in screen; no password is typed yet.
+    await page.screenshot({ path: 'docs/sign-in.png' });
+
+    await page.getByPlaceholder('Password', { exact: true }).fill(PAID.password);
+    await signInButton(page).click();
+
+    const student = await studentRow(academy, PAID.username);
+    await expect(greeting(page)).toBeVisible();
+    await expect(page.getByText(String(student.full_name), { exact: true })).toBeVisible();
+    await expect(page.getByText(`Student ID: ${String(student.student_id_number)}`)).toBeVisible();
+
+    // This browser keeps the session id the server now holds for the student.
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('token'),
+      session: localStorage.getItem('login_session'),
+    }));
+    expect(stored.token).toBe(String(student.id));
+    expect(stored.session).toBe(String(student.login_session));
+    expect(stored.session).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: 'docs/home.png' });
+  });
+
+  const refused: [string, Credentials][] = [
+    ['a wrong password', { username: PAID.username, password: 'wrong-pass' }],
+    ['a pending student', PENDING],
+    ['an unknown username', { username: 'nobody', password: 'whatever1' }],
+  ];
+  for (const [what, credentials] of refused) {
+    test(`${what} is refused with the failure text`, async ({ page }) => {
+      await openSignIn(page);
+      await submitSignIn(page, credentials);
+      await expect(page.getByText(REFUSED)).toBeVisible();
+      await expect(signInTitle(page)).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('login_session'))).toBeNull();
+    });
+  }
+
+  test('an empty form shows both required messages and sends nothing', async ({
+    page,
+    academy,
+  }) => {
+    await openSignIn(page);
+    await academy.clearRequests();
+    await signInButton(page).click();
+    await expect(page.getByText('Username Required')).toBeVisible();
+    await expect(page.getByText('Password Required')).toBeVisible();
+    const calls = await academy.requests();
+    expect(calls.filter((call) => call.path.includes('/APIs/'))).toEqual([]);
+  });
+});

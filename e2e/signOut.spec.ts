@@ -1,0 +1,23 @@
+import { test, expect } from './support/fixtures';
+import { signInTitle } from './support/screens';
+import { signIn } from './support/session';
+import { openTab } from './support/tabs';
+
+test('signing out on the Profile tab returns to the sign-in screen and forgets the session', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTab(page, 'Profile');
+  await page.getByText('Logout', { exact: true }).click();
+
+  await expect(signInTitle(page)).toBeVisible();
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('token'),
+    localStorage.getItem('login_session'),
+  ]);
+  expect(stored).toEqual([null, null]);
+
+  // Nothing is left to restore: a reload stays signed out.
+  await page.reload();
+  await expect(signInTitle(page)).toBeVisible();
+});
