@@ -17,3 +17,10 @@ jest.mock('expo-crypto', () => ({
 jest.mock('../src/platform/filePart', () =>
   jest.requireActual<object>('../src/platform/filePart.web'),
 );
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<Record<string, unknown>>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

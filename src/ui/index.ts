@@ -32,3 +32,8 @@ export {
 export { KeyboardAwareScroll, type KeyboardAwareScrollProps } from './KeyboardAwareScroll';
 export { ListScreen, type ListScreenProps, type ListContent } from './ListScreen';
 export { useRefresh, REFRESH_HOLD_MS } from './useRefresh';
+export { Avatar, avatarMetrics, type AvatarProps, type AvatarSize } from './Avatar';
+export { initials } from './initials';
+export { RemoteImage, type RemoteImageProps } from './RemoteImage';
+export { ImageLoadingIndicator } from './ImageLoadingIndicator';
+export { useImageLoading } from './useImageLoading';

@@ -1,0 +1,57 @@
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { mediaUrl } from '../server/media';
+import { ImageLoadingIndicator } from './ImageLoadingIndicator';
+import { useImageLoading } from './useImageLoading';
+
+export interface RemoteImageProps {
+  /** The record's relative file path under the media base; anything else draws an empty box. */
+  path: unknown;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  /** Style of the loading indicator; by default it is centred over the image. */
+  loadstyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  /** Drawn over the image (e.g. a caption). */
+  children?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** An image from the media base with the loading indicator while it loads. */
+export const RemoteImage = memo(function RemoteImage({
+  path,
+  style,
+  contentFit = 'cover',
+  loadstyle,
+  accessibilityLabel,
+  children,
+  containerStyle,
+}: RemoteImageProps) {
+  const { loading, onLoadStart, onLoadEnd } = useImageLoading();
+  const uri = mediaUrl(path);
+  return (
+    <View style={containerStyle}>
+      {loading && <ImageLoadingIndicator loadstyle={loadstyle ?? styles.centred} />}
+      {uri === '' ? (
+        <View style={style as StyleProp<ViewStyle>} />
+      ) : (
+        <Image
+          source={{ uri }}
+          style={style}
+          contentFit={contentFit}
+          onLoadStart={onLoadStart}
+          onLoadEnd={onLoadEnd}
+          accessibilityLabel={accessibilityLabel}
+          accessible={accessibilityLabel !== undefined}
+        />
+      )}
+      {children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { ...StyleSheet.absoluteFill, zIndex: 1 },
+});
