@@ -1,0 +1,96 @@
+import type { HttpBindings } from '@hono/node-server';
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+
+import { requireAuthToken } from './auth';
+import type { ServerConfig } from './config';
+import type { AcademyDatabase } from './database';
+import { FaultSwitch } from './faults';
+import { fileResponse, resolveInside } from './files';
+import { failure } from './replies';
+import { RequestLog } from './requestLog';
+import { forgotCredentials } from './scripts/forgotCredentials';
+import { loginCheck } from './scripts/loginCheck';
+import { profilePicUpload } from './scripts/profilePicUpload';
+import { regReceipt } from './scripts/regReceipt';
+import { results } from './scripts/results';
+import { appVersions, googleAds } from './scripts/switches';
+import { tableApi } from './tableApi';
+import { testRoutes } from './testRoutes';
+import { vimeoClip, vimeoPage } from './vimeoPage';
+
+export interface AcademyApp {
+  app: Hono<{ Bindings: HttpBindings }>;
+  faults: FaultSwitch;
+}
+
+const BASE = '/new_mobile_app';
+const API = `${BASE}/APIs`;
+
+/** The Academy server: table API, scripts, media base, player stand-in, optional web app. */
+export function createAcademyApp(config: ServerConfig, db: AcademyDatabase): AcademyApp {
+  const app = new Hono<{ Bindings: HttpBindings }>();
+  const faults = new FaultSwitch();
+
+  app.onError((error, c) => {
+    console.error(
+      `Internal error on ${c.req.method} ${new URL(c.req.url).pathname}: ${error.message}`,
+    );
+    return failure(c, 500, 'Internal server error');
+  });
+
+  if (config.testMode) {
+    const log = new RequestLog();
+    app.route('/__test', testRoutes({ db, mediaDir: config.mediaDir, log, faults }));
+    app.use(`${BASE}/*`, log.middleware());
+    app.use('/vimeo/*', log.middleware());
+    app.use(`${BASE}/*`, faults.middleware());
+    app.use('/vimeo/*', faults.middleware());
+  }
+
+  app.use(
+    `${API}/*`,
+    bodyLimit({
+      maxSize: config.maxPictureBytes + 1024 * 1024,
+      onError: (c) => failure(c, 413, 'The request body is too large'),
+    }),
+  );
+  app.use(`${API}/*`, requireAuthToken(config.authToken));
+  const table = tableApi(db);
+  app.on(['GET', 'POST'], `${API}/api/v1.php`, table);
+  app.on(['GET', 'POST'], `${API}/forgot_credentials.php`, forgotCredentials(db));
+  app.on(['GET', 'POST'], `${API}/reg_receipt.php`, regReceipt(db));
+  app.post(
+    `${API}/profile_pic_upload.php`,
+    profilePicUpload(db, config.mediaDir, config.maxPictureBytes),
+  );
+  app.get(`${API}/login_check.php`, loginCheck(db));
+  app.get(`${API}/google_ads.php`, googleAds(config.hashId));
+  app.get(`${API}/app_versions.php`, appVersions(config.hashId, config.appVersion));
+  app.on(['GET', 'POST'], `${API}/results.php`, results(db));
+  app.all(`${API}/*`, (c) => failure(c, 404, 'No such script'));
+
+  app.get(`${BASE}/*`, (c) => {
+    const relative = new URL(c.req.url).pathname.slice(BASE.length + 1);
+    const file = resolveInside(config.mediaDir, relative);
+    return file ? fileResponse(file, 'public, max-age=300') : c.text('Not found', 404);
+  });
+
+  app.get('/vimeo/clip.wav', vimeoClip);
+  app.get('/vimeo/video/:id', vimeoPage);
+
+  const webDist = config.webDist;
+  if (webDist) {
+    app.get('*', (c) => {
+      const pathname = new URL(c.req.url).pathname;
+      const file = resolveInside(webDist, pathname.slice(1));
+      if (file)
+        return fileResponse(file, file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600');
+      const lastSegment = pathname.split('/').pop() ?? '';
+      // Client routes of the app (no file extension) all load the app's page.
+      const index = lastSegment.includes('.') ? undefined : resolveInside(webDist, 'index.html');
+      return index ? fileResponse(index, 'no-cache') : c.text('Not found', 404);
+    });
+  }
+  return { app, faults };
+}

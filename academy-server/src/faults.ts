@@ -1,0 +1,98 @@
+import type { HttpBindings } from '@hono/node-server';
+import type { MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+export type FaultKind = 'status' | 'not-json' | 'drop' | 'hang';
+
+export interface Fault {
+  path: string;
+  kind: FaultKind;
+  status?: number;
+  times?: number;
+}
+
+const KINDS: readonly FaultKind[] = ['status', 'not-json', 'drop', 'hang'];
+
+const withSlash = (path: string): string => (path.startsWith('/') ? path : `/${path}`);
+
+/** Reads a fault from a request body, or explains what is wrong with it. */
+export function parseFault(body: unknown): Fault | string {
+  if (typeof body !== 'object' || body === null) return 'A fault is a JSON object';
+  const { path, kind, status, times } = body as Record<string, unknown>;
+  if (typeof path !== 'string' || path === '') return 'path must be a non-empty text';
+  if (!KINDS.includes(kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 599)
+  ) {
+    return 'status must be an HTTP status code';
+  }
+  if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1)) {
+    return 'times must be a whole number of at least 1';
+  }
+  return {
+    path: withSlash(path),
+    kind: kind as FaultKind,
+    status: status as number | undefined,
+    times: (times as number | undefined) ?? 1,
+  };
+}
+
+/** The fault switch: the next calls to a path fail in a chosen way. */
+export class FaultSwitch {
+  private pending: Fault[] = [];
+  /** Requests left unanswered on purpose; closing the server lets them go. */
+  private readonly hanging = new Set<() => void>();
+
+  add(fault: Fault): void {
+    this.pending.push({ ...fault });
+  }
+
+  clear(): void {
+    this.pending = [];
+    this.releaseHanging();
+  }
+
+  releaseHanging(): void {
+    for (const release of this.hanging) release();
+    this.hanging.clear();
+  }
+
+  private take(path: string): Fault | undefined {
+    const fault = this.pending.find((candidate) => candidate.path === path);
+    if (!fault) return undefined;
+    fault.times = (fault.times ?? 1) - 1;
+    if (fault.times <= 0) this.pending = this.pending.filter((candidate) => candidate !== fault);
+    return fault;
+  }
+
+  middleware(): MiddlewareHandler<{ Bindings: HttpBindings }> {
+    return async (c, next) => {
+      const fault = this.take(new URL(c.req.url).pathname);
+      if (!fault) return next();
+      const socket = c.env.incoming.socket;
+      switch (fault.kind) {
+        case 'status':
+          return c.json(
+            { success: false, error: 'Injected fault' },
+            (fault.status ?? 500) as ContentfulStatusCode,
+          );
+        case 'not-json':
+          return c.html(
+            '<html><body><h1>Internal error</h1></body></html>',
+            (fault.status ?? 200) as ContentfulStatusCode,
+          );
+        case 'drop':
+          socket.destroy();
+          return new Response(null, { status: 500 });
+        case 'hang':
+          await new Promise<void>((resolve) => {
+            this.hanging.add(resolve);
+            socket.once('close', resolve);
+          });
+          socket.destroy();
+          return new Response(null, { status: 500 });
+      }
+    };
+  }
+}

@@ -1,0 +1,56 @@
+import { Hono } from 'hono';
+
+import { reseed, asServerRecord, type AcademyDatabase, type Row } from './database';
+import { parseFault, type FaultSwitch } from './faults';
+import type { RequestLog } from './requestLog';
+import { failure } from './replies';
+import { TABLES } from './schema';
+import { readOutbox } from './sms';
+
+export interface TestControls {
+  db: AcademyDatabase;
+  mediaDir: string;
+  log: RequestLog;
+  faults: FaultSwitch;
+}
+
+/** Endpoints that tests use to look into and steer the server; mounted only in test mode. */
+export function testRoutes({ db, mediaDir, log, faults }: TestControls): Hono {
+  const routes = new Hono();
+  routes.get('/requests', (c) => c.json(log.all()));
+  routes.delete('/requests', (c) => {
+    log.clear();
+    return c.json({ success: true });
+  });
+  routes.post('/fault', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return failure(c, 400, 'The fault must be JSON');
+    }
+    const fault = parseFault(body);
+    if (typeof fault === 'string') return failure(c, 400, fault);
+    faults.add(fault);
+    return c.json({ success: true });
+  });
+  routes.delete('/fault', (c) => {
+    faults.clear();
+    return c.json({ success: true });
+  });
+  routes.get('/sms', (c) => c.json(readOutbox(db)));
+  routes.post('/reset', (c) => {
+    reseed(db, mediaDir);
+    log.clear();
+    faults.clear();
+    return c.json({ success: true });
+  });
+  routes.get('/rows', (c) => {
+    const table = c.req.query('table') ?? '';
+    if (!Object.prototype.hasOwnProperty.call(TABLES, table))
+      return failure(c, 400, 'Unknown table');
+    const rows = db.prepare(`SELECT * FROM "${table}" ORDER BY id`).all() as Row[];
+    return c.json(rows.map(asServerRecord));
+  });
+  return routes;
+}

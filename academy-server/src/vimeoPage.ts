@@ -1,0 +1,66 @@
+import type { Context } from 'hono';
+
+import { makeSilentClip } from './demoFiles';
+
+const CLIP = makeSilentClip(6);
+
+/** The clip every stand-in player page plays: a few seconds of silence. */
+export function vimeoClip(c: Context): Response {
+  return c.body(new Uint8Array(CLIP), 200, {
+    'content-type': 'audio/wav',
+    'cache-control': 'max-age=3600',
+  });
+}
+
+/**
+ * A stand-in of the Vimeo player page: one video element and a control bar of class
+ * `vp-controls` that hides after a moment and shows again on a tap, as the real one does.
+ */
+export function vimeoPage(c: Context): Response {
+  const id = c.req.param('id') ?? '';
+  if (!/^\d{1,20}$/.test(id)) return c.text('Unknown video', 404);
+  return c.html(`<!DOCTYPE html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Lesson video ${id}</title>
+<style>
+html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif}
+.player{position:relative;width:100%;height:100%}
+video{width:100%;height:100%;background:#111}
+.vp-controls{position:absolute;left:0;right:0;bottom:0;display:flex;gap:12px;align-items:center;padding:10px;background:rgba(0,0,0,.6)}
+.vp-controls.hidden{display:none}
+button{background:#00adef;color:#fff;border:0;border-radius:4px;padding:6px 12px}
+</style></head>
+<body><div class="player" id="player" data-video-id="${id}">
+<video id="video" src="/vimeo/clip.wav" preload="auto" playsinline muted></video>
+<div class="vp-controls" id="controls"><button id="play" type="button">Play</button>
+<span id="time">0:00</span><button id="fullscreen" type="button">Full screen</button></div>
+</div>
+<script>
+(function () {
+  var video = document.getElementById('video');
+  var controls = document.getElementById('controls');
+  var hideTimer = null;
+  function showControls() {
+    controls.classList.remove('hidden');
+    clearTimeout(hideTimer);
+    hideTimer = setTimeout(function () { if (!video.paused) controls.classList.add('hidden'); }, 2500);
+  }
+  document.getElementById('play').addEventListener('click', function (e) {
+    e.stopPropagation();
+    if (video.paused) { video.play(); } else { video.pause(); }
+  });
+  document.getElementById('fullscreen').addEventListener('click', function (e) {
+    e.stopPropagation();
+    var player = document.getElementById('player');
+    if (document.fullscreenElement) { document.exitFullscreen(); } else if (player.requestFullscreen) { player.requestFullscreen(); }
+  });
+  document.getElementById('player').addEventListener('click', showControls);
+  video.addEventListener('play', function () { document.getElementById('play').textContent = 'Pause'; showControls(); });
+  video.addEventListener('pause', function () { document.getElementById('play').textContent = 'Play'; controls.classList.remove('hidden'); });
+  video.addEventListener('timeupdate', function () {
+    var s = Math.floor(video.currentTime);
+    document.getElementById('time').textContent = Math.floor(s / 60) + ':' + String(s % 60).padStart(2, '0');
+  });
+})();
+</script></body></html>`);
+}
