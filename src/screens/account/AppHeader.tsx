@@ -1,6 +1,67 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The application header drawn above every signed-in screen. */
+import type { RootNavigation } from '../../app/routes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { userSelector } from '../../store/userSlice';
+import { Icon, Layout, Touchable } from '../../ui';
+import { AcademyLogo } from './AcademyLogo';
+import { checkServerSession } from './sessionCheck';
+
+const BELL_BLUE = '#1D4ED8';
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The bar above every signed-in screen: the logo and, for a known student, the bell to the
+ * notifications. Each header, once created, asks the server whether this sign-in is still
+ * the student's latest one.
+ */
 export function AppHeader() {
-  return <View style={{ height: 80, backgroundColor: '#fff' }} />;
+  const navigation = useNavigation<RootNavigation>();
+  const dispatch = useAppDispatch();
+  const { userdata, token } = useAppSelector(userSelector);
+  const insets = useSafeAreaInsets();
+
+  // The token as it was when this header was created; the check runs once per header.
+  const tokenAtCreation = useRef(token);
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    void checkServerSession(tokenAtCreation.current, dispatch);
+  }, [dispatch]);
+
+  const knownStudent = hasValue(userdata.picture) || hasValue(userdata.full_name);
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]}>
+      <AcademyLogo width={170} height={72} />
+      {knownStudent && (
+        <Touchable
+          accessibilityLabel="Notifications"
+          borderless
+          onPress={() => navigation.navigate('Notification')}
+          style={styles.bell}
+        >
+          <Icon name="bell" size={36} color={BELL_BLUE} />
+        </Touchable>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d6d6',
+    paddingHorizontal: Layout.MEDIUM_PADDING,
+  },
+  bell: { padding: Layout.SMALL_PADDING },
+});

@@ -1,5 +1,229 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Controller, useForm, type Control } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { showAlert } from '../../platform/alerts';
+import { pickPicture } from '../../platform/pictureLibrary';
+import { textOf } from '../../server/values';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ErrorSet, UPdate, UpdateStudent, userSelector } from '../../store/userSlice';
+import {
+  BLUE,
+  Button,
+  Icon,
+  KeyboardAwareScroll,
+  Layout,
+  LoadingState,
+  PasswordField,
+  ResultState,
+  TextField,
+  Touchable,
+  typography,
+} from '../../ui';
+import { editProfileRules, passwordsMismatch, type EditProfileValues } from './editProfileRules';
+import { FieldMessage } from './FieldMessage';
+import { rulesResolver } from './formResolver';
+import { PictureBand } from './PictureBand';
+import { StudentAvatar, studentPicture, type ProfilePicture } from './StudentAvatar';
+
+const resolver = rulesResolver(editProfileRules);
+const SUCCESS_GREEN = '#047E04';
+
+/** Changes the student's name, e-mail address, password and picture. */
 export function EditProfileScreen() {
-  return <RoutePlaceholder name="EditProfile" />;
+  const dispatch = useAppDispatch();
+  const { userdata, isFetchingUpdate, isErrorUpdate, isSuccessUpdate } =
+    useAppSelector(userSelector);
+  // The form lives here, so its values survive the loading and result states.
+  const form = useForm<EditProfileValues>({
+    defaultValues: {
+      fullname: textOf(userdata.full_name),
+      email: textOf(userdata.email),
+      password: textOf(userdata.password),
+      confirmpassword: '',
+    },
+    resolver,
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  const { subscribe, clearErrors, handleSubmit } = form;
+  // A picture chosen here counts only until the record's own picture changes (a finished
+  // upload); from then on the form starts again from the record's picture.
+  const recordPicture = textOf(userdata.picture);
+  const [choice, setChoice] = useState<{ picture: ProfilePicture; over: string } | null>(null);
+  const picture =
+    choice && choice.over === recordPicture ? choice.picture : studentPicture(userdata);
+
+  // On the first show and at every change of the record's picture, forget the last result.
+  useLayoutEffect(() => {
+    dispatch(UPdate());
+  }, [dispatch, recordPicture]);
+
+  // Messages belong to the last submission; any change takes them all away.
+  useEffect(() => {
+    return subscribe({ formState: { values: true }, callback: () => clearErrors() });
+  }, [subscribe, clearErrors]);
+
+  const choosePicture = async () => {
+    const chosen = await pickPicture().catch(() => null);
+    if (!chosen) return;
+    clearErrors();
+    setChoice({ picture: chosen, over: recordPicture });
+  };
+
+  const submit = handleSubmit(({ fullname, email, password, confirmpassword }) => {
+    if (passwordsMismatch(password, textOf(userdata.password), confirmpassword)) {
+      showAlert('Password and Confirm Password Not Match');
+      return;
+    }
+    void dispatch(UpdateStudent({ userdata, fullname, email, password, image: picture }));
+  });
+
+  let content;
+  if (isFetchingUpdate) content = <LoadingState />;
+  else if (isErrorUpdate) {
+    content = (
+      <ResultState icon="close-circle" iconColor="red" text="Something Went Wrong">
+        <View style={styles.back}>
+          <Button title="Back" rounded color={BLUE} onPress={() => dispatch(ErrorSet())} />
+        </View>
+      </ResultState>
+    );
+  } else if (isSuccessUpdate) {
+    content = <ResultState icon="check-circle" iconColor={SUCCESS_GREEN} text="Updated" />;
+  } else {
+    content = (
+      <EditProfileForm
+        control={form.control}
+        errors={form.formState.errors}
+        picture={picture}
+        onPicturePress={() => void choosePicture()}
+        onSubmit={() => void submit()}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+      {content}
+    </SafeAreaView>
+  );
 }
+
+interface EditProfileFormProps {
+  control: Control<EditProfileValues>;
+  errors: Partial<Record<keyof EditProfileValues, { message?: string }>>;
+  picture: ProfilePicture;
+  onPicturePress: () => void;
+  onSubmit: () => void;
+}
+
+function EditProfileForm({
+  control,
+  errors,
+  picture,
+  onPicturePress,
+  onSubmit,
+}: EditProfileFormProps) {
+  return (
+    <KeyboardAwareScroll contentContainerStyle={styles.content}>
+      <PictureBand>
+        <Touchable accessibilityLabel="Change picture" borderless onPress={onPicturePress}>
+          <StudentAvatar picture={picture} size={160} />
+          <View style={styles.cameraBadge}>
+            <Icon name="camera" size={30} color="#fff" />
+          </View>
+        </Touchable>
+      </PictureBand>
+      <View style={styles.fields}>
+        <Text style={typography.Subtitle2}>Full Name</Text>
+        <Controller
+          control={control}
+          name="fullname"
+          render={({ field }) => (
+            <TextField
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              accessibilityLabel="Full Name"
+              autoCapitalize="words"
+              returnKeyType="next"
+            />
+          )}
+        />
+        <FieldMessage message={errors.fullname?.message} />
+        <Text style={[typography.Subtitle2, styles.label]}>Email</Text>
+        <Controller
+          control={control}
+          name="email"
+          render={({ field }) => (
+            <TextField
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              accessibilityLabel="Email"
+              keyboardType="email-address"
+              autoCorrect={false}
+              returnKeyType="next"
+            />
+          )}
+        />
+        <FieldMessage message={errors.email?.message} />
+        <Text style={[typography.Subtitle2, styles.label]}>Password</Text>
+        <Controller
+          control={control}
+          name="password"
+          render={({ field }) => (
+            <PasswordField
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              accessibilityLabel="Password"
+              returnKeyType="next"
+            />
+          )}
+        />
+        <FieldMessage message={errors.password?.message} />
+        <Text style={[typography.Subtitle2, styles.label]}>Confirm Password</Text>
+        <Controller
+          control={control}
+          name="confirmpassword"
+          render={({ field }) => (
+            <PasswordField
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              accessibilityLabel="Confirm Password"
+              returnKeyType="done"
+              onSubmitEditing={onSubmit}
+            />
+          )}
+        />
+        <View style={styles.confirm}>
+          <Button title="Edit Confirm" height={48} rounded color={BLUE} onPress={onSubmit} />
+        </View>
+      </View>
+    </KeyboardAwareScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: Layout.LARGE_PADDING },
+  fields: { paddingHorizontal: Layout.LARGE_PADDING },
+  label: { marginTop: Layout.MEDIUM_MARGIN },
+  confirm: { marginTop: Layout.LARGE_MARGIN },
+  back: { alignSelf: 'stretch', marginTop: Layout.MEDIUM_MARGIN },
+  cameraBadge: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,5 +1,105 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { RootNavigation } from '../../app/routes';
+import { textOf } from '../../server/values';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { removeSessionKeys } from '../../store/sessionKeys';
+import { Signout, UPdate, userSelector } from '../../store/userSlice';
+import {
+  Divider,
+  Icon,
+  Layout,
+  Touchable,
+  WaitingOverlay,
+  fontWeight,
+  theme,
+  typography,
+} from '../../ui';
+import { StudentAvatar, studentPicture } from './StudentAvatar';
+import { studentStatus } from './studentStatus';
+
+/** The "Profile" tab: the student's row leading to the profile, and sign-out. */
 export function SettingsScreen() {
-  return <RoutePlaceholder name="Settings" />;
+  const navigation = useNavigation<RootNavigation>();
+  const dispatch = useAppDispatch();
+  const { userdata } = useAppSelector(userSelector);
+  const [signingOut, setSigningOut] = useState(false);
+
+  useEffect(() => {
+    dispatch(UPdate());
+  }, [dispatch]);
+
+  const signOut = async () => {
+    setSigningOut(true);
+    try {
+      await removeSessionKeys();
+    } catch {
+      // A key that cannot be removed would bring this student back at the next start.
+      setSigningOut(false);
+      return;
+    }
+    dispatch(Signout());
+    setSigningOut(false);
+  };
+
+  const fullName = textOf(userdata.full_name);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={[typography.Heading5, styles.heading]}>
+          Settings
+        </Text>
+        {fullName !== '' && (
+          <Touchable
+            accessibilityLabel={fullName}
+            onPress={() => navigation.navigate('Profile')}
+            style={styles.studentRow}
+          >
+            <StudentAvatar picture={studentPicture(userdata)} size={70} />
+            <View style={styles.studentText}>
+              <Text style={typography.Subtitle1}>{fullName}</Text>
+              <Text style={typography.Subtitle2}>
+                {studentStatus(userdata.student_status_id).settings}
+              </Text>
+            </View>
+          </Touchable>
+        )}
+        <Divider type="inset" marginLeft={60} />
+        <Divider type="inset" marginLeft={60} />
+        <Touchable accessibilityLabel="Logout" onPress={() => void signOut()} style={styles.logout}>
+          <Icon name="logout" size={24} color={theme.secondaryColor} />
+          <Text style={styles.logoutText}>Logout</Text>
+        </Touchable>
+        <Divider />
+      </ScrollView>
+      <WaitingOverlay title="Loging Out" message="Please wait . . ." visible={signingOut} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingVertical: Layout.MEDIUM_PADDING },
+  heading: { ...fontWeight('bold'), paddingHorizontal: Layout.MEDIUM_PADDING },
+  studentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Layout.MEDIUM_PADDING,
+    paddingVertical: Layout.MEDIUM_PADDING,
+  },
+  studentText: { marginLeft: Layout.MEDIUM_MARGIN, flex: 1, gap: 4 },
+  logout: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Layout.MEDIUM_PADDING,
+  },
+  logoutText: {
+    ...typography.Subtitle1,
+    color: theme.secondaryColor,
+    marginLeft: Layout.MEDIUM_MARGIN,
+  },
+});

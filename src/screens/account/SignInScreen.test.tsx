@@ -1,0 +1,67 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../test-support/renderWithProviders';
+import { SignInScreen } from './SignInScreen';
+
+const typeInto = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+describe('SignInScreen', () => {
+  it.each([
+    ['', '', ['Username Required', 'Password Required']],
+    ['ali', '12345', ['Must be 6 characters or More']],
+    ['ali', 'x'.repeat(21), ['Must be 20 characters or less']],
+  ])(
+    'username %p and password %p show %p at the press and send nothing',
+    async (username, password, messages) => {
+      const { store } = renderScreen(SignInScreen, { routeName: 'SignIn' });
+      typeInto('Username / Roll Number', username);
+      typeInto('Password', password);
+      // Nothing is shown before the first press.
+      for (const message of messages) expect(screen.queryByText(message)).toBeNull();
+      fireEvent.press(screen.getByText('Sign in'));
+      for (const message of messages) expect(await screen.findByText(message)).toBeTruthy();
+      expect(store.getState().user.isFetching).toBe(false);
+    },
+  );
+
+  it('lets each message follow its value once the button was pressed', async () => {
+    renderScreen(SignInScreen, { routeName: 'SignIn' });
+    fireEvent.press(screen.getByText('Sign in'));
+    await screen.findByText('Password Required');
+    typeInto('Password', 'abc');
+    expect(await screen.findByText('Must be 6 characters or More')).toBeTruthy();
+    typeInto('Password', 'abcdef');
+    await waitFor(() => expect(screen.queryByText('Must be 6 characters or More')).toBeNull());
+    expect(screen.getByText('Username Required')).toBeTruthy();
+  });
+
+  it('shows the password toggle from the first character and flips the masking', () => {
+    renderScreen(SignInScreen, { routeName: 'SignIn' });
+    expect(screen.queryByText('Show')).toBeNull();
+    typeInto('Password', 'a');
+    fireEvent.press(screen.getByText('Show'));
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
+    fireEvent.press(screen.getByText('Hide'));
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+    typeInto('Password', '');
+    expect(screen.queryByText('Show')).toBeNull();
+  });
+
+  it('enters as a guest with empty or invalid fields', () => {
+    const { store } = renderScreen(SignInScreen, { routeName: 'SignIn' });
+    typeInto('Password', '123');
+    fireEvent.press(screen.getByText('Guest User'));
+    expect(store.getState().user.token).toBe('guest');
+    expect(store.getState().user.userdata).toEqual({});
+  });
+
+  it.each([
+    ['Forgot Password', 'ForgotPassword'],
+    ['Register Now', 'SignUp'],
+  ])('%p opens %p', (text, route) => {
+    const { currentRoute } = renderScreen(SignInScreen, { routeName: 'SignIn' });
+    fireEvent.press(screen.getByText(text));
+    expect(currentRoute()?.name).toBe(route);
+  });
+});
