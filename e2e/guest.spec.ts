@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { greeting, guestButton } from './support/screens';
+import { greeting, guestButton, notificationBell } from './support/screens';
 import { openSignIn } from './support/session';
 
 test('a guest enters without credentials and sees public content only', async ({
@@ -12,7 +12,7 @@ test('a guest enters without credentials and sees public content only', async ({
 
   await expect(greeting(page)).toBeVisible();
   await expect(page.getByText('Guest User', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: /notification/i })).toHaveCount(0);
+  await expect(notificationBell(page)).toHaveCount(0);
   await expect(page.getByText(/^Student ID: /)).toHaveCount(0);
 
   // The home data is fetched for guests too, but no session check is made and nothing is stored.

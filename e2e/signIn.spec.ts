@@ -1,9 +1,13 @@
+import { join } from 'node:path';
+
 import { test, expect } from './support/fixtures';
-import { greeting, signInButton, signInTitle } from './support/screens';
+import { greeting, notificationBell, signInButton, signInTitle } from './support/screens';
 import { PAID, PENDING, openSignIn, submitSignIn, type Credentials } from './support/session';
 import { studentRow } from './support/students';
+import { REPO_ROOT } from './support/webBuild';
 
 const REFUSED = 'Invaild Credentails Or UnPaid Subscription';
+const picture = (name: string) => join(REPO_ROOT, 'docs', name);
 
 test.describe('sign-in', () => {
   test('a paid student signs in and is greeted with name and student id', async ({
@@ -13,7 +17,7 @@ test.describe('sign-in', () => {
     await openSignIn(page);
     await page.getByPlaceholder('Username / Roll Number').fill(PAID.username);
     // The README's picture of the sign-in screen; no password is typed yet.
-    await page.screenshot({ path: 'docs/sign-in.png' });
+    await page.screenshot({ path: picture('sign-in.png') });
 
     await page.getByPlaceholder('Password', { exact: true }).fill(PAID.password);
     await signInButton(page).click();
@@ -22,6 +26,7 @@ test.describe('sign-in', () => {
     await expect(greeting(page)).toBeVisible();
     await expect(page.getByText(String(student.full_name), { exact: true })).toBeVisible();
     await expect(page.getByText(`Student ID: ${String(student.student_id_number)}`)).toBeVisible();
+    await expect(notificationBell(page)).toBeVisible();
 
     // This browser keeps the session id the server now holds for the student.
     const stored = await page.evaluate(() => ({
@@ -35,7 +40,7 @@ test.describe('sign-in', () => {
     );
 
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: 'docs/home.png' });
+    await page.screenshot({ path: picture('home.png') });
   });
 
   const refused: [string, Credentials][] = [

@@ -6,3 +6,4 @@ export const signInButton = (page: Page) => page.getByRole('button', { name: /^s
 export const guestButton = (page: Page) => page.getByRole('button', { name: /^guest user$/i });
 export const greeting = (page: Page) => page.getByText("Welcome To Velmo's Virtual Academy");
 export const signInTitle = (page: Page) => page.getByText('Student Login', { exact: true });
+export const notificationBell = (page: Page) => page.getByLabel('Notifications', { exact: true });

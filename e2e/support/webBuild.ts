@@ -2,8 +2,6 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
 
-import { env } from './env';
-
 export const REPO_ROOT = resolve(__dirname, '..', '..');
 
 /** Where the browser tests' web build goes; git-ignored (dist-*). */
@@ -14,12 +12,12 @@ export const WEB_BUILD_DIR = join(REPO_ROOT, 'dist-e2e');
  * page's own origin, which is the stand-in that serves it.
  */
 export function exportWebBuild(outputDir: string): void {
-  const buildEnv = { ...env };
+  const buildEnv: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
   for (const name of ['ACADEMY_BASE_URL', 'VIMEO_PLAYER_HOST']) delete buildEnv[name];
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { cwd: REPO_ROOT, env: { ...buildEnv, CI: '1' }, stdio: 'inherit' },
+    { cwd: REPO_ROOT, env: buildEnv, stdio: 'inherit' },
   );
   if (result.status !== 0 || !existsSync(join(outputDir, 'index.html'))) {
     throw new Error(`expo export for web failed (exit ${String(result.status)})`);
