@@ -37,3 +37,4 @@ export { initials } from './initials';
 export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { ImageLoadingIndicator } from './ImageLoadingIndicator';
 export { useImageLoading } from './useImageLoading';
+export { BottomNavigationBar } from './BottomNavigationBar';
