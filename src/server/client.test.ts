@@ -1,0 +1,94 @@
+import { loadFile } from '../platform/filePart';
+import { settings } from '../settings';
+import { TABLE_API_PATH, serveAcademyPerFile } from './academyTestServer';
+import { academyGet, academyPost, AcademyCallError } from './client';
+import { equals, filter } from './filter';
+import { mediaUrl } from './media';
+
+const server = serveAcademyPerFile();
+
+describe('the Academy server client', () => {
+  it('sends the auth header under APIs/ except to login_check.php', async () => {
+    const list = await academyGet('APIs/api/v1.php', {
+      table: 'subscriptions',
+      action: 'list',
+      q: filter(equals('active', 1)),
+    });
+    await academyGet('APIs/login_check.php', { login_session: 'abc' });
+    expect(list.status).toBe(200);
+    expect(list.body).toMatchObject({ success: true, data: expect.any(Array) as unknown });
+    const [listCall, checkCall] = await server().requests();
+    expect(listCall).toMatchObject({
+      method: 'GET',
+      path: TABLE_API_PATH,
+      rawQuery: 'table=subscriptions&action=list&q=(active~equals~1)',
+      authHeader: true,
+    });
+    expect(checkCall).toMatchObject({
+      path: '/new_mobile_app/APIs/login_check.php',
+      authHeader: false,
+    });
+  });
+
+  it('encodes plain query values', async () => {
+    await academyPost('APIs/forgot_credentials.php', { query: { contact_no: '0300 1&2' } });
+    const [call] = await server().requests();
+    expect(call.rawQuery).toBe('contact_no=0300%201%262');
+    expect(call.query).toEqual({ contact_no: '0300 1&2' });
+    expect(call.fields).toEqual([]);
+  });
+
+  it('sends text fields in order and one file part with its bytes', async () => {
+    const picture = await loadFile({
+      uri: mediaUrl('uploads/students/demo.png'),
+      name: 'pimage.png',
+      type: 'pimage/png',
+    });
+    const reply = await academyPost('APIs/profile_pic_upload.php', {
+      fields: [
+        ['stud_id', '1'],
+        ['note', 'second'],
+      ],
+      file: { field: 'pimage', content: picture },
+    });
+    expect(reply.body).toMatchObject({ is_uploaded: 1 });
+    const calls = await server().requests();
+    const upload = calls[calls.length - 1];
+    expect(upload.fields).toEqual([
+      ['stud_id', '1'],
+      ['note', 'second'],
+    ]);
+    expect(upload.file).toEqual({
+      field: 'pimage',
+      name: 'pimage.png',
+      type: 'pimage/png',
+      size: picture.blob?.size,
+    });
+    expect(picture.blob?.size).toBeGreaterThan(0);
+  });
+
+  it('hands back the status and body of a refused call', async () => {
+    await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
+    const reply = await academyGet('APIs/api/v1.php', { table: 'sliders', action: 'list' });
+    expect(reply.status).toBe(500);
+  });
+
+  it.each([
+    ['not-json', 'not-json'],
+    ['drop', 'no-answer'],
+    ['hang', 'timeout'],
+  ] as const)('turns a %s fault into a %s error', async (kind, failure) => {
+    settings.requestTimeoutMs = 500;
+    await server().fault({ path: TABLE_API_PATH, kind });
+    const call = academyGet('APIs/api/v1.php', { table: 'sliders', action: 'list' });
+    await expect(call).rejects.toBeInstanceOf(AcademyCallError);
+    await expect(call).rejects.toMatchObject({ failure });
+  });
+
+  it('keeps secrets out of error messages', async () => {
+    await server().fault({ path: '/new_mobile_app/APIs/app_versions.php', kind: 'drop' });
+    const call = academyGet('APIs/app_versions.php', { hash_id: settings.academyHashId });
+    await expect(call).rejects.toThrow('APIs/app_versions.php');
+    await expect(call).rejects.not.toThrow(settings.academyHashId);
+  });
+});
