@@ -24,3 +24,44 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The app config as a built app sees it: scheme `velmo`, the build settings in `extra`,
+// Android version code 12. Links then use the app's own scheme, as in a release build.
+type MockConfigContext = import('expo/config').ConfigContext;
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual<typeof import('expo-constants')>('expo-constants');
+  const appConfig = jest
+    .requireActual<typeof import('../app.config')>('../app.config')
+    .default({ config: {} } as MockConfigContext);
+  const constants = Object.create(actual.default, {
+    expoConfig: { value: appConfig },
+    easConfig: { value: null },
+    executionEnvironment: { value: actual.ExecutionEnvironment.Standalone },
+  }) as object;
+  return { ...actual, __esModule: true, default: constants };
+});
+
+// Push notifications have no Node side; tests drive taps through test-support/fakeNotifications.
+jest.mock('expo-notifications', () => jest.requireActual<object>('./fakeNotifications'));
+
+// A test run reports no installed build, as the web build does; the app config's code counts.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual<object>('expo-application'),
+  nativeBuildVersion: null,
+}));
+
+// Without a device the safe area never reports its insets; the package's mock gives fixed ones
+// and honours `initialMetrics`.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+// The web view has no Node side: a plain view; tests read its props from the element.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: { testID?: string }) =>
+    createElement(View, { testID: props.testID ?? 'webview' });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,0 +1,69 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CartSelector } from '../store/cartSlice';
+import { useAppSelector } from '../store/hooks';
+import { Icon } from '../ui/Icon';
+import { BLUE, theme } from '../ui/theme';
+import type { HomeTabName, HomeTabParamList } from './routes';
+import { homeTabs } from './screenTable';
+import { AppHeader } from '../screens/account/AppHeader';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const TAB_BAR_HEIGHT = 70;
+const TAB_ICON_SIZE = 30;
+const tabNames = Object.keys(homeTabs) as HomeTabName[];
+
+// The application header; it keeps clear of the status bar itself.
+const drawHeader = () => <AppHeader />;
+
+/** The `Home` route: five tabs, each under the application header. */
+export function HomeTabs() {
+  const cartEntries = useAppSelector(CartSelector).cart.length;
+  const { bottom } = useSafeAreaInsets();
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="firstRoute"
+      screenOptions={{
+        header: drawHeader,
+        tabBarActiveTintColor: BLUE,
+        tabBarInactiveTintColor: theme.secondaryText,
+        tabBarHideOnKeyboard: true,
+        // The bar floats over the content; the inset keeps its 70 units clear of the home indicator.
+        tabBarStyle: {
+          position: 'absolute',
+          height: TAB_BAR_HEIGHT + bottom,
+          elevation: 0,
+          borderTopColor: 'transparent',
+        },
+      }}
+    >
+      {tabNames.map((name) => {
+        const tab = homeTabs[name];
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            getComponent={tab.getComponent}
+            options={{
+              title: tab.title,
+              tabBarLabel: tab.title,
+              tabBarIcon: ({ focused, color }) => (
+                <Icon
+                  name={focused ? tab.focusedIcon : tab.icon}
+                  size={TAB_ICON_SIZE}
+                  color={color}
+                />
+              ),
+              // Entries, not quantities; an empty cart shows 0.
+              ...(name === 'Cart' ? { tabBarBadge: cartEntries } : null),
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '../server/academyTestServer';
+import { initialUserState, loginUser } from '../store/userSlice';
+import { makeStore } from '../store/store';
+import { RootNavigator } from './RootNavigator';
+import type { RootStackParamList } from './routes';
+
+const academy = serveAcademyPerFile();
+
+function renderApp(options: Parameters<typeof renderWithProviders>[1] = {}) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  /** The route at the bottom of the stack: which route set is on screen. */
+  const routeSet = () => navigation.getRootState()?.routes[0]?.name;
+  // Every route set drawn, in order, however quickly the server answers.
+  const setsShown: string[] = [];
+  const record = (first: string | undefined) => {
+    if (first && first !== setsShown[setsShown.length - 1]) setsShown.push(first);
+  };
+  navigation.addListener('state', ({ data }) => record(data.state?.routes[0]?.name));
+  const result = renderWithProviders(
+    <RootNavigator navigationRef={navigation} onReady={() => record(routeSet())} />,
+    { ...options, withoutNavigation: true },
+  );
+  return { ...result, navigation, routeSet, setsShown };
+}
+
+const untilStarted = () =>
+  waitFor(() => expect(screen.queryByLabelText('Starting')).toBeNull(), { timeout: 5000 });
+
+describe('route set', () => {
+  it.each([
+    ['', 'SignIn'],
+    ['1', 'Home'],
+    ['guest', 'Home'],
+  ])('token %j shows the set opening on %s', async (token, firstRoute) => {
+    const { routeSet } = renderApp({ preloadedState: { user: { ...initialUserState, token } } });
+    await untilStarted();
+    await waitFor(() => expect(routeSet()).toBe(firstRoute));
+  });
+
+  it('follows the token both ways while running: a student id shows Home, emptying it SignIn', async () => {
+    const store = makeStore();
+    const { routeSet } = renderApp({ store });
+    await untilStarted();
+    await waitFor(() => expect(routeSet()).toBe('SignIn'));
+
+    await store.dispatch(loginUser({ username: 'demo', password: 'demo1234' }));
+    const { token } = store.getState().user;
+    expect(token).toMatch(/^\d+$/);
+    await waitFor(() => expect(routeSet()).toBe('Home'));
+    // The tab bar of Home, with the Profile tab's label.
+    expect(screen.getByText('Buy Books')).toBeTruthy();
+    expect(screen.getByText('Profile')).toBeTruthy();
+
+    store.dispatch({ type: 'user/setUserToken', payload: '' });
+    await waitFor(() => expect(routeSet()).toBe('SignIn'));
+    expect(screen.queryByText('Buy Books')).toBeNull();
+  });
+});
+
+describe('start-up', () => {
+  it('with nothing stored shows SignIn and asks the server nothing', async () => {
+    const { routeSet } = renderApp();
+    await untilStarted();
+    await waitFor(() => expect(routeSet()).toBe('SignIn'));
+    // Give any stray request time to reach the server's log.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await academy().requests()).toEqual([]);
+  });
+
+  it('restores a stored sign-in: Home at once, the record fetched by its id, Home kept', async () => {
+    // A real sign-in writes the stored keys; a fresh store then plays the next start.
+    await makeStore().dispatch(loginUser({ username: 'demo', password: 'demo1234' }));
+    const storedId = await AsyncStorage.getItem('token');
+    await academy().clearRequests();
+
+    const { routeSet, store } = renderApp();
+    await untilStarted();
+    expect(routeSet()).toBe('Home');
+    expect(store.getState().user.token).toBe('1');
+
+    await waitFor(() => expect(store.getState().user.token).toBe(storedId));
+    expect(store.getState().user.userdata.full_name).toBeTruthy();
+    expect(routeSet()).toBe('Home');
+    const studentCalls = (await academy().requests()).filter(
+      (request) => request.path === TABLE_API_PATH && request.query.table === 'students',
+    );
+    expect(studentCalls).toHaveLength(1);
+    expect(studentCalls[0].rawQuery).toContain(`id~equals~${storedId}`);
+  });
+
+  it('shows Home first and then SignIn when the stored student no longer exists', async () => {
+    await AsyncStorage.setItem('token', '987654');
+    const { routeSet, setsShown, store } = renderApp();
+    await untilStarted();
+
+    await waitFor(() => expect(routeSet()).toBe('SignIn'));
+    expect(setsShown).toEqual(['Home', 'SignIn']);
+    expect(store.getState().user.token).toBe('');
+  });
+
+  it('keeps the stored token when the server cannot be reached, so the next start tries again', async () => {
+    await AsyncStorage.setItem('token', '987654');
+    await AsyncStorage.setItem('login_session', 'a-session');
+    for (const path of [TABLE_API_PATH, '/new_mobile_app/APIs/login_check.php']) {
+      await academy().fault({ path, kind: 'drop', times: 5 });
+    }
+    const { routeSet } = renderApp();
+    await untilStarted();
+
+    await waitFor(() => expect(routeSet()).toBe('SignIn'));
+    expect(await AsyncStorage.getItem('token')).toBe('987654');
+  });
+
+  it('hands the stored cart to the cart section', async () => {
+    const entries = [
+      { id: 1, book_title: 'Physics', price: 500, quantity: 3 },
+      { id: 2, book_title: 'Chemistry', price: 400, quantity: 1 },
+    ];
+    await AsyncStorage.setItem('cartItems', JSON.stringify(entries));
+    const { store } = renderApp();
+    await untilStarted();
+    await waitFor(() => expect(store.getState().cart.cart).toEqual(entries));
+  });
+
+  it('treats unreadable storage as signed out and reports nothing', async () => {
+    const failure = new Error('storage unavailable');
+    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(failure);
+    try {
+      const { routeSet, store } = renderApp();
+      await untilStarted();
+      await waitFor(() => expect(routeSet()).toBe('SignIn'));
+      expect(store.getState().cart.cart).toEqual([]);
+      expect(store.getState().user.errorMessagelogin).toBe('');
+    } finally {
+      getItem.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,77 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type Ref } from 'react';
+
+import { useAppSelector } from '../store/hooks';
+import { userSelector } from '../store/userSlice';
+import { HomeTabs } from './HomeTabs';
+import { makeLinking } from './linking';
+import type { RootStackParamList, SignedInRouteName, SignedOutRouteName } from './routes';
+import { AppHeader } from '../screens/account/AppHeader';
+import { signedInScreens, signedOutScreens } from './screenTable';
+import { StartupSpinner } from './StartupSpinner';
+import { useStartup } from './useStartup';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const signedInNames = Object.keys(signedInScreens) as Exclude<SignedInRouteName, 'Home'>[];
+const signedOutNames = Object.keys(signedOutScreens) as SignedOutRouteName[];
+// The application header; it keeps clear of the status bar itself.
+const drawHeader = () => <AppHeader />;
+
+/**
+ * The one stack of the app. `token` chooses the route set at every moment: any value
+ * (a student id, "1" while it is confirmed, "guest") shows the signed-in set from `Home`;
+ * an empty one the signed-out set from `SignIn`. The set that is left goes with its screens.
+ */
+export function RootNavigator({
+  navigationRef,
+  onReady,
+}: {
+  /** Lets the caller (tests, mostly) see where the navigation is. */
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+  /** Called once the first route set is drawn. */
+  onReady?: () => void;
+}) {
+  const starting = useStartup();
+  const signedIn = useAppSelector(userSelector).token !== '';
+  const linking = useMemo(() => makeLinking(signedIn), [signedIn]);
+
+  if (starting) return <StartupSpinner />;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      linking={linking}
+      fallback={<StartupSpinner />}
+    >
+      <Stack.Navigator>
+        {signedIn ? (
+          <Stack.Group key="signed-in" screenOptions={{ header: drawHeader }}>
+            <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
+            {signedInNames.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                getComponent={signedInScreens[name].getComponent}
+                options={{ title: signedInScreens[name].title }}
+              />
+            ))}
+          </Stack.Group>
+        ) : (
+          <Stack.Group key="signed-out" screenOptions={{ headerShown: false }}>
+            {signedOutNames.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                getComponent={signedOutScreens[name].getComponent}
+                options={{ title: signedOutScreens[name].title }}
+              />
+            ))}
+          </Stack.Group>
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

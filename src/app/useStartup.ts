@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+
+import { readKey } from '../platform/storage';
+import { CART_ITEMS_KEY, FetchLocalCart } from '../store/cartSlice';
+import { useAppDispatch } from '../store/hooks';
+import { readStoredToken } from '../store/sessionKeys';
+import { fetchloading, loginUserToken, SignInfromtoken } from '../store/userSlice';
+
+/**
+ * Restores the cart and the signed-in student when the navigator first appears.
+ * Returns true until the stored student id has been read; the cart and the server's
+ * confirmation of the student are not waited for.
+ */
+export function useStartup(): boolean {
+  const dispatch = useAppDispatch();
+  // The start-up flag is set from the first render, so the spinner is all there is to draw.
+  const [starting, setStarting] = useState(true);
+
+  useEffect(() => {
+    dispatch(fetchloading());
+
+    readKey(CART_ITEMS_KEY).then(
+      (text) => dispatch(FetchLocalCart(text)),
+      // An unreadable cart simply stays empty.
+      () => undefined,
+    );
+
+    readStoredToken()
+      .then(
+        (token) => {
+          if (token) {
+            dispatch(SignInfromtoken(token));
+            void dispatch(loginUserToken({ value: token }));
+          }
+        },
+        // Unreadable storage counts as nobody signed in.
+        () => undefined,
+      )
+      .finally(() => setStarting(false));
+  }, [dispatch]);
+
+  return starting;
+}
