@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { isRecord, textOf, type JsonRecord } from '../server/values';
-import { addRequestPhases, SOMETHING_WENT_WRONG } from './requestLifecycle';
+import { addRequestPhases, SOMETHING_WENT_WRONG, type Failure } from './requestLifecycle';
 import type { StudentRecord, SubscriptionRecord } from './studentRecord';
 import {
   FetchSubscriptions,
@@ -103,6 +103,12 @@ export const initialUserState: UserState = {
   errorPush: '',
 };
 
+/** What a failed recovery keeps: the reply, or the error (name and message, no stack) when there is none. */
+function failedRecovery({ hasReply, reply, error }: Failure): JsonRecord {
+  if (hasReply) return isRecord(reply) ? reply : {};
+  return { name: error.name ?? 'Error', message: error.message ?? '' };
+}
+
 export const userloginSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
@@ -185,8 +191,8 @@ export const userloginSlice = createSlice({
       fulfilled: (state, reply) => {
         state.forgot = isRecord(reply) ? textOf(reply.msg) : '';
       },
-      rejected: (state, { hasReply, reply, error }) => {
-        state.forgot = hasReply ? (isRecord(reply) ? reply : {}) : { ...error };
+      rejected: (state, failure) => {
+        state.forgot = failedRecovery(failure);
       },
     });
     addRequestPhases(builder, SignupUser, {
