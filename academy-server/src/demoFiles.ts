@@ -24,7 +24,8 @@ export function makePicture(width: number, height: number, from: Rgb, to: Rgb): 
       png.data[offset + 3] = 255;
     }
   }
-  return PNG.sync.write(png);
+  // Unfiltered rows and fast compression: seeding stays quick, the files stay small enough.
+  return PNG.sync.write(png, { filterType: 0, deflateLevel: 6 });
 }
 
 export function writePicture(

@@ -1,0 +1,169 @@
+import { startAcademyServer, type AcademyServer } from '../../test-support/academyServer';
+
+const API_PATH = '/new_mobile_app/APIs/api/v1.php';
+const AUTH = { 'X-Auth-token': '582' };
+
+let server: AcademyServer;
+const api = (query: string, init?: RequestInit) =>
+  fetch(`${server.baseUrl}${API_PATH.slice(1)}?${query}`, init);
+
+beforeAll(async () => {
+  server = await startAcademyServer();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  await server.clearFaults();
+  await server.clearRequests();
+});
+
+describe('the request log', () => {
+  it('records method, path, query, auth header, fields in order and the file part', async () => {
+    const picture = new Blob(
+      [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0])],
+      { type: 'pimage/png' },
+    );
+    const form = new FormData();
+    form.append('stud_id', '1');
+    form.append('pimage', picture, 'pimage.png');
+    await fetch(`${server.baseUrl}new_mobile_app/APIs/profile_pic_upload.php`, {
+      method: 'POST',
+      headers: AUTH,
+      body: form,
+    });
+    await fetch(`${server.baseUrl}new_mobile_app/APIs/login_check.php?login_session=abc`);
+
+    expect(await server.requests()).toEqual([
+      {
+        method: 'POST',
+        path: '/new_mobile_app/APIs/profile_pic_upload.php',
+        rawQuery: '',
+        query: {},
+        authHeader: true,
+        fields: [['stud_id', '1']],
+        file: { field: 'pimage', name: 'pimage.png', type: 'pimage/png', size: 9 },
+      },
+      {
+        method: 'GET',
+        path: '/new_mobile_app/APIs/login_check.php',
+        rawQuery: 'login_session=abc',
+        query: { login_session: 'abc' },
+        authHeader: false,
+        fields: [],
+      },
+    ]);
+  });
+
+  it('never holds a password, in a filter or a field', async () => {
+    const q = '(username~equals~demo)(password~equals~demo1234)(active~equals~1)';
+    await api(`table=students&action=list&q=${q}`, { headers: AUTH });
+    // Fully encoded, as some clients send it.
+    const encoded = q.replace(/[()~]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`);
+    await api(`table=students&action=list&q=${encoded}`, { headers: AUTH });
+    const form = new FormData();
+    form.append('editid1', '1');
+    form.append('password', 'demo1234');
+    await api('table=students&action=update', { method: 'POST', headers: AUTH, body: form });
+
+    const log = await server.requests();
+    expect(JSON.stringify(log)).not.toContain('demo1234');
+    expect(log[0].query.q).toBe(
+      '(username~equals~demo)(password~equals~[redacted])(active~equals~1)',
+    );
+    expect(log[1].rawQuery).toContain('password%7Eequals%7E[redacted]%29');
+    expect(log[2].fields).toEqual([
+      ['editid1', '1'],
+      ['password', '[redacted]'],
+    ]);
+  });
+});
+
+describe('the fault switch', () => {
+  const listCourses = () => api('table=courses&action=list', { headers: AUTH });
+
+  it.each([
+    [{ kind: 'status', status: 500 } as const, 500],
+    [{ kind: 'status', status: 404 } as const, 404],
+  ])('answers %p with its status, then recovers', async (fault, status) => {
+    await server.fault({ path: API_PATH, ...fault });
+    expect((await listCourses()).status).toBe(status);
+    expect((await listCourses()).status).toBe(200);
+  });
+
+  it('answers a body that is not JSON', async () => {
+    await server.fault({ path: API_PATH, kind: 'not-json' });
+    const response = await listCourses();
+    await expect(response.json()).rejects.toThrow();
+  });
+
+  it('drops the connection', async () => {
+    await server.fault({ path: API_PATH, kind: 'drop' });
+    await expect(listCourses()).rejects.toThrow('fetch failed');
+  });
+
+  it('answers nothing while hanging', async () => {
+    await server.fault({ path: API_PATH, kind: 'hang' });
+    await expect(
+      api('table=courses&action=list', { headers: AUTH, signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow();
+  });
+
+  it('fails only the given path, the given number of times', async () => {
+    await server.fault({
+      path: 'new_mobile_app/APIs/login_check.php',
+      kind: 'status',
+      status: 503,
+      times: 2,
+    });
+    expect((await listCourses()).status).toBe(200);
+    const check = () =>
+      fetch(`${server.baseUrl}new_mobile_app/APIs/login_check.php?login_session=x`);
+    expect([(await check()).status, (await check()).status, (await check()).status]).toEqual([
+      503, 503, 200,
+    ]);
+  });
+
+  it('refuses a malformed fault', async () => {
+    await expect(server.fault({ path: API_PATH, kind: 'explode' as 'drop' })).rejects.toThrow(
+      'kind must be',
+    );
+  });
+});
+
+describe('rows, the SMS outbox and reset', () => {
+  it('shows the effect of calls and resets to the demo data', async () => {
+    const form = new FormData();
+    form.append('editid1', '1');
+    form.append('login_session', 'session-1');
+    await api('table=students&action=update', { method: 'POST', headers: AUTH, body: form });
+    await fetch(
+      `${server.baseUrl}new_mobile_app/APIs/forgot_credentials.php?contact_no=03111234567`,
+      { method: 'POST', headers: AUTH },
+    );
+
+    expect((await server.rows('students'))[0]).toMatchObject({
+      id: '1',
+      login_session: 'session-1',
+    });
+    expect(await server.sms()).toEqual([
+      {
+        to: '03111234567',
+        text: expect.stringContaining('pending') as unknown,
+        at: expect.any(String) as unknown,
+      },
+    ]);
+
+    await server.reset();
+    expect((await server.rows('students'))[0].login_session).toBeNull();
+    expect(await server.sms()).toEqual([]);
+    expect(await server.requests()).toEqual([]);
+  });
+
+  it('is off unless the server runs for tests', async () => {
+    const plain = await startAcademyServer({ env: { ACADEMY_TEST_MODE: '0' } });
+    try {
+      expect((await fetch(`${plain.baseUrl}__test/requests`)).status).toBe(404);
+    } finally {
+      await plain.stop();
+    }
+  });
+});
