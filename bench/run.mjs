@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+import prettier from 'prettier';
 import { tsImport } from 'tsx/esm/api';
 
 import { TEMPLATE, prepareBlankApp, sharedVersions } from './blankApp.mjs';
@@ -111,5 +112,8 @@ const markdown = [
   `this app ${ours.times.map((t) => t.toFixed(0)).join(', ')}.`,
   '',
 ].join('\n');
-writeFileSync(join(repoRoot, 'bench', 'results.md'), markdown);
+const resultsFile = join(repoRoot, 'bench', 'results.md');
+// Formatted as the repository's lint expects, so a fresh run can be committed as it is.
+const options = (await prettier.resolveConfig(resultsFile)) ?? {};
+writeFileSync(resultsFile, await prettier.format(markdown, { ...options, filepath: resultsFile }));
 console.log('\nwritten: bench/results.md');
