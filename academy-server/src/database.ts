@@ -44,3 +44,20 @@ export function asServerRecord(row: Row): Record<string, string | null> {
   }
   return record;
 }
+
+const statementCache = new WeakMap<AcademyDatabase, Map<string, Database.Statement>>();
+
+/** A prepared statement, compiled once per database; SQL texts come from the schema only. */
+export function prepared(db: AcademyDatabase, sql: string): Database.Statement {
+  let cache = statementCache.get(db);
+  if (!cache) {
+    cache = new Map();
+    statementCache.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
+}

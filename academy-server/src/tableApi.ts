@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 
 import { createAttemptDetails, testExists } from './attempts';
-import { asServerRecord, type AcademyDatabase, type Row } from './database';
+import { asServerRecord, prepared, type AcademyDatabase, type Row } from './database';
 import { FilterError, filterToSql, parseFilter, type FilterTerm } from './filter';
 import { fieldValue, readForm, type RequestForm } from './form';
 import { failure, nowText } from './replies';
@@ -28,7 +28,7 @@ function outgoing(table: Table, row: Row, withPassword: boolean): Record<string,
 }
 
 function readRecord(db: AcademyDatabase, table: Table, id: number): Row | undefined {
-  return db.prepare(`SELECT * FROM "${table.name}" WHERE id = ?`).get(id) as Row | undefined;
+  return prepared(db, `SELECT * FROM "${table.name}" WHERE id = ?`).get(id) as Row | undefined;
 }
 
 function list(c: Context, db: AcademyDatabase, table: Table): Response {
@@ -43,9 +43,9 @@ function list(c: Context, db: AcademyDatabase, table: Table): Response {
     return failure(c, 403, 'Students can only be listed by id or by username and password');
   }
   const { where, params } = filterToSql(terms);
-  const rows = db
-    .prepare(`SELECT * FROM "${table.name}" WHERE ${where} ORDER BY id`)
-    .all(...params) as Row[];
+  const rows = prepared(db, `SELECT * FROM "${table.name}" WHERE ${where} ORDER BY id`).all(
+    ...params,
+  ) as Row[];
   return c.json({ success: true, data: rows.map((row) => outgoing(table, row, true)) });
 }
 
