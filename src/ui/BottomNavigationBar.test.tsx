@@ -62,10 +62,10 @@ describe('BottomNavigationBar', () => {
     ['Profile', 'Settings'],
   ])('"%s" closes the stacked screens and shows the %s tab', (label, tab) => {
     const { navigation } = renderStacked();
-    expect(navigation.getRootState().routes).toHaveLength(3);
+    expect(navigation.getRootState()?.routes).toHaveLength(3);
     expect(navigation.getCurrentRoute()?.name).toBe('Courses');
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['Home']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(navigation.getCurrentRoute()?.name).toBe(tab);
   });
 

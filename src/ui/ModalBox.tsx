@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MODAL_BOX_WIDTH } from './layout';
 import { BACKDROP } from './theme';
@@ -9,6 +9,8 @@ export interface ModalBoxProps {
   children: ReactNode;
   /** The system back action; without it back leaves the box open. */
   onRequestClose?: () => void;
+  /** A tap on the dimmed layer outside the box; without it such taps do nothing. */
+  onBackdropPress?: () => void;
   boxStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }
@@ -20,6 +22,7 @@ export function ModalBox({
   visible,
   children,
   onRequestClose,
+  onBackdropPress,
   boxStyle,
   accessibilityLabel,
 }: ModalBoxProps) {
@@ -32,6 +35,14 @@ export function ModalBox({
       onRequestClose={onRequestClose ?? stayOpen}
     >
       <View style={styles.backdrop}>
+        {onBackdropPress !== undefined && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onBackdropPress}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
         <View
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}
