@@ -1,6 +1,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
 
 import { requireAuthToken } from './auth';
 import type { ServerConfig } from './config';
@@ -26,6 +27,7 @@ export interface AcademyApp {
 
 const BASE = '/new_mobile_app';
 const API = `${BASE}/APIs`;
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 /** The Academy server: table API, scripts, media base, player stand-in, optional web app. */
 export function createAcademyApp(config: ServerConfig, db: AcademyDatabase): AcademyApp {
@@ -38,6 +40,16 @@ export function createAcademyApp(config: ServerConfig, db: AcademyDatabase): Aca
     );
     return failure(c, 500, 'Internal server error');
   });
+
+  // The app's development server (another port of this machine) may call the stand-in too.
+  app.use(
+    `${BASE}/*`,
+    cors({
+      origin: (origin) => (LOCAL_ORIGIN.test(origin) ? origin : null),
+      allowHeaders: ['X-Auth-token', 'Content-Type'],
+      allowMethods: ['GET', 'POST'],
+    }),
+  );
 
   if (config.testMode) {
     const log = new RequestLog();

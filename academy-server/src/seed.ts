@@ -361,7 +361,8 @@ function seedCatalogue(db: Database.Database, mediaDir: string): number[] {
           teacher_id: teacher,
           active: 1,
           demo: 1,
-          public: 1,
+          // One demo lesson of the closed course is for enrolled students only.
+          public: c === 1 && demoPart === 2 ? 0 : 1,
           make_week_test: 0,
           vimeo_id: String(22439234 + c * 10 + s * 2 + demoPart),
           youtube_id: '',

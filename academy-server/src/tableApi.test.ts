@@ -292,3 +292,21 @@ describe('X-Auth-token', () => {
     ).toBe(200);
   });
 });
+
+describe('calls from the development server', () => {
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['https://evil.example', null],
+  ])('a preflight from %p is allowed for %p', async (origin, allowed) => {
+    const response = await academy.request(`${API}?table=books&action=list`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-auth-token',
+      },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
