@@ -1,5 +1,93 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { installedBuildVersion } from '../../platform/device';
+import { AdsCheckFetching, AdsCheckSelector } from '../../store/adsCheckSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { readStoredToken } from '../../store/sessionKeys';
+import { SlidesFetching, SlidesSelector } from '../../store/slidesSlice';
+import { loginUserToken, userSelector } from '../../store/userSlice';
+import { VersionFetching, VersionSelector } from '../../store/versionSlice';
+import { BLUE, fontWeight, Layout, ListScreen, WaitingOverlay } from '../../ui';
+import { checkDeviceSession } from './deviceSession';
+import { HomeGreeting } from './HomeGreeting';
+import { MenuGrid } from './MenuGrid';
+import type { HomeNavigation, MenuTile } from './menuTiles';
+import { registerForPush } from './pushRegistration';
+import { SlidesRow } from './SlidesRow';
+import { UpdatePrompt } from './UpdatePrompt';
+import { versionsDiffer } from './versionsDiffer';
+
+/** The `Home` tab: greeting, menu tiles, news slides, and the update prompt. */
 export function HomeScreen() {
-  return <RoutePlaceholder name="Home" />;
+  const navigation = useNavigation<HomeNavigation>();
+  const dispatch = useAppDispatch();
+  const { token, userdata } = useAppSelector(userSelector);
+  const { Slides, isFetchingSlide, isErrorSlide } = useAppSelector(SlidesSelector);
+  const { isFetchingAds } = useAppSelector(AdsCheckSelector);
+  const { version } = useAppSelector(VersionSelector);
+  const [installedVersion, setInstalledVersion] = useState('');
+  // The tab bar floats over the page; keep the last tiles clear of it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+
+  // Once per appearance of the signed-in screens: the three routines, none waiting for another.
+  const firstShow = () => {
+    void checkDeviceSession(token, userdata, dispatch);
+    void registerForPush(token, dispatch);
+    void dispatch(SlidesFetching());
+    void dispatch(AdsCheckFetching());
+    void dispatch(VersionFetching());
+    setInstalledVersion(installedBuildVersion());
+  };
+
+  const refresh = useCallback(() => {
+    void dispatch(SlidesFetching());
+    void dispatch(AdsCheckFetching());
+  }, [dispatch]);
+
+  const retry = useCallback(() => {
+    void readStoredToken()
+      .catch(() => null)
+      .then((value) => {
+        void dispatch(loginUserToken({ value }));
+        void dispatch(SlidesFetching());
+      });
+  }, [dispatch]);
+
+  const openTile = useCallback((tile: MenuTile) => tile.open(navigation), [navigation]);
+  const openSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
+
+  return (
+    <ListScreen
+      isFetching={isFetchingSlide}
+      isError={isErrorSlide}
+      onFirstShow={firstShow}
+      onRefresh={refresh}
+      onRetry={retry}
+      contentContainerStyle={{ paddingBottom: tabBarHeight + Layout.MEDIUM_PADDING }}
+      body={
+        <View>
+          <HomeGreeting record={userdata} onPicturePress={openSettings} />
+          <MenuGrid onOpen={openTile} />
+          <Text style={styles.heading}>News & Events</Text>
+          <SlidesRow slides={Slides} />
+          <WaitingOverlay visible={isFetchingAds} message="Loading . . ." />
+          <UpdatePrompt visible={versionsDiffer(installedVersion, version)} />
+        </View>
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: {
+    ...fontWeight('bold'),
+    fontSize: 22,
+    color: BLUE,
+    marginHorizontal: Layout.MEDIUM_MARGIN,
+    marginTop: Layout.SMALL_MARGIN,
+    marginBottom: Layout.MEDIUM_MARGIN,
+  },
+});

@@ -1,0 +1,79 @@
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../server/values';
+import type { SlideRecord } from '../../store/slidesSlice';
+import { fontWeight, Layout, MODAL_BOX_WIDTH, ModalBox, RemoteImage, Touchable } from '../../ui';
+
+export const SLIDE_CARD_WIDTH = Math.round(Layout.SCREEN_WIDTH * 0.8);
+const SLIDE_CARD_HEIGHT = Math.round(SLIDE_CARD_WIDTH * 0.55);
+
+/** One news slide: the image with its title and description over the lower edge; opens a popup. */
+export const SlideCard = memo(function SlideCard({ slide }: { slide: SlideRecord }) {
+  const [open, setOpen] = useState(false);
+  const title = textOf(slide.title);
+  const description = textOf(slide.description);
+  const close = () => setOpen(false);
+
+  return (
+    <>
+      <Touchable accessibilityLabel={title} onPress={() => setOpen(true)} style={styles.card}>
+        <RemoteImage path={slide.image} style={styles.cardImage} />
+        <View style={styles.caption}>
+          <Text style={styles.captionTitle} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.captionText} numberOfLines={2}>
+            {description}
+          </Text>
+        </View>
+      </Touchable>
+      <ModalBox
+        visible={open}
+        onRequestClose={close}
+        onBackdropPress={close}
+        boxStyle={styles.popup}
+        accessibilityLabel={title}
+      >
+        <RemoteImage path={slide.image} style={styles.popupImage} contentFit="contain" />
+        <View style={styles.popupTexts}>
+          <Text style={styles.popupTitle}>{title}</Text>
+          <Text style={styles.popupText}>{description}</Text>
+        </View>
+      </ModalBox>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: SLIDE_CARD_WIDTH,
+    height: SLIDE_CARD_HEIGHT,
+    marginRight: Layout.MEDIUM_MARGIN,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#e5e7eb',
+  },
+  cardImage: { width: SLIDE_CARD_WIDTH, height: SLIDE_CARD_HEIGHT },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: Layout.SMALL_PADDING + 4,
+    paddingVertical: Layout.SMALL_PADDING,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  captionTitle: { ...fontWeight('bold'), fontSize: 16, color: '#fff' },
+  captionText: { fontSize: 13, color: '#fff' },
+  popup: { padding: 0, overflow: 'hidden', alignItems: 'stretch' },
+  popupImage: { width: MODAL_BOX_WIDTH, height: Math.round(MODAL_BOX_WIDTH * 0.6) },
+  popupTexts: { padding: Layout.MEDIUM_PADDING },
+  popupTitle: { ...fontWeight('bold'), fontSize: 20, textAlign: 'justify', color: '#010203' },
+  popupText: {
+    marginTop: Layout.SMALL_MARGIN,
+    fontSize: 15,
+    textAlign: 'justify',
+    color: '#010203',
+  },
+});

@@ -1,0 +1,42 @@
+import { textOf } from '../../server/values';
+import {
+  readStoredLoginSession,
+  readStoredToken,
+  removeSessionKeys,
+} from '../../store/sessionKeys';
+import type { AppDispatch } from '../../store/store';
+import { loginUserToken, Signout, type StudentRecord } from '../../store/userSlice';
+
+/**
+ * The single-device check of the home screen: the record's `login_session` must be the one
+ * this phone stored at sign-in, or a newer sign-in elsewhere has taken over and this one ends.
+ * A record not yet holding a session is fetched again instead of compared.
+ * Storage errors leave the session as it is.
+ */
+export async function checkDeviceSession(
+  token: string,
+  record: StudentRecord,
+  dispatch: AppDispatch,
+): Promise<void> {
+  if (token === 'guest') return;
+  let storedSession: string | null;
+  let storedToken: string | null;
+  try {
+    storedSession = await readStoredLoginSession();
+    storedToken = await readStoredToken();
+  } catch {
+    return;
+  }
+  const recordSession = textOf(record.login_session);
+  if (recordSession === '') {
+    void dispatch(loginUserToken({ value: storedToken }));
+    return;
+  }
+  if (recordSession === storedSession) return;
+  try {
+    await removeSessionKeys();
+  } catch {
+    return;
+  }
+  dispatch(Signout());
+}
