@@ -14,7 +14,8 @@ export function vimeoClip(c: Context): Response {
 
 /**
  * A stand-in of the Vimeo player page: one video element and a control bar of class
- * `vp-controls` that hides after a moment and shows again on a tap, as the real one does.
+ * `vp-controls` that carries the class `invisible` while hidden: it hides a moment after play
+ * starts and shows again on a tap, as the real one does. Reads `autoplay` and `controls`.
  */
 export function vimeoPage(c: Context): Response {
   const id = c.req.param('id') ?? '';
@@ -27,7 +28,7 @@ html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif
 .player{position:relative;width:100%;height:100%}
 video{width:100%;height:100%;background:#111}
 .vp-controls{position:absolute;left:0;right:0;bottom:0;display:flex;gap:12px;align-items:center;padding:10px;background:rgba(0,0,0,.6)}
-.vp-controls.hidden{display:none}
+.vp-controls.invisible{visibility:hidden}
 button{background:#00adef;color:#fff;border:0;border-radius:4px;padding:6px 12px}
 </style></head>
 <body><div class="player" id="player" data-video-id="${id}">
@@ -40,14 +41,22 @@ button{background:#00adef;color:#fff;border:0;border-radius:4px;padding:6px 12px
   var video = document.getElementById('video');
   var controls = document.getElementById('controls');
   var hideTimer = null;
-  function showControls() {
-    controls.classList.remove('hidden');
-    clearTimeout(hideTimer);
-    hideTimer = setTimeout(function () { if (!video.paused) controls.classList.add('hidden'); }, 2500);
+  var params = new URLSearchParams(location.search);
+  var noControls = params.get('controls') === '0';
+  function setVisible(visible) {
+    if (visible && !noControls) controls.classList.remove('invisible');
+    else controls.classList.add('invisible');
   }
+  function showControls() {
+    setVisible(true);
+    clearTimeout(hideTimer);
+    hideTimer = setTimeout(function () { if (!video.paused) setVisible(false); }, 2500);
+  }
+  setVisible(true);
+  if (params.get('autoplay') === '1') video.play().catch(function () {});
   document.getElementById('play').addEventListener('click', function (e) {
     e.stopPropagation();
-    if (video.paused) { video.play(); } else { video.pause(); }
+    if (video.paused) { video.play().catch(function () {}); } else { video.pause(); }
   });
   document.getElementById('fullscreen').addEventListener('click', function (e) {
     e.stopPropagation();
@@ -56,7 +65,7 @@ button{background:#00adef;color:#fff;border:0;border-radius:4px;padding:6px 12px
   });
   document.getElementById('player').addEventListener('click', showControls);
   video.addEventListener('play', function () { document.getElementById('play').textContent = 'Pause'; showControls(); });
-  video.addEventListener('pause', function () { document.getElementById('play').textContent = 'Play'; controls.classList.remove('hidden'); });
+  video.addEventListener('pause', function () { document.getElementById('play').textContent = 'Play'; setVisible(true); });
   video.addEventListener('timeupdate', function () {
     var s = Math.floor(video.currentTime);
     document.getElementById('time').textContent = Math.floor(s / 60) + ':' + String(s % 60).padStart(2, '0');
