@@ -32,6 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
   plugins: ['expo-font', 'expo-image', 'expo-status-bar'],
   extra: {
+    // The web build's config carries no android section; the version code travels here too.
+    androidVersionCode: String(ANDROID_VERSION_CODE),
     academyBaseUrl: env('ACADEMY_BASE_URL'),
     academyAuthToken: env('ACADEMY_AUTH_TOKEN') || academyDefaults.authToken,
     academyHashId: env('ACADEMY_HASH_ID') || academyDefaults.hashId,

@@ -9,5 +9,8 @@ export function installedBuildVersion(): string {
   const native = Application.nativeBuildVersion;
   if (native) return native;
   const configured = Constants.expoConfig?.android?.versionCode;
-  return configured === undefined ? '' : String(configured);
+  if (configured !== undefined) return String(configured);
+  // Web builds drop the android section of the config; the code is repeated in `extra`.
+  const extra: unknown = Constants.expoConfig?.extra?.androidVersionCode;
+  return typeof extra === 'string' ? extra : '';
 }
