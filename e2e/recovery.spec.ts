@@ -15,7 +15,9 @@ test('credential recovery sends an SMS to the student number and holds the five-
   await page.getByPlaceholder('Mobile No 03XXXXXXXXX').fill(number);
   await page.getByRole('button', { name: /^verify$/i }).click();
 
-  await expect(page.getByText('Please Check SMS For Your Credentials')).toBeVisible();
+  await expect(
+    page.getByText('Please Check SMS For Your Credentials', { exact: true }),
+  ).toBeVisible();
   const outbox = await academy.sms();
   expect(outbox.map((sms) => sms.to)).toEqual([number]);
 
@@ -24,5 +26,5 @@ test('credential recovery sends an SMS to the student number and holds the five-
   await expect(signInTitle(page)).toBeVisible();
   await page.getByText('Forgot Password', { exact: true }).click();
   await expect(page.getByPlaceholder('Mobile No 03XXXXXXXXX')).toBeVisible();
-  await expect(page.getByText('Request After 5 Minutes')).toBeVisible();
+  await expect(page.getByText('Request After 5 Minutes', { exact: true })).toBeVisible();
 });

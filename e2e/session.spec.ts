@@ -12,7 +12,9 @@ test.describe('the signed-in session', () => {
     const student = await studentRow(academy, PAID.username);
     await expect(greeting(page)).toBeVisible();
     await expect(page.getByText(String(student.full_name), { exact: true })).toBeVisible();
-    await expect(page.getByText(`Student ID: ${String(student.student_id_number)}`)).toBeVisible();
+    await expect(
+      page.getByText(`Student ID: ${String(student.student_id_number)}`, { exact: true }),
+    ).toBeVisible();
   });
 
   test('a sign-in elsewhere signs this browser out at its next screen', async ({

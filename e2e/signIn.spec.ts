@@ -25,7 +25,9 @@ test.describe('sign-in', () => {
     const student = await studentRow(academy, PAID.username);
     await expect(greeting(page)).toBeVisible();
     await expect(page.getByText(String(student.full_name), { exact: true })).toBeVisible();
-    await expect(page.getByText(`Student ID: ${String(student.student_id_number)}`)).toBeVisible();
+    await expect(
+      page.getByText(`Student ID: ${String(student.student_id_number)}`, { exact: true }),
+    ).toBeVisible();
     await expect(notificationBell(page)).toBeVisible();
 
     // This browser keeps the session id the server now holds for the student.
@@ -52,7 +54,7 @@ test.describe('sign-in', () => {
     test(`${what} is refused with the failure text`, async ({ page }) => {
       await openSignIn(page);
       await submitSignIn(page, credentials);
-      await expect(page.getByText(REFUSED)).toBeVisible();
+      await expect(page.getByText(REFUSED, { exact: true })).toBeVisible();
       await expect(signInTitle(page)).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('login_session'))).toBeNull();
     });
@@ -65,8 +67,8 @@ test.describe('sign-in', () => {
     await openSignIn(page);
     await academy.clearRequests();
     await signInButton(page).click();
-    await expect(page.getByText('Username Required')).toBeVisible();
-    await expect(page.getByText('Password Required')).toBeVisible();
+    await expect(page.getByText('Username Required', { exact: true })).toBeVisible();
+    await expect(page.getByText('Password Required', { exact: true })).toBeVisible();
     const calls = await academy.requests();
     expect(calls.filter((call) => call.path.includes('/APIs/'))).toEqual([]);
   });

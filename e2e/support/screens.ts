@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 // styling, so they are found by role and by name without regard to case.
 export const signInButton = (page: Page) => page.getByRole('button', { name: /^sign in$/i });
 export const guestButton = (page: Page) => page.getByRole('button', { name: /^guest user$/i });
-export const greeting = (page: Page) => page.getByText("Welcome To Velmo's Virtual Academy");
+export const greeting = (page: Page) =>
+  page.getByText("Welcome To Velmo's Virtual Academy", { exact: true });
 export const signInTitle = (page: Page) => page.getByText('Student Login', { exact: true });
 export const notificationBell = (page: Page) => page.getByLabel('Notifications', { exact: true });
