@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData, type ImageStyle } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -17,6 +17,8 @@ export interface RemoteImageProps {
   /** Drawn over the image (e.g. a caption). */
   children?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Called with the loaded picture's size, e.g. to keep its proportions. */
+  onLoad?: (event: ImageLoadEventData) => void;
 }
 
 /** An image from the media base with the loading indicator while it loads. */
@@ -28,6 +30,7 @@ export const RemoteImage = memo(function RemoteImage({
   accessibilityLabel,
   children,
   containerStyle,
+  onLoad,
 }: RemoteImageProps) {
   const { loading, onLoadStart, onLoadEnd } = useImageLoading();
   const uri = mediaUrl(path);
@@ -43,6 +46,7 @@ export const RemoteImage = memo(function RemoteImage({
           contentFit={contentFit}
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
+          onLoad={onLoad}
           accessibilityLabel={accessibilityLabel}
           accessible={accessibilityLabel !== undefined}
         />

@@ -11,6 +11,8 @@ const SLIDE_CARD_HEIGHT = Math.round(SLIDE_CARD_WIDTH * 0.55);
 /** One news slide: the image with its title and description over the lower edge; opens a popup. */
 export const SlideCard = memo(function SlideCard({ slide }: { slide: SlideRecord }) {
   const [open, setOpen] = useState(false);
+  // The popup shows the whole picture at the box width, so its height follows the picture.
+  const [aspect, setAspect] = useState(0.6);
   const title = textOf(slide.title);
   const description = textOf(slide.description);
   const close = () => setOpen(false);
@@ -35,7 +37,14 @@ export const SlideCard = memo(function SlideCard({ slide }: { slide: SlideRecord
         boxStyle={styles.popup}
         accessibilityLabel={title}
       >
-        <RemoteImage path={slide.image} style={styles.popupImage} contentFit="contain" />
+        <RemoteImage
+          path={slide.image}
+          style={[styles.popupImage, { height: Math.round(MODAL_BOX_WIDTH * aspect) }]}
+          contentFit="contain"
+          onLoad={({ source }) => {
+            if (source.width > 0 && source.height > 0) setAspect(source.height / source.width);
+          }}
+        />
         <View style={styles.popupTexts}>
           <Text style={styles.popupTitle}>{title}</Text>
           <Text style={styles.popupText}>{description}</Text>
@@ -67,7 +76,7 @@ const styles = StyleSheet.create({
   captionTitle: { ...fontWeight('bold'), fontSize: 16, color: '#fff' },
   captionText: { fontSize: 13, color: '#fff' },
   popup: { padding: 0, overflow: 'hidden', alignItems: 'stretch' },
-  popupImage: { width: MODAL_BOX_WIDTH, height: Math.round(MODAL_BOX_WIDTH * 0.6) },
+  popupImage: { width: MODAL_BOX_WIDTH },
   popupTexts: { padding: Layout.MEDIUM_PADDING },
   popupTitle: { ...fontWeight('bold'), fontSize: 20, textAlign: 'justify', color: '#010203' },
   popupText: {
