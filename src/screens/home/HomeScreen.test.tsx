@@ -182,6 +182,13 @@ describe('HomeScreen for a student', () => {
     expect(currentRoute()?.name).toBe('Settings');
   });
 
+  it('greets a student whose record has no name as "Guest User", without a student id', async () => {
+    await renderSignedIn({ ...student, full_name: '' }, String(student.login_session));
+    await slidesShown();
+    expect(screen.getByText('Guest User')).toBeOnTheScreen();
+    expect(screen.queryByText(/Student ID/)).toBeNull();
+  });
+
   it('re-fetches a record that holds no session once, and signs nobody out', async () => {
     const { store } = await renderSignedIn({ ...student, login_session: '' }, 'stored-session');
     await waitFor(() => expect(store.getState().user.isFetching).toBe(false));
