@@ -12,6 +12,15 @@ function newPassword(): string {
   return password;
 }
 
+/** A sign-up names one of the subscriptions on offer. */
+export function subscriptionOnOffer(db: AcademyDatabase, id: string | undefined): boolean {
+  if (id === undefined || !/^\d+$/.test(id)) return false;
+  return (
+    db.prepare('SELECT 1 FROM subscriptions WHERE id = ? AND active = 1').get(Number(id)) !==
+    undefined
+  );
+}
+
 /** Fields the academy sets on a new, still pending registration. */
 export function signUpDefaults(): Record<string, string | number> {
   return { active: 1, student_status_id: 1, password: newPassword(), added_on: nowText() };

@@ -181,6 +181,18 @@ describe('insert and update', () => {
     ],
     ['a sign-up without contact', 'students', 'insert', [['full_name', 'X']], 400, 'required'],
     [
+      'a sign-up for a withdrawn subscription',
+      'students',
+      'insert',
+      [
+        ['full_name', 'X'],
+        ['contact', '03001112223'],
+        ['registration_subscription_id', '4'],
+      ],
+      400,
+      'subscriptions on offer',
+    ],
+    [
       'a read-only table',
       'courses',
       'insert',

@@ -6,7 +6,7 @@ import { FilterError, filterToSql, parseFilter, type FilterTerm } from './filter
 import { fieldValue, readForm, type RequestForm } from './form';
 import { failure, nowText } from './replies';
 import { findTable, hasColumn, type TableDef, type TableName } from './schema';
-import { completeSignUp, signUpDefaults } from './signUp';
+import { completeSignUp, signUpDefaults, subscriptionOnOffer } from './signUp';
 
 type Table = TableDef & { name: TableName };
 
@@ -89,6 +89,9 @@ async function insert(c: Context, db: AcademyDatabase, table: Table): Promise<Re
   if (table.name === 'students') {
     if (!fields.get('full_name')?.trim() || !fields.get('contact')?.trim()) {
       return failure(c, 400, 'full_name and contact are required');
+    }
+    if (!subscriptionOnOffer(db, fields.get('registration_subscription_id'))) {
+      return failure(c, 400, 'Choose one of the subscriptions on offer');
     }
     for (const [key, value] of Object.entries(signUpDefaults())) values.set(key, value);
   }
