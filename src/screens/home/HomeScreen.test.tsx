@@ -92,6 +92,10 @@ async function renderSignedIn(record: StudentRecord, storedSession: string | nul
   return renderHome(String(student.id), record);
 }
 
+/** Signed in on this phone, whose sign-in is the record's latest. */
+const renderThisPhone = (record: StudentRecord) =>
+  renderSignedIn({ ...record, login_session: 'this-phone' }, 'this-phone');
+
 const slidesShown = () => screen.findByText(SLIDE_TITLE);
 
 describe('HomeScreen for a guest', () => {
@@ -174,7 +178,7 @@ describe('HomeScreen states', () => {
 
 describe('HomeScreen for a student', () => {
   it('greets the student by name and id and opens Settings from the picture', async () => {
-    const { currentRoute } = await renderSignedIn(student, String(student.login_session));
+    const { currentRoute } = await renderThisPhone(student);
     await slidesShown();
     expect(screen.getByText(String(student.full_name))).toBeOnTheScreen();
     expect(screen.getByText(`Student ID: ${String(student.student_id_number)}`)).toBeOnTheScreen();
@@ -183,7 +187,7 @@ describe('HomeScreen for a student', () => {
   });
 
   it('greets a student whose record has no name as "Guest User", without a student id', async () => {
-    await renderSignedIn({ ...student, full_name: '' }, String(student.login_session));
+    await renderThisPhone({ ...student, full_name: '' });
     await slidesShown();
     expect(screen.getByText('Guest User')).toBeOnTheScreen();
     expect(screen.queryByText(/Student ID/)).toBeNull();
@@ -213,7 +217,7 @@ describe('HomeScreen for a student', () => {
   });
 
   it('sends the push token to the record and sets up the channel', async () => {
-    await renderSignedIn(student, String(student.login_session));
+    await renderThisPhone(student);
     await slidesShown();
     await waitFor(async () => {
       const update = (await server.requests()).find(
@@ -230,7 +234,7 @@ describe('HomeScreen for a student', () => {
 
   it('on an emulator alerts, sends no token and still sets up the channel', async () => {
     push.isPhysicalDevice.mockReturnValueOnce(false);
-    await renderSignedIn(student, String(student.login_session));
+    await renderThisPhone(student);
     await slidesShown();
     await waitFor(() => expect(push.setDefaultChannel).toHaveBeenCalledTimes(1));
     expect(showAlert).toHaveBeenCalledWith(NOT_A_DEVICE);
@@ -241,7 +245,7 @@ describe('HomeScreen for a student', () => {
   it('asks for a missing permission and, refused, alerts and sets up no channel', async () => {
     push.getPermission.mockResolvedValueOnce('undetermined');
     push.requestPermission.mockResolvedValueOnce('denied');
-    await renderSignedIn(student, String(student.login_session));
+    await renderThisPhone(student);
     await slidesShown();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(NO_PERMISSION));
     expect(push.requestPermission).toHaveBeenCalledTimes(1);
