@@ -1,0 +1,34 @@
+import { startAcademyServer } from '../test-support/academyServer';
+import { test, expect } from './support/fixtures';
+import { greeting, guestButton } from './support/screens';
+import { WEB_BUILD_DIR } from './support/webBuild';
+
+const PROMPT = 'There is a new version of your app please update';
+
+test.describe('the update prompt', () => {
+  test('stays away while the server names the installed build', async ({ page, academy }) => {
+    await page.goto('/');
+    await guestButton(page).click();
+    await expect(greeting(page)).toBeVisible();
+    await expect
+      .poll(async () => (await academy.requests()).map((call) => call.path))
+      .toContainEqual(expect.stringMatching(/app_versions\.php$/));
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByText(PROMPT, { exact: true })).toHaveCount(0);
+  });
+
+  test('blocks the app when the server names another build', async ({ page }) => {
+    const newer = await startAcademyServer({
+      env: { WEB_DIST: WEB_BUILD_DIR, ACADEMY_APP_VERSION: '13' },
+    });
+    try {
+      await page.goto(newer.baseUrl);
+      await guestButton(page).click();
+      await expect(page.getByText(PROMPT, { exact: true })).toBeVisible();
+      await expect(page.getByText('Update', { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Update Now', exact: true })).toBeVisible();
+    } finally {
+      await newer.stop();
+    }
+  });
+});
