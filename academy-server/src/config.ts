@@ -19,6 +19,8 @@ export interface ServerConfig {
   webDist: string | undefined;
   /** Largest accepted profile picture, in bytes. */
   maxPictureBytes: number;
+  /** A data folder made for this run only (in-memory database), removed at shutdown. */
+  temporaryDataDir: string | undefined;
 }
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -38,11 +40,9 @@ function readPort(value: string | undefined): number {
 export function readConfig(env: Env = process.env): ServerConfig {
   const inMemory = env.ACADEMY_DB === ':memory:';
   // A fresh in-memory database gets a fresh media folder too, unless one is named.
-  const dataDir =
-    env.ACADEMY_DATA_DIR ||
-    (inMemory
-      ? mkdtempSync(path.join(tmpdir(), 'academy-'))
-      : path.join(REPO_ROOT, 'academy-data'));
+  const temporaryDataDir =
+    inMemory && !env.ACADEMY_DATA_DIR ? mkdtempSync(path.join(tmpdir(), 'academy-')) : undefined;
+  const dataDir = env.ACADEMY_DATA_DIR || temporaryDataDir || path.join(REPO_ROOT, 'academy-data');
   return {
     port: readPort(env.PORT),
     databasePath: inMemory ? ':memory:' : env.ACADEMY_DB || path.join(dataDir, 'academy.sqlite'),
@@ -53,5 +53,6 @@ export function readConfig(env: Env = process.env): ServerConfig {
     appVersion: env.ACADEMY_APP_VERSION || String(ANDROID_VERSION_CODE),
     webDist: env.WEB_DIST ? path.resolve(env.WEB_DIST) : undefined,
     maxPictureBytes: 5 * 1024 * 1024,
+    temporaryDataDir,
   };
 }

@@ -25,7 +25,7 @@ export function makePicture(width: number, height: number, from: Rgb, to: Rgb): 
     }
   }
   // Unfiltered rows and fast compression: seeding stays quick, the files stay small enough.
-  return PNG.sync.write(png, { filterType: 0, deflateLevel: 6 });
+  return PNG.sync.write(png, { filterType: 1, deflateLevel: 6 });
 }
 
 export function writePicture(

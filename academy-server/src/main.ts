@@ -1,4 +1,5 @@
 import { serve } from '@hono/node-server';
+import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 
 import { createAcademyApp } from './app';
@@ -13,14 +14,19 @@ const server = serve({ fetch: app.fetch, port: config.port }, (info: AddressInfo
   console.log(`Academy server listening on http://localhost:${info.port}`);
 });
 
+function exit(): never {
+  if (config.temporaryDataDir) rmSync(config.temporaryDataDir, { recursive: true, force: true });
+  process.exit(0);
+}
+
 function shutDown(): void {
   faults.releaseHanging();
   server.close(() => {
     db.close();
-    process.exit(0);
+    exit();
   });
   // Connections kept open by clients must not hold the process.
-  setTimeout(() => process.exit(0), 1000).unref();
+  setTimeout(exit, 1000).unref();
 }
 
 process.on('SIGTERM', shutDown);

@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -31,6 +31,11 @@ export function inProcessAcademy(env: Record<string, string> = {}): InProcessAca
   const config = readConfig({ ACADEMY_DB: ':memory:', ACADEMY_DATA_DIR: dataDir, ...env });
   const db = openDatabase(config.databasePath, config.mediaDir);
   const { app } = createAcademyApp(config, db);
+  // Called while a test file is collected, so the folder goes when the file's tests are done.
+  afterAll(() => {
+    db.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
   const request = async (pathAndQuery: string, init?: RequestInit): Promise<Response> =>
     app.request(`http://localhost${pathAndQuery}`, init);
   const json = async (pathAndQuery: string, init?: RequestInit) => {
