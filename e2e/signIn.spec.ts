@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import type { Fault } from '../test-support/academyServer';
 import { test, expect } from './support/fixtures';
 import { greeting, notificationBell, signInButton, signInTitle } from './support/screens';
 import { PAID, PENDING, openSignIn, submitSignIn, type Credentials } from './support/session';
@@ -45,14 +46,19 @@ test.describe('sign-in', () => {
     await page.screenshot({ path: picture('home.png') });
   });
 
-  const refused: [string, Credentials][] = [
+  const TABLE_API = '/new_mobile_app/APIs/api/v1.php';
+  const refused: [string, Credentials, Fault?][] = [
     ['a wrong password', { username: PAID.username, password: 'wrong-pass' }],
     ['a pending student', PENDING],
     ['an unknown username', { username: 'nobody', password: 'whatever1' }],
+    ['a server error', PAID, { path: TABLE_API, kind: 'status', status: 500 }],
+    // Chromium silently retries a GET whose kept-alive connection dropped, so drop a few.
+    ['a dropped connection', PAID, { path: TABLE_API, kind: 'drop', times: 3 }],
   ];
-  for (const [what, credentials] of refused) {
-    test(`${what} is refused with the failure text`, async ({ page }) => {
+  for (const [what, credentials, fault] of refused) {
+    test(`${what} is refused with the failure text`, async ({ page, academy }) => {
       await openSignIn(page);
+      if (fault) await academy.fault(fault);
       await submitSignIn(page, credentials);
       await expect(page.getByText(REFUSED, { exact: true })).toBeVisible();
       await expect(signInTitle(page)).toBeVisible();
