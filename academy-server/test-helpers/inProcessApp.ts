@@ -25,14 +25,19 @@ export interface InProcessAcademy {
   ): Promise<{ status: number; body: Record<string, unknown> }>;
 }
 
+const cleanUps: (() => void)[] = [];
+// Registered when a test file imports this helper: its academies go when its tests are done.
+afterAll(() => {
+  for (const cleanUp of cleanUps.splice(0)) cleanUp();
+});
+
 /** The Academy app on a fresh in-memory database with its own media folder. */
 export function inProcessAcademy(env: Record<string, string> = {}): InProcessAcademy {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'academy-test-'));
   const config = readConfig({ ACADEMY_DB: ':memory:', ACADEMY_DATA_DIR: dataDir, ...env });
   const db = openDatabase(config.databasePath, config.mediaDir);
   const { app } = createAcademyApp(config, db);
-  // Called while a test file is collected, so the folder goes when the file's tests are done.
-  afterAll(() => {
+  cleanUps.push(() => {
     db.close();
     rmSync(dataDir, { recursive: true, force: true });
   });
