@@ -6,6 +6,8 @@ export interface TableDef {
   columns: Record<string, ColumnKind>;
   /** Reachable through the table API; internal tables (question bank, SMS outbox) are not. */
   api: boolean;
+  /** False for tables of personal data that clients only write (orders, registrations). */
+  listable?: boolean;
   /** Columns a client may set by `insert`; absent = the table takes no inserts from clients. */
   insertable?: readonly string[];
   /** Columns a client may change by `update`; absent = the table takes no updates from clients. */
@@ -79,6 +81,7 @@ export const TABLES = {
   },
   the_velmo_show_registration: {
     api: true,
+    listable: false,
     columns: { ...texts('name', 'contact_number', 'address', 'added_on'), ...flags('event_id') },
     insertable: ['name', 'contact_number', 'address', 'event_id'],
   },
@@ -188,6 +191,7 @@ export const TABLES = {
   },
   book_orders: {
     api: true,
+    listable: false,
     columns: {
       ...texts('name', 'email', 'contact_no', 'address', 'added_on'),
       order_total: 'real',
@@ -196,6 +200,7 @@ export const TABLES = {
   },
   book_order_details: {
     api: true,
+    listable: false,
     columns: {
       ...flags('book_order_id', 'book_id', 'qty'),
       price: 'real',

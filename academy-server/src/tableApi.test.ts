@@ -91,6 +91,18 @@ describe('list', () => {
     expect(records((await academy.list('students', q)).body)).toEqual([]);
   });
 
+  it.each(['book_orders', 'book_order_details', 'the_velmo_show_registration'])(
+    'keeps the personal data of %s out of lists',
+    async (table) => {
+      const { status, body } = await academy.list(table);
+      expect(status).toBe(403);
+      expect(body).toMatchObject({
+        success: false,
+        error: expect.stringContaining('cannot be listed') as unknown,
+      });
+    },
+  );
+
   it('lists by POST too, as the profile form does', async () => {
     const { status, body } = await academy.post(
       `${API}?table=students&action=list&q=(id~equals~1)`,

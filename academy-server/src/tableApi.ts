@@ -32,6 +32,7 @@ function readRecord(db: AcademyDatabase, table: Table, id: number): Row | undefi
 }
 
 function list(c: Context, db: AcademyDatabase, table: Table): Response {
+  if (table.listable === false) return failure(c, 403, `Table "${table.name}" cannot be listed`);
   let terms: FilterTerm[];
   try {
     terms = parseFilter(c.req.query('q') ?? '', table);
