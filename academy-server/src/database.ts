@@ -45,6 +45,7 @@ export function asServerRecord(row: Row): Record<string, string | null> {
   return record;
 }
 
+const MAX_CACHED_STATEMENTS = 300;
 const statementCache = new WeakMap<AcademyDatabase, Map<string, Database.Statement>>();
 
 /** A prepared statement, compiled once per database; SQL texts come from the schema only. */
@@ -57,7 +58,8 @@ export function prepared(db: AcademyDatabase, sql: string): Database.Statement {
   let statement = cache.get(sql);
   if (!statement) {
     statement = db.prepare(sql);
-    cache.set(sql, statement);
+    // Filters combine freely, so the cache keeps only the first few hundred shapes.
+    if (cache.size < MAX_CACHED_STATEMENTS) cache.set(sql, statement);
   }
   return statement;
 }
