@@ -24,7 +24,12 @@ function run(command, args, env) {
 }
 
 console.log('Building the web app...');
-await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], process.env);
+try {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], process.env);
+} catch (error) {
+  console.error(`The web build failed: ${error.message}`);
+  process.exit(1);
+}
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'academy-server/src/main.ts'], {
   cwd: root,

@@ -14,6 +14,15 @@ const server = serve({ fetch: app.fetch, port: config.port }, (info: AddressInfo
   console.log(`Academy server listening on http://localhost:${info.port}`);
 });
 
+server.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `Port ${config.port} is already in use: stop the other server or set PORT`
+      : `The Academy server could not start: ${error.message}`,
+  );
+  process.exit(1);
+});
+
 function exit(): never {
   if (config.temporaryDataDir) rmSync(config.temporaryDataDir, { recursive: true, force: true });
   process.exit(0);
