@@ -52,7 +52,21 @@ type BodyVariant = ListScreenCommon & {
 
 export type ListScreenProps<Item> = ListVariant<Item> | BodyVariant;
 
-/** Draws loading → error → gate → content, and owns the pull-to-refresh action. */
+/**
+ * Draws loading → error → gate → content, and owns the pull-to-refresh action.
+ *
+ * A list screen is one call:
+ *
+ *   <ListScreen
+ *     isFetching={isFetching}
+ *     isSuccess={isSuccess}
+ *     onRefresh={() => void dispatch(CoursesFetching({ user: userdata }))}
+ *     gate={isPaidStudent(userdata) ? null : <PaidOnlyState />}
+ *     list={{ data: courses, renderItem, keyExtractor, numColumns: 2 }}
+ *   />
+ *
+ * `renderItem` should draw a memoised card. A page of a few fixed blocks passes `body` instead.
+ */
 export function ListScreen<Item>(props: ListScreenProps<Item>) {
   const { isFetching, isSuccess, isError, gate, onRefresh, onRetry, onFirstShow, style } = props;
   const { refreshing, refresh } = useRefresh(onRefresh);
