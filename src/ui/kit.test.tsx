@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Button } from './Button';
+import { PasswordField } from './PasswordField';
 import { ErrorState } from './StateCard';
 import { WaitingOverlay } from './WaitingOverlay';
 
@@ -52,5 +53,26 @@ describe('ErrorState', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     rerender(<ErrorState plain onRefresh={onRefresh} />);
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+});
+
+describe('PasswordField', () => {
+  it('masks by default and shows the toggle only when asked, calling its handler', () => {
+    const onTogglePress = jest.fn();
+    const { rerender } = render(<PasswordField placeholder="Password" toggleText="Show" />);
+    expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', true);
+    expect(screen.queryByText('Show')).toBeNull();
+    rerender(
+      <PasswordField
+        placeholder="Password"
+        secureTextEntry={false}
+        toggleVisible
+        toggleText="Hide"
+        onTogglePress={onTogglePress}
+      />,
+    );
+    expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', false);
+    fireEvent.press(screen.getByText('Hide'));
+    expect(onTogglePress).toHaveBeenCalledTimes(1);
   });
 });
