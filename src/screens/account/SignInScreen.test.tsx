@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { startAcademyServer, type AcademyServer } from '../../../test-support/academyServer';
 import { renderScreen } from '../../../test-support/renderWithProviders';
+import { settings } from '../../settings';
 import { SignInScreen } from './SignInScreen';
 
 const typeInto = (label: string, text: string) =>
@@ -63,5 +65,49 @@ describe('SignInScreen', () => {
     const { currentRoute } = renderScreen(SignInScreen, { routeName: 'SignIn' });
     fireEvent.press(screen.getByText(text));
     expect(currentRoute()?.name).toBe(route);
+  });
+});
+
+describe('SignInScreen against the Academy server', () => {
+  let server: AcademyServer;
+  beforeAll(async () => {
+    server = await startAcademyServer();
+    settings.academyBaseUrl = server.baseUrl;
+  });
+  afterAll(() => server.stop());
+
+  it('shows the failure text after a refusal', async () => {
+    const { store } = renderScreen(SignInScreen, { routeName: 'SignIn' });
+    typeInto('Username / Roll Number', 'demo');
+    typeInto('Password', 'wrong-one');
+    fireEvent.press(screen.getByText('Sign in'));
+    expect(await screen.findByText('Invaild Credentails Or UnPaid Subscription')).toBeTruthy();
+    expect(store.getState().user.token).toBe('');
+  });
+
+  it('shows the overlay while the server does not answer, then the same failure text', async () => {
+    const timeout = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 1000;
+    await server.fault({ path: '/new_mobile_app/APIs/api/v1.php', kind: 'hang' });
+    try {
+      renderScreen(SignInScreen, { routeName: 'SignIn' });
+      typeInto('Username / Roll Number', 'demo');
+      typeInto('Password', 'demo1234');
+      fireEvent.press(screen.getByText('Sign in'));
+      expect(await screen.findByText('Please wait . . .')).toBeTruthy();
+      expect(await screen.findByText('Invaild Credentails Or UnPaid Subscription')).toBeTruthy();
+      expect(screen.queryByText('Please wait . . .')).toBeNull();
+    } finally {
+      settings.requestTimeoutMs = timeout;
+    }
+  });
+
+  it('signs a paid student in', async () => {
+    const { store } = renderScreen(SignInScreen, { routeName: 'SignIn' });
+    typeInto('Username / Roll Number', 'demo');
+    typeInto('Password', 'demo1234');
+    fireEvent.press(screen.getByText('Sign in'));
+    await waitFor(() => expect(store.getState().user.token).not.toBe(''));
+    expect(store.getState().user.userdata.username).toBe('demo');
   });
 });

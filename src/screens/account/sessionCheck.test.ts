@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startAcademyServer, type AcademyServer } from '../../../test-support/academyServer';
+import { settings } from '../../settings';
+import { makeStore } from '../../store/store';
+import { loginUser, setUserToken } from '../../store/userSlice';
+import { checkServerSession } from './sessionCheck';
+
+const CHECK_PATH = '/new_mobile_app/APIs/login_check.php';
+let server: AcademyServer;
+
+beforeAll(async () => {
+  server = await startAcademyServer();
+  settings.academyBaseUrl = server.baseUrl;
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await server.clearFaults();
+  await server.clearRequests();
+});
+
+async function signedInStore() {
+  const store = makeStore();
+  await store.dispatch(loginUser({ username: 'demo', password: 'demo1234' }));
+  expect(store.getState().user.token).not.toBe('');
+  await server.clearRequests();
+  return store;
+}
+
+const checkCalls = async () =>
+  (await server.requests()).filter((request) => request.path === CHECK_PATH);
+
+describe('checkServerSession', () => {
+  it('keeps the session that is still the latest sign-in, asking without the auth header', async () => {
+    const store = await signedInStore();
+    await checkServerSession(store.getState().user.token, store.dispatch);
+    expect(store.getState().user.token).not.toBe('');
+    const [call] = await checkCalls();
+    expect(call.authHeader).toBe(false);
+    expect(call.query.login_session).toBe(await AsyncStorage.getItem('login_session'));
+  });
+
+  it('signs out, keys removed first, when a newer sign-in elsewhere took over', async () => {
+    const store = await signedInStore();
+    const thisPhone = await AsyncStorage.multiGet(['token', 'login_session']);
+    // The same student signs in on another phone, which writes a new session id; this
+    // phone's storage keeps its own copy.
+    await makeStore().dispatch(loginUser({ username: 'demo', password: 'demo1234' }));
+    await AsyncStorage.multiSet(thisPhone as [string, string][]);
+    const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
+
+    await checkServerSession(store.getState().user.token, store.dispatch);
+
+    expect(removeItem.mock.calls.map(([key]) => key)).toEqual(['token', 'login_session']);
+    expect(await AsyncStorage.multiGet(['token', 'login_session'])).toEqual([
+      ['token', null],
+      ['login_session', null],
+    ]);
+    expect(store.getState().user).toMatchObject({ token: '', userdata: {} });
+    removeItem.mockRestore();
+  });
+
+  it.each([
+    ['no session id is stored', null, 'login_session='],
+    ['the stored id is unknown', 'a b&c', 'login_session=a%20b%26c'],
+  ])('ends the session when %s', async (_case, stored, rawQuery) => {
+    if (stored !== null) await AsyncStorage.setItem('login_session', stored);
+    const store = makeStore();
+    store.dispatch(setUserToken('7'));
+    await checkServerSession('7', store.dispatch);
+    expect((await checkCalls())[0].rawQuery).toBe(rawQuery);
+    expect(store.getState().user.token).toBe('');
+  });
+
+  it.each(['drop', 'hang', 'not-json'] as const)(
+    'leaves the session alone when the answer is a %s fault',
+    async (kind) => {
+      const store = await signedInStore();
+      const timeout = settings.requestTimeoutMs;
+      settings.requestTimeoutMs = 500;
+      await server.fault({ path: CHECK_PATH, kind });
+      try {
+        await checkServerSession(store.getState().user.token, store.dispatch);
+      } finally {
+        settings.requestTimeoutMs = timeout;
+      }
+      expect(store.getState().user.token).not.toBe('');
+      expect(await AsyncStorage.getItem('login_session')).not.toBeNull();
+    },
+  );
+
+  it('asks nothing for a guest', async () => {
+    const store = makeStore();
+    store.dispatch(setUserToken('guest'));
+    await checkServerSession('guest', store.dispatch);
+    expect(await checkCalls()).toEqual([]);
+    expect(store.getState().user.token).toBe('guest');
+  });
+});
