@@ -18,28 +18,20 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => server.clearRequests());
 
-// Each valid press starts a real five-minute timer; the tests catch it as it is set, run it
-// themselves when they need to, and clear it so that Jest does not wait for it.
-let setTimeoutSpy: jest.SpyInstance;
-beforeEach(() => {
-  setTimeoutSpy = jest.spyOn(global, 'setTimeout');
-});
-afterEach(() => {
-  noticeTimers().forEach(({ handle }) => clearTimeout(handle));
-  setTimeoutSpy.mockRestore();
-});
-function noticeTimers() {
-  return setTimeoutSpy.mock.calls.flatMap(([callback, delay], index) =>
-    delay === RECOVERY_WAIT_MS
-      ? [
-          {
-            callback: callback as () => void,
-            handle: setTimeoutSpy.mock.results[index].value as NodeJS.Timeout,
-          },
-        ]
-      : [],
-  );
+const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
+
+/** Waits on real time, for the parts of a fake-timer test that wait for the server. */
+async function until(condition: () => boolean) {
+  for (let waited = 0; !condition() && waited < 5000; waited += 20) {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
+  }
 }
+
+// Every valid press starts the five-minute timer: on a fake clock, dropped after the test.
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 const open = (store = makeStore()) =>
   renderScreen(ForgotPasswordScreen, { routeName: 'ForgotPassword', store });
@@ -63,11 +55,13 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('keeps the five-minute notice after leaving and reopening the screen', async () => {
+    // Fake clock that still moves on its own, so the request can run.
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate'] });
     const store = makeStore();
     const first = open(store);
     verify('03001234567');
-    expect(await screen.findByText('Please Check SMS For Your Credentials')).toBeTruthy();
-    expect(noticeTimers()).toHaveLength(1);
+    await until(() => store.getState().user.isSuccessForgot);
+    expect(screen.getByText('Please Check SMS For Your Credentials')).toBeTruthy();
     expect((await server.requests()).map((request) => request.rawQuery)).toEqual([
       'contact_no=03001234567',
     ]);
@@ -76,16 +70,18 @@ describe('ForgotPasswordScreen', () => {
     open(store);
     expect(screen.getByText('Verify')).toBeTruthy();
     expect(screen.getByText(NOTICE)).toBeTruthy();
-    act(() => noticeTimers()[0].callback());
+    act(() => jest.advanceTimersByTime(RECOVERY_WAIT_MS - 1000));
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText(NOTICE)).toBeNull();
   });
 
   it("shows the server's message when it refuses the number", async () => {
-    open();
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate'] });
+    const { store } = open();
     verify('03999999999');
-    expect(
-      await screen.findByText('No student is registered with this mobile number'),
-    ).toBeTruthy();
+    await until(() => store.getState().user.isErrorForgot);
+    expect(screen.getByText('No student is registered with this mobile number')).toBeTruthy();
     const [request] = await server.requests();
     expect(request.path).toBe(SCRIPT_PATH);
   });

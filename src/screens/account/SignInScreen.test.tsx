@@ -10,12 +10,12 @@ const typeInto = (label: string, text: string) =>
 
 describe('SignInScreen', () => {
   it.each([
-    ['', '', ['Username Required', 'Password Required']],
-    ['ali', '12345', ['Must be 6 characters or More']],
-    ['ali', 'x'.repeat(21), ['Must be 20 characters or less']],
+    ['both fields empty', '', '', ['Username Required', 'Password Required']],
+    ['a 5-character password', 'ali', '12345', ['Must be 6 characters or More']],
+    ['a 21-character password', 'ali', 'x'.repeat(21), ['Must be 20 characters or less']],
   ])(
-    'username %p and password %p show %p at the press and send nothing',
-    async (username, password, messages) => {
+    '%s shows its messages at the press and sends nothing',
+    async (_case, username, password, messages) => {
       const { store } = renderScreen(SignInScreen, { routeName: 'SignIn' });
       typeInto('Username / Roll Number', username);
       typeInto('Password', password);

@@ -4,12 +4,12 @@ import { signInRules } from './signInRules';
 
 describe('sign-in rules', () => {
   it.each([
-    ['', '', { username: 'Username Required', password: 'Password Required' }],
-    ['ali', '12345', { password: 'Must be 6 characters or More' }],
-    ['ali', '123456', {}],
-    ['ali', 'x'.repeat(20), {}],
-    ['ali', 'x'.repeat(21), { password: 'Must be 20 characters or less' }],
-  ])('username %p, password %p', (username, password, expected) => {
+    ['both empty', '', '', { username: 'Username Required', password: 'Password Required' }],
+    ['5 characters', 'ali', '12345', { password: 'Must be 6 characters or More' }],
+    ['6 characters', 'ali', '123456', {}],
+    ['20 characters', 'ali', 'x'.repeat(20), {}],
+    ['21 characters', 'ali', 'x'.repeat(21), { password: 'Must be 20 characters or less' }],
+  ])('password of %s', (_case, username, password, expected) => {
     expect(signInRules({ username, password })).toEqual(expected);
   });
 });
@@ -49,14 +49,11 @@ describe('edit-profile rules', () => {
   });
 
   it.each([
-    ['old', 'old', '', false], // unchanged password needs no confirmation
-    ['new', 'old', 'new', false],
-    ['new', 'old', '', true],
-    ['new', 'old', 'other', true],
-  ])(
-    'password %p, current %p, confirmation %p: mismatch %p',
-    (password, current, confirmation, mismatch) => {
-      expect(passwordsMismatch(password, current, confirmation)).toBe(mismatch);
-    },
-  );
+    ['unchanged, no confirmation', 'old', 'old', '', false],
+    ['changed and confirmed', 'new', 'old', 'new', false],
+    ['changed, no confirmation', 'new', 'old', '', true],
+    ['changed, other confirmation', 'new', 'old', 'other', true],
+  ])('password %s: mismatch %p', (_case, password, current, confirmation, mismatch) => {
+    expect(passwordsMismatch(password, current, confirmation)).toBe(mismatch);
+  });
 });

@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startAcademyServer, type AcademyServer } from '../../../test-support/academyServer';
+import { renderScreen } from '../../../test-support/renderWithProviders';
+import { showAlert } from '../../platform/alerts';
+import { settings } from '../../settings';
+import { makeStore } from '../../store/store';
+import { initialUserState, loginUser, type StudentRecord } from '../../store/userSlice';
+import { EditProfileScreen } from './EditProfileScreen';
+
+jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), showConfirm: jest.fn() }));
+
+const MISMATCH = 'Password and Confirm Password Not Match';
+const UPDATE_PATH = '/new_mobile_app/APIs/api/v1.php';
+let server: AcademyServer;
+
+beforeAll(async () => {
+  server = await startAcademyServer();
+  settings.academyBaseUrl = server.baseUrl;
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  jest.mocked(showAlert).mockClear();
+  await AsyncStorage.clear();
+  await server.reset();
+});
+
+async function signedInDemo() {
+  const store = makeStore();
+  await store.dispatch(loginUser({ username: 'demo', password: 'demo1234' }));
+  await server.clearRequests();
+  return store;
+}
+
+const edit = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const confirm = () => fireEvent.press(screen.getByText('Edit Confirm'));
+const updateCalls = async () =>
+  (await server.requests()).filter(
+    (request) => request.path === UPDATE_PATH && request.query.action === 'update',
+  );
+
+describe('EditProfileScreen', () => {
+  it.each([
+    ['a new password with an empty confirmation', true, 'changed-1', ''],
+    ['a new password with another confirmation', true, 'changed-1', 'changed-2'],
+    ['a new password typed twice', false, 'changed-1', 'changed-1'],
+    ['the current password with no confirmation', false, undefined, ''],
+  ])('%s: mismatch alert %p', async (_case, mismatch, password, confirmation) => {
+    const store = await signedInDemo();
+    renderScreen(EditProfileScreen, { routeName: 'EditProfile', store });
+    edit('Full Name', 'Demo Student Renamed');
+    if (password !== undefined) edit('Password', password);
+    edit('Confirm Password', confirmation);
+    confirm();
+    if (mismatch) {
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith(MISMATCH));
+      expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Demo Student Renamed');
+      expect(await updateCalls()).toEqual([]);
+    } else {
+      await waitFor(() =>
+        expect(store.getState().user.userdata.full_name).toBe('Demo Student Renamed'),
+      );
+      expect(showAlert).not.toHaveBeenCalled();
+      const [update] = await updateCalls();
+      expect(update.fields.map(([name]) => name)).toEqual([
+        'editid1',
+        'full_name',
+        'email',
+        'password',
+      ]);
+      const upload = (await server.requests()).find((request) =>
+        request.path.endsWith('/profile_pic_upload.php'),
+      );
+      // The current picture is sent again from the media base.
+      expect(upload?.file).toMatchObject({
+        field: 'pimage',
+        name: 'pimage.png',
+        type: 'pimage/png',
+      });
+      // The upload gave the record a new picture, so the form is back for further changes.
+      expect(await screen.findByText('Edit Confirm')).toBeTruthy();
+    }
+  });
+
+  it('shows the messages of a submission until the next change of any value', async () => {
+    const store = await signedInDemo();
+    renderScreen(EditProfileScreen, { routeName: 'EditProfile', store });
+    edit('Full Name', '');
+    edit('Email', 'not-an-address');
+    confirm();
+    expect(await screen.findByText('Full Name Required')).toBeTruthy();
+    expect(screen.getByText('Invalid email')).toBeTruthy();
+    edit('Password', 'demo12345');
+    await waitFor(() => expect(screen.queryByText('Full Name Required')).toBeNull());
+    expect(screen.queryByText('Invalid email')).toBeNull();
+    expect(await updateCalls()).toEqual([]);
+  });
+
+  it('fails at once for a student without a picture, and Back returns to the form as it was', async () => {
+    const userdata: StudentRecord = {
+      id: 1,
+      full_name: 'No Picture',
+      email: 'a@b.pk',
+      password: 'pw1234',
+    };
+    renderScreen(EditProfileScreen, {
+      routeName: 'EditProfile',
+      preloadedState: { user: { ...initialUserState, token: '1', userdata } },
+    });
+    edit('Full Name', 'Still No Picture');
+    confirm();
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back'));
+    expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Still No Picture');
+    expect(await server.requests()).toEqual([]);
+  });
+});
