@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../platform/alerts';
@@ -126,6 +126,12 @@ function EditProfileForm({
   onPicturePress,
   onSubmit,
 }: EditProfileFormProps) {
+  // The return key of each field moves on to the next one.
+  const inputs = useRef<Partial<Record<keyof EditProfileValues, TextInput | null>>>({});
+  const keep = (name: keyof EditProfileValues) => (input: TextInput | null) => {
+    inputs.current[name] = input;
+  };
+  const focus = (name: keyof EditProfileValues) => () => inputs.current[name]?.focus();
   return (
     <KeyboardAwareScroll contentContainerStyle={styles.content}>
       <PictureBand>
@@ -149,6 +155,9 @@ function EditProfileForm({
               accessibilityLabel="Full Name"
               autoCapitalize="words"
               returnKeyType="next"
+              blurOnSubmit={false}
+              onRef={keep('fullname')}
+              onSubmitEditing={focus('email')}
             />
           )}
         />
@@ -166,6 +175,9 @@ function EditProfileForm({
               keyboardType="email-address"
               autoCorrect={false}
               returnKeyType="next"
+              blurOnSubmit={false}
+              onRef={keep('email')}
+              onSubmitEditing={focus('password')}
             />
           )}
         />
@@ -181,6 +193,8 @@ function EditProfileForm({
               onBlur={field.onBlur}
               accessibilityLabel="Password"
               returnKeyType="next"
+              onRef={keep('password')}
+              onSubmitEditing={focus('confirmpassword')}
             />
           )}
         />
@@ -196,6 +210,7 @@ function EditProfileForm({
               onBlur={field.onBlur}
               accessibilityLabel="Confirm Password"
               returnKeyType="done"
+              onRef={keep('confirmpassword')}
               onSubmitEditing={onSubmit}
             />
           )}
