@@ -1,5 +1,6 @@
 import {
   I18nManager,
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -110,5 +111,7 @@ export const fieldStyles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 0,
     textAlign: I18nManager.isRTL ? 'right' : 'left',
+    // Browsers draw their own focus box; the field shows focus through its bottom border.
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   },
 });
