@@ -16,7 +16,9 @@ test.describe('sign-in', () => {
     academy,
   }) => {
     await openSignIn(page);
-    await page.getByPlaceholder('Username / Roll Number').fill(PAID.username);
+    const username = page.getByPlaceholder('Username / Roll Number');
+    await username.fill(PAID.username);
+    await username.blur();
     // The README's picture of the sign-in screen; no password is typed yet.
     await page.screenshot({ path: picture('sign-in.png') });
 
