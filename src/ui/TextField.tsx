@@ -98,6 +98,9 @@ export function TextField({
   );
 }
 
+// React Native's types know only the drawn outline styles; the web renderer passes 'none' on to CSS.
+const WEB_NO_FOCUS_BOX = { outlineStyle: 'none' } as unknown as TextStyle;
+
 export const fieldStyles = StyleSheet.create({
   row: {
     alignSelf: 'stretch',
@@ -112,6 +115,6 @@ export const fieldStyles = StyleSheet.create({
     paddingVertical: 0,
     textAlign: I18nManager.isRTL ? 'right' : 'left',
     // Browsers draw their own focus box; the field shows focus through its bottom border.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    ...Platform.select({ web: WEB_NO_FOCUS_BOX, default: {} }),
   },
 });
