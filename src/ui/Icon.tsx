@@ -1,10 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import materialCommunityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
+import { ICON_GLYPHS, type IconName } from './iconGlyphs';
 import { theme } from './theme';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './iconGlyphs';
+
+// The community icon font under its usual family name, with only the glyphs the app uses.
+const MaterialCommunityIcons = createIconSet(
+  ICON_GLYPHS,
+  'material-community',
+  materialCommunityFont,
+);
 
 export interface IconProps {
   name: IconName;

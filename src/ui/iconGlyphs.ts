@@ -1,0 +1,23 @@
+// Code points, in the Material Design community icon font, of the icons this app draws.
+// The font's full name table holds about 7,000 entries (over 200 KB of script); shipping
+// only the glyphs in use keeps it out of the bundle. Add a name here to use a new icon.
+export const ICON_GLYPHS = {
+  account: 0xf0004,
+  'account-outline': 0xf0013,
+  'alert-circle': 0xf0028,
+  bell: 0xf009a,
+  'book-open': 0xf00bd,
+  'book-open-outline': 0xf0b63,
+  'book-open-page-variant': 0xf05da,
+  camera: 0xf0100,
+  'check-circle': 0xf05e0,
+  'close-circle': 0xf0159,
+  home: 0xf02dc,
+  'home-outline': 0xf06a1,
+  logout: 0xf0343,
+  refresh: 0xf0450,
+  shopping: 0xf049a,
+  'shopping-outline': 0xf11d5,
+} as const;
+
+export type IconName = keyof typeof ICON_GLYPHS;
