@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test-support/renderWithProviders';
-import { serveAcademyPerFile } from '../server/academyTestServer';
+import { serveAcademyPerFile } from '../../test-support/serveAcademy';
 import { initialCartState, type CartEntry } from '../store/cartSlice';
 import { initialUserState } from '../store/userSlice';
 import { HomeTabs } from './HomeTabs';

@@ -3,7 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test-support/renderWithProviders';
-import { TABLE_API_PATH, serveAcademyPerFile } from '../server/academyTestServer';
+import { TABLE_API_PATH, serveAcademyPerFile } from '../../test-support/serveAcademy';
 import { initialUserState, loginUser } from '../store/userSlice';
 import { makeStore } from '../store/store';
 import { RootNavigator } from './RootNavigator';

@@ -8,7 +8,7 @@ import {
   tapNotification,
 } from '../../test-support/fakeNotifications';
 import { renderWithProviders } from '../../test-support/renderWithProviders';
-import { serveAcademyPerFile } from '../server/academyTestServer';
+import { serveAcademyPerFile } from '../../test-support/serveAcademy';
 import { settings } from '../settings';
 import { initialUserState } from '../store/userSlice';
 import { subscribeToLinks } from './linking';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { TABLE_API_PATH, serveAcademyPerFile } from '../server/academyTestServer';
+import { TABLE_API_PATH, serveAcademyPerFile } from '../../test-support/serveAcademy';
 import type { Fault } from '../../test-support/academyServer';
 import { mediaUrl } from '../server/media';
 import { settings } from '../settings';

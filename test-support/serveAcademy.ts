@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import academyDefaults from '../../academy-defaults.json';
-import { startAcademyServer, type AcademyServer } from '../../test-support/academyServer';
-import { settings } from '../settings';
+import academyDefaults from '../academy-defaults.json';
+import { settings } from '../src/settings';
+import { startAcademyServer, type AcademyServer } from './academyServer';
 
 // Test support: one local Academy server per test file, a fresh database and empty phone
 // storage before each test, and the app's settings pointed at the server.
