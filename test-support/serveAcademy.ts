@@ -4,10 +4,20 @@ import academyDefaults from '../academy-defaults.json';
 import { settings } from '../src/settings';
 import { startAcademyServer, type AcademyServer } from './academyServer';
 
-// Test support: one local Academy server per test file, a fresh database and empty phone
+// Test support: one local Academy server per test file, a clean server and empty phone
 // storage before each test, and the app's settings pointed at the server.
 
-export function serveAcademyPerFile(): () => AcademyServer {
+export interface ServeAcademyOptions {
+  /**
+   * Keep the database's rows from test to test and only drop the faults and the request
+   * log. Without it every test starts from a freshly seeded database.
+   */
+  keepData?: boolean;
+}
+
+export function serveAcademyPerFile({
+  keepData = false,
+}: ServeAcademyOptions = {}): () => AcademyServer {
   let server: AcademyServer | undefined;
   const original = { ...settings };
 
@@ -24,7 +34,12 @@ export function serveAcademyPerFile(): () => AcademyServer {
       academyAuthToken: academyDefaults.authToken,
       academyHashId: academyDefaults.hashId,
     });
-    await server?.reset();
+    if (keepData) {
+      await server?.clearFaults();
+      await server?.clearRequests();
+    } else {
+      await server?.reset();
+    }
     await AsyncStorage.clear();
   });
 
@@ -41,3 +56,6 @@ export function serveAcademyPerFile(): () => AcademyServer {
 
 /** The table API's path as the server logs it. */
 export const TABLE_API_PATH = '/new_mobile_app/APIs/api/v1.php';
+
+/** The session check script's path as the server logs it. */
+export const SESSION_CHECK_PATH = '/new_mobile_app/APIs/login_check.php';

@@ -1,31 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startAcademyServer, type AcademyServer } from '../../../test-support/academyServer';
 import { renderScreen } from '../../../test-support/renderWithProviders';
-import { settings } from '../../settings';
+import { SESSION_CHECK_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { initialUserState, type StudentRecord } from '../../store/userSlice';
 import { AppHeader } from './AppHeader';
 
-const CHECK_PATH = '/new_mobile_app/APIs/login_check.php';
-let server: AcademyServer;
-
-beforeAll(async () => {
-  server = await startAcademyServer();
-  settings.academyBaseUrl = server.baseUrl;
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await server.clearFaults();
-  await server.clearRequests();
-});
+const server = serveAcademyPerFile({ keepData: true });
 
 const renderHeader = (token: string, userdata: StudentRecord) =>
   renderScreen(AppHeader, { preloadedState: { user: { ...initialUserState, token, userdata } } });
 
 const checkCalls = async () =>
-  (await server.requests()).filter((request) => request.path === CHECK_PATH);
+  (await server().requests()).filter((request) => request.path === SESSION_CHECK_PATH);
 
 describe('AppHeader', () => {
   it('checks the session once when created and signs out when the server disowns it', async () => {
@@ -42,7 +29,7 @@ describe('AppHeader', () => {
   });
 
   it('keeps the session when the check gets no answer', async () => {
-    await server.fault({ path: CHECK_PATH, kind: 'drop' });
+    await server().fault({ path: SESSION_CHECK_PATH, kind: 'drop' });
     const { store } = renderHeader('7', { id: 7, full_name: 'Ali Raza' });
     await waitFor(async () => expect(await checkCalls()).toHaveLength(1));
     expect(store.getState().user.token).toBe('7');
@@ -53,14 +40,14 @@ describe('AppHeader', () => {
     ['a picture', { picture: 'uploads/students/a.png' }, true],
     ['neither', {}, false],
   ])('shows the bell for a record with %s: %p', async (_case, userdata, bell) => {
-    await server.fault({ path: CHECK_PATH, kind: 'drop' });
+    await server().fault({ path: SESSION_CHECK_PATH, kind: 'drop' });
     renderHeader('7', userdata);
     expect(screen.queryByLabelText('Notifications') !== null).toBe(bell);
     await waitFor(async () => expect(await checkCalls()).toHaveLength(1));
   });
 
   it('opens the notifications from the bell', async () => {
-    await server.fault({ path: CHECK_PATH, kind: 'drop' });
+    await server().fault({ path: SESSION_CHECK_PATH, kind: 'drop' });
     const { currentRoute } = renderHeader('7', { full_name: 'Ali Raza' });
     fireEvent.press(screen.getByLabelText('Notifications'));
     expect(currentRoute()?.name).toBe('Notification');

@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startAcademyServer, type AcademyServer } from '../../../test-support/academyServer';
 import { renderScreen } from '../../../test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { showAlert } from '../../platform/alerts';
-import { settings } from '../../settings';
 import { makeStore } from '../../store/store';
 import { initialUserState, loginUser, type StudentRecord } from '../../store/userSlice';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -12,24 +10,14 @@ import { EditProfileScreen } from './EditProfileScreen';
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), showConfirm: jest.fn() }));
 
 const MISMATCH = 'Password and Confirm Password Not Match';
-const UPDATE_PATH = '/new_mobile_app/APIs/api/v1.php';
-let server: AcademyServer;
+const server = serveAcademyPerFile();
 
-beforeAll(async () => {
-  server = await startAcademyServer();
-  settings.academyBaseUrl = server.baseUrl;
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
-  await AsyncStorage.clear();
-  await server.reset();
-});
+beforeEach(() => jest.mocked(showAlert).mockClear());
 
 async function signedInDemo() {
   const store = makeStore();
   await store.dispatch(loginUser({ username: 'demo', password: 'demo1234' }));
-  await server.clearRequests();
+  await server().clearRequests();
   return store;
 }
 
@@ -37,8 +25,8 @@ const edit = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const confirm = () => fireEvent.press(screen.getByText('Edit Confirm'));
 const updateCalls = async () =>
-  (await server.requests()).filter(
-    (request) => request.path === UPDATE_PATH && request.query.action === 'update',
+  (await server().requests()).filter(
+    (request) => request.path === TABLE_API_PATH && request.query.action === 'update',
   );
 
 describe('EditProfileScreen', () => {
@@ -70,7 +58,7 @@ describe('EditProfileScreen', () => {
         'email',
         'password',
       ]);
-      const upload = (await server.requests()).find((request) =>
+      const upload = (await server().requests()).find((request) =>
         request.path.endsWith('/profile_pic_upload.php'),
       );
       // The current picture is sent again from the media base.
@@ -114,6 +102,6 @@ describe('EditProfileScreen', () => {
     expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
     fireEvent.press(screen.getByText('Back'));
     expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Still No Picture');
-    expect(await server.requests()).toEqual([]);
+    expect(await server().requests()).toEqual([]);
   });
 });

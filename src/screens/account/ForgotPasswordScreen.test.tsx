@@ -1,22 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startAcademyServer, type AcademyServer } from '../../../test-support/academyServer';
 import { renderScreen } from '../../../test-support/renderWithProviders';
-import { settings } from '../../settings';
+import { serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { makeStore } from '../../store/store';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { RECOVERY_WAIT_MS } from './recoveryNotice';
 
 const NOTICE = 'Request After 5 Minutes';
 const SCRIPT_PATH = '/new_mobile_app/APIs/forgot_credentials.php';
-let server: AcademyServer;
-
-beforeAll(async () => {
-  server = await startAcademyServer();
-  settings.academyBaseUrl = server.baseUrl;
-});
-afterAll(() => server.stop());
-beforeEach(() => server.clearRequests());
+const server = serveAcademyPerFile({ keepData: true });
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
@@ -51,7 +43,7 @@ describe('ForgotPasswordScreen', () => {
     verify(mobileno);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText(NOTICE)).toBeNull();
-    expect(await server.requests()).toEqual([]);
+    expect(await server().requests()).toEqual([]);
   });
 
   it('keeps the five-minute notice after leaving and reopening the screen', async () => {
@@ -62,7 +54,7 @@ describe('ForgotPasswordScreen', () => {
     verify('03001234567');
     await until(() => store.getState().user.isSuccessForgot);
     expect(screen.getByText('Please Check SMS For Your Credentials')).toBeTruthy();
-    expect((await server.requests()).map((request) => request.rawQuery)).toEqual([
+    expect((await server().requests()).map((request) => request.rawQuery)).toEqual([
       'contact_no=03001234567',
     ]);
     first.unmount();
@@ -82,7 +74,7 @@ describe('ForgotPasswordScreen', () => {
     verify('03999999999');
     await until(() => store.getState().user.isErrorForgot);
     expect(screen.getByText('No student is registered with this mobile number')).toBeTruthy();
-    const [request] = await server.requests();
+    const [request] = await server().requests();
     expect(request.path).toBe(SCRIPT_PATH);
   });
 });

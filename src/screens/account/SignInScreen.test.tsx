@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startAcademyServer, type AcademyServer } from '../../../test-support/academyServer';
 import { renderScreen } from '../../../test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { settings } from '../../settings';
 import { SignInScreen } from './SignInScreen';
 
@@ -69,12 +69,7 @@ describe('SignInScreen', () => {
 });
 
 describe('SignInScreen against the Academy server', () => {
-  let server: AcademyServer;
-  beforeAll(async () => {
-    server = await startAcademyServer();
-    settings.academyBaseUrl = server.baseUrl;
-  });
-  afterAll(() => server.stop());
+  const server = serveAcademyPerFile();
 
   it('shows the failure text after a refusal', async () => {
     const { store } = renderScreen(SignInScreen, { routeName: 'SignIn' });
@@ -88,7 +83,7 @@ describe('SignInScreen against the Academy server', () => {
   it('shows the overlay while the server does not answer, then the same failure text', async () => {
     const timeout = settings.requestTimeoutMs;
     settings.requestTimeoutMs = 1000;
-    await server.fault({ path: '/new_mobile_app/APIs/api/v1.php', kind: 'hang' });
+    await server().fault({ path: TABLE_API_PATH, kind: 'hang' });
     try {
       renderScreen(SignInScreen, { routeName: 'SignIn' });
       typeInto('Username / Roll Number', 'demo');

@@ -1,36 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startAcademyServer, type AcademyServer } from '../../../test-support/academyServer';
+import { SESSION_CHECK_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { settings } from '../../settings';
 import { makeStore } from '../../store/store';
 import { loginUser, setUserToken } from '../../store/userSlice';
 import { checkServerSession } from './sessionCheck';
 
-const CHECK_PATH = '/new_mobile_app/APIs/login_check.php';
-let server: AcademyServer;
-
-beforeAll(async () => {
-  server = await startAcademyServer();
-  settings.academyBaseUrl = server.baseUrl;
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await server.clearFaults();
-  await server.clearRequests();
-});
+const server = serveAcademyPerFile({ keepData: true });
 
 async function signedInStore() {
   const store = makeStore();
   await store.dispatch(loginUser({ username: 'demo', password: 'demo1234' }));
   expect(store.getState().user.token).not.toBe('');
-  await server.clearRequests();
+  await server().clearRequests();
   return store;
 }
 
 const checkCalls = async () =>
-  (await server.requests()).filter((request) => request.path === CHECK_PATH);
+  (await server().requests()).filter((request) => request.path === SESSION_CHECK_PATH);
 
 describe('checkServerSession', () => {
   it('keeps the session that is still the latest sign-in, asking without the auth header', async () => {
@@ -80,7 +67,7 @@ describe('checkServerSession', () => {
       const store = await signedInStore();
       const timeout = settings.requestTimeoutMs;
       settings.requestTimeoutMs = 500;
-      await server.fault({ path: CHECK_PATH, kind });
+      await server().fault({ path: SESSION_CHECK_PATH, kind });
       try {
         await checkServerSession(store.getState().user.token, store.dispatch);
       } finally {

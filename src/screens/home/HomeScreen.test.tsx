@@ -2,12 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import {
-  startAcademyServer,
-  type AcademyServer,
-  type LoggedRequest,
-} from '../../../test-support/academyServer';
+import { type LoggedRequest } from '../../../test-support/academyServer';
 import { renderScreen } from '../../../test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { showAlert } from '../../platform/alerts';
 import { openExternal } from '../../platform/externalLinks';
 import * as notifications from '../../platform/notifications';
@@ -30,32 +27,23 @@ jest.mock('../../platform/notifications', () => ({
 }));
 const push = jest.mocked(notifications);
 
-const TABLE = '/new_mobile_app/APIs/api/v1.php';
 const ADS = '/new_mobile_app/APIs/google_ads.php';
 const VERSION = '/new_mobile_app/APIs/app_versions.php';
 const SLIDE_TITLE = 'Weekly mock tests';
 
-let server: AcademyServer;
+const server = serveAcademyPerFile({ keepData: true });
 let student: StudentRecord;
 
 beforeAll(async () => {
-  server = await startAcademyServer();
-  settings.academyBaseUrl = server.baseUrl;
-  const students = await server.rows('students');
+  const students = await server().rows('students');
   student = students.find((row) => row.username === 'demo') as StudentRecord;
 });
-afterAll(() => server.stop());
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await server.clearFaults();
-  await server.clearRequests();
-});
+beforeEach(() => jest.clearAllMocks());
 
 /** What a request was for: a table call by table and action, a script by its path. */
 const describeCall = (request: LoggedRequest) =>
-  request.path === TABLE ? `${request.query.table}/${request.query.action}` : request.path;
-const calls = async () => (await server.requests()).map(describeCall);
+  request.path === TABLE_API_PATH ? `${request.query.table}/${request.query.action}` : request.path;
+const calls = async () => (await server().requests()).map(describeCall);
 
 let lastStore: AppStore | undefined;
 
@@ -141,7 +129,7 @@ describe('HomeScreen for a guest', () => {
 
 describe('HomeScreen update prompt', () => {
   it('is shown when the version request fails, and opens the store page', async () => {
-    await server.fault({ path: VERSION, kind: 'status', status: 500 });
+    await server().fault({ path: VERSION, kind: 'status', status: 500 });
     renderHome('guest');
     await slidesShown();
     expect(screen.getByText('There is a new version of your app please update')).toBeOnTheScreen();
@@ -152,10 +140,10 @@ describe('HomeScreen update prompt', () => {
 
 describe('HomeScreen states', () => {
   it('shows the error state when the slides fail; the retry asks for the record, then the slides', async () => {
-    await server.fault({ path: TABLE, kind: 'status', status: 500 });
+    await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
     renderHome('guest');
     await screen.findByText('Something Went Wrong ');
-    await server.clearRequests();
+    await server().clearRequests();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await slidesShown();
     expect(await calls()).toEqual(['students/list', 'sliders/list']);
@@ -165,7 +153,7 @@ describe('HomeScreen states', () => {
     renderHome('guest');
     await slidesShown();
     await waitFor(async () => expect(await calls()).toHaveLength(3));
-    await server.clearRequests();
+    await server().clearRequests();
     const control = screen.UNSAFE_getByType(RefreshControl) as unknown as {
       props: { onRefresh: () => void };
     };
@@ -220,7 +208,7 @@ describe('HomeScreen for a student', () => {
     await renderThisPhone(student);
     await slidesShown();
     await waitFor(async () => {
-      const update = (await server.requests()).find(
+      const update = (await server().requests()).find(
         (request) => describeCall(request) === 'students/update',
       );
       expect(update?.fields).toEqual([
