@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { useForm, type Control } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,18 +11,17 @@ import { ErrorSet, UPdate, UpdateStudent, userSelector } from '../../store/userS
 import {
   BLUE,
   Button,
+  FormPasswordField,
+  FormTextField,
   Icon,
   KeyboardAwareScroll,
   Layout,
   LoadingState,
-  PasswordField,
   ResultState,
-  TextField,
   Touchable,
   typography,
 } from '../../ui';
 import { editProfileRules, passwordsMismatch, type EditProfileValues } from './editProfileRules';
-import { FieldMessage } from './FieldMessage';
 import { rulesResolver } from './formResolver';
 import { PictureBand } from './PictureBand';
 import { StudentAvatar, studentPicture, type ProfilePicture } from './StudentAvatar';
@@ -128,10 +127,6 @@ function EditProfileForm({
 }: EditProfileFormProps) {
   // The return key of each field moves on to the next one.
   const inputs = useRef<Partial<Record<keyof EditProfileValues, TextInput | null>>>({});
-  const keep = (name: keyof EditProfileValues) => (input: TextInput | null) => {
-    inputs.current[name] = input;
-  };
-  const focus = (name: keyof EditProfileValues) => () => inputs.current[name]?.focus();
   return (
     <KeyboardAwareScroll contentContainerStyle={styles.content}>
       <PictureBand>
@@ -144,76 +139,56 @@ function EditProfileForm({
       </PictureBand>
       <View style={styles.fields}>
         <Text style={typography.Subtitle2}>Full Name</Text>
-        <Controller
+        <FormTextField
           control={control}
           name="fullname"
-          render={({ field }) => (
-            <TextField
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              accessibilityLabel="Full Name"
-              autoCapitalize="words"
-              returnKeyType="next"
-              blurOnSubmit={false}
-              onRef={keep('fullname')}
-              onSubmitEditing={focus('email')}
-            />
-          )}
+          message={errors.fullname?.message}
+          accessibilityLabel="Full Name"
+          autoCapitalize="words"
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onRef={(input) => {
+            inputs.current.fullname = input;
+          }}
+          onSubmitEditing={() => inputs.current.email?.focus()}
         />
-        <FieldMessage message={errors.fullname?.message} />
         <Text style={[typography.Subtitle2, styles.label]}>Email</Text>
-        <Controller
+        <FormTextField
           control={control}
           name="email"
-          render={({ field }) => (
-            <TextField
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              accessibilityLabel="Email"
-              keyboardType="email-address"
-              autoCorrect={false}
-              returnKeyType="next"
-              blurOnSubmit={false}
-              onRef={keep('email')}
-              onSubmitEditing={focus('password')}
-            />
-          )}
+          message={errors.email?.message}
+          accessibilityLabel="Email"
+          keyboardType="email-address"
+          autoCorrect={false}
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onRef={(input) => {
+            inputs.current.email = input;
+          }}
+          onSubmitEditing={() => inputs.current.password?.focus()}
         />
-        <FieldMessage message={errors.email?.message} />
         <Text style={[typography.Subtitle2, styles.label]}>Password</Text>
-        <Controller
+        <FormPasswordField
           control={control}
           name="password"
-          render={({ field }) => (
-            <PasswordField
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              accessibilityLabel="Password"
-              returnKeyType="next"
-              onRef={keep('password')}
-              onSubmitEditing={focus('confirmpassword')}
-            />
-          )}
+          message={errors.password?.message}
+          accessibilityLabel="Password"
+          returnKeyType="next"
+          onRef={(input) => {
+            inputs.current.password = input;
+          }}
+          onSubmitEditing={() => inputs.current.confirmpassword?.focus()}
         />
-        <FieldMessage message={errors.password?.message} />
         <Text style={[typography.Subtitle2, styles.label]}>Confirm Password</Text>
-        <Controller
+        <FormPasswordField
           control={control}
           name="confirmpassword"
-          render={({ field }) => (
-            <PasswordField
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              accessibilityLabel="Confirm Password"
-              returnKeyType="done"
-              onRef={keep('confirmpassword')}
-              onSubmitEditing={onSubmit}
-            />
-          )}
+          accessibilityLabel="Confirm Password"
+          returnKeyType="done"
+          onRef={(input) => {
+            inputs.current.confirmpassword = input;
+          }}
+          onSubmitEditing={onSubmit}
         />
         <View style={styles.confirm}>
           <Button title="Edit Confirm" height={48} rounded color={BLUE} onPress={onSubmit} />

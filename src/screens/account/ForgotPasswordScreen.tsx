@@ -1,13 +1,12 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isRecord, textOf } from '../../server/values';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ForgotReset, userSelector } from '../../store/userSlice';
-import { BLUE, Button, LoadingState, ResultState, TextField } from '../../ui';
-import { FieldMessage } from './FieldMessage';
+import { BLUE, Button, FieldMessage, FormTextField, LoadingState, ResultState } from '../../ui';
 import { FormCard } from './FormCard';
 import { rulesResolver } from './formResolver';
 import { requestCredentials } from './recoveryNotice';
@@ -77,22 +76,15 @@ function RecoveryForm() {
   return (
     <SignedOutPage title="Forgot Password">
       <FormCard>
-        <Controller
+        <FormTextField
           control={control}
           name="mobileno"
-          render={({ field }) => (
-            <TextField
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              placeholder="Mobile No 03XXXXXXXXX"
-              keyboardType="number-pad"
-              returnKeyType="done"
-              onSubmitEditing={() => Keyboard.dismiss()}
-            />
-          )}
+          message={formState.errors.mobileno?.message}
+          placeholder="Mobile No 03XXXXXXXXX"
+          keyboardType="number-pad"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
         />
-        <FieldMessage message={formState.errors.mobileno?.message} />
         <FieldMessage message={errorMessagelogin} />
         <View style={styles.verify}>
           <Button title="Verify" uppercase rounded color={BLUE} onPress={() => void verify()} />

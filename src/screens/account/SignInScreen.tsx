@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import type { RootNavigation } from '../../app/routes';
@@ -9,15 +9,15 @@ import { loginUser, setUserToken, userSelector } from '../../store/userSlice';
 import {
   BLUE,
   Button,
+  FieldMessage,
+  FormPasswordField,
+  FormTextField,
   Layout,
-  PasswordField,
-  TextField,
   WaitingOverlay,
   fontWeight,
   theme,
   typography,
 } from '../../ui';
-import { FieldMessage } from './FieldMessage';
 import { FormCard } from './FormCard';
 import { rulesResolver } from './formResolver';
 import { emptySignIn, signInRules, type SignInValues } from './signInRules';
@@ -51,53 +51,39 @@ export function SignInScreen() {
   return (
     <SignedOutPage title="Student Login">
       <FormCard>
-        <Controller
+        <FormTextField
           control={control}
           name="username"
-          render={({ field }) => (
-            <TextField
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onFocus={() => setFocused('username')}
-              inputFocused={focused === 'username'}
-              focusedBorderColor="black"
-              placeholder="Username / Roll Number"
-              keyboardType="email-address"
-              autoCorrect={false}
-              returnKeyType="next"
-              blurOnSubmit={false}
-              onSubmitEditing={() => passwordInput.current?.focus()}
-            />
-          )}
+          message={formState.errors.username?.message}
+          onFocus={() => setFocused('username')}
+          inputFocused={focused === 'username'}
+          focusedBorderColor="black"
+          placeholder="Username / Roll Number"
+          keyboardType="email-address"
+          autoCorrect={false}
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => passwordInput.current?.focus()}
         />
-        <FieldMessage message={formState.errors.username?.message} />
-        <Controller
+        <FormPasswordField
           control={control}
           name="password"
-          render={({ field }) => (
-            <PasswordField
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onFocus={() => setFocused('password')}
-              inputFocused={focused === 'password'}
-              focusedBorderColor="black"
-              onRef={(input) => {
-                passwordInput.current = input;
-              }}
-              placeholder="Password"
-              secureTextEntry={masked}
-              returnKeyType="done"
-              // "done" only ends the typing; signing in is the button's job.
-              onSubmitEditing={() => setFocused(null)}
-              toggleVisible={field.value.length > 0}
-              toggleText={masked ? 'Show' : 'Hide'}
-              onTogglePress={() => setMasked((isMasked) => !isMasked)}
-            />
-          )}
+          message={formState.errors.password?.message}
+          onFocus={() => setFocused('password')}
+          inputFocused={focused === 'password'}
+          focusedBorderColor="black"
+          onRef={(input) => {
+            passwordInput.current = input;
+          }}
+          placeholder="Password"
+          secureTextEntry={masked}
+          returnKeyType="done"
+          // "done" only ends the typing; signing in is the button's job.
+          onSubmitEditing={() => setFocused(null)}
+          toggleWhileFilled
+          toggleText={masked ? 'Show' : 'Hide'}
+          onTogglePress={() => setMasked((isMasked) => !isMasked)}
         />
-        <FieldMessage message={formState.errors.password?.message} />
         <Text
           accessibilityRole="link"
           onPress={() => navigation.navigate('ForgotPassword')}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../ui';
+import { theme } from './theme';
 
 /** A red line under a field or form; draws nothing for an empty message. */
 export function FieldMessage({ message }: { message?: string }) {
