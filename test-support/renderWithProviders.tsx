@@ -13,6 +13,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { RoutePlaceholder } from '../src/app/RoutePlaceholder';
 import type { HomeTabName, RootRouteName } from '../src/app/routes';
+import { homeTabs, signedInScreens, signedOutScreens } from '../src/app/screenTable';
 import { makeStore, type AppStore, type RootState } from '../src/store/store';
 
 /** A phone-sized window with a status bar and a home indicator. */
@@ -70,46 +71,17 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   return { ...result, store };
 }
 
-// Every route a screen under test may navigate to; each is drawn as a placeholder naming it.
+// Every route a screen under test may navigate to, read from the app's screen table so a
+// new route needs no entry here; each is drawn as a placeholder naming it. `Home` is the
+// stack route that holds the tabs, and also the first tab.
 const OTHER_ROUTES: readonly string[] = [
-  'Home',
-  'Newjobs',
-  'InterstitialAdsScreen',
-  'Courses',
-  'Velmos',
-  'NewScreen',
-  'VelmosShow',
-  'YoutubeList',
-  'YoutubeView',
-  'ProductPage',
-  'Contact',
-  'Subjects',
-  'Teachers',
-  'Months',
-  'Days',
-  'ClassVideos',
-  'VideoPlayer',
-  'DemoVideos',
-  'QuizsCourses',
-  'QuizExternal',
-  'QuizsSubjects',
-  'QuizsTestList',
-  'QuizView',
-  'RestViewCard',
-  'FacultyMembers',
-  'CheckOut',
-  'Profile',
-  'EditProfile',
-  'Result',
-  'Notification',
-  'SignIn',
-  'SignUp',
-  'ForgotPassword',
-  'BuyBooks',
-  'Cart',
-  'Quiz',
-  'Settings',
-] satisfies readonly (RootRouteName | HomeTabName)[];
+  ...new Set([
+    'Home',
+    ...Object.keys(signedInScreens),
+    ...Object.keys(signedOutScreens),
+    ...Object.keys(homeTabs),
+  ]),
+];
 
 const TestStack = createNativeStackNavigator<TestParamList>();
 
