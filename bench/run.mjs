@@ -16,7 +16,10 @@ import { median, timeToText } from './startupTime.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { findChromium } = await tsImport('../e2e/support/chromium.ts', import.meta.url);
+const { CHROMIUM_ARGS, findChromium } = await tsImport(
+  '../e2e/support/chromium.ts',
+  import.meta.url,
+);
 
 const apps = [
   {
@@ -42,13 +45,7 @@ for (const app of apps) {
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-  ],
+  args: CHROMIUM_ARGS,
 });
 const servers = await Promise.all(apps.map((app) => serveFolder(app.web)));
 try {

@@ -1,31 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-/** One request as the local Academy server logged it (passwords already redacted). */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  rawQuery: string;
-  query: Record<string, string>;
-  authHeader: boolean;
-  fields: [string, string][];
-  file?: { field: string; name: string; type: string; size: number };
-}
+import type { Fault } from '../academy-server/src/faults';
+import type { LoggedRequest } from '../academy-server/src/requestLog';
+import type { Sms } from '../academy-server/src/sms';
 
-export interface Fault {
-  /** Path without the query, e.g. "/new_mobile_app/APIs/api/v1.php". */
-  path: string;
-  kind: 'status' | 'not-json' | 'drop' | 'hang';
-  status?: number;
-  /** How many of the next calls fail; 1 when absent. */
-  times?: number;
-}
-
-export interface Sms {
-  to: string;
-  text: string;
-  at: string;
-}
+// The shapes the stand-in's test endpoints answer with (passwords already redacted in the log).
+export type { Fault, LoggedRequest, Sms };
 
 export interface AcademyServer {
   /** Address of the server, ending in "/". */

@@ -5,6 +5,15 @@ import { env } from './env';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
+/** The network here is closed: keep Chromium from reaching out on its own. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 /**
  * The Chromium to drive: CHROMIUM_PATH when set, else the first one on the PATH.
  * Playwright never downloads a browser of its own here.
