@@ -35,6 +35,9 @@ export type {
   UpdateStudentArg,
 } from './userRequests';
 
+/** The session token of the guest session, which has no student record. */
+export const GUEST_TOKEN = 'guest';
+
 export const SIGN_IN_FAILED = 'Invaild Credentails Or UnPaid Subscription';
 export const REQUEST_AFTER_5_MINUTES = 'Request After 5 Minutes';
 

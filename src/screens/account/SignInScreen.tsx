@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import type { RootNavigation } from '../../app/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { loginUser, setUserToken, userSelector } from '../../store/userSlice';
+import { GUEST_TOKEN, loginUser, setUserToken, userSelector } from '../../store/userSlice';
 import {
   BLUE,
   Button,
@@ -98,7 +98,7 @@ export function SignInScreen() {
           uppercase
           rounded
           color={GUEST_GREEN}
-          onPress={() => dispatch(setUserToken('guest'))}
+          onPress={() => dispatch(setUserToken(GUEST_TOKEN))}
         />
         <Text
           accessibilityRole="link"

@@ -5,7 +5,7 @@ import {
   removeSessionKeys,
 } from '../../store/sessionKeys';
 import type { AppDispatch } from '../../store/store';
-import { loginUserToken, Signout, type StudentRecord } from '../../store/userSlice';
+import { GUEST_TOKEN, loginUserToken, Signout, type StudentRecord } from '../../store/userSlice';
 
 /**
  * The single-device check of the home screen: the record's `login_session` must be the one
@@ -18,7 +18,7 @@ export async function checkDeviceSession(
   record: StudentRecord,
   dispatch: AppDispatch,
 ): Promise<void> {
-  if (token === 'guest') return;
+  if (token === GUEST_TOKEN) return;
   let storedSession: string | null;
   let storedToken: string | null;
   try {

@@ -8,7 +8,7 @@ import {
 } from '../../platform/notifications';
 import { readStoredToken } from '../../store/sessionKeys';
 import type { AppDispatch } from '../../store/store';
-import { UpdatePushToken } from '../../store/userSlice';
+import { GUEST_TOKEN, UpdatePushToken } from '../../store/userSlice';
 
 export const NOT_A_DEVICE = 'Must use physical device for Push Notifications';
 export const NO_PERMISSION = 'Failed to get push token for push notification!';
@@ -31,7 +31,7 @@ async function permissionGranted(): Promise<boolean> {
  * record. The two alerts are the only messages; every other failure is silent.
  */
 export async function registerForPush(token: string, dispatch: AppDispatch): Promise<void> {
-  if (token === 'guest') return;
+  if (token === GUEST_TOKEN) return;
   if (!isPhysicalDevice()) {
     showAlert(NOT_A_DEVICE);
   } else {
