@@ -1,3 +1,4 @@
+import academyDefaults from '../../academy-defaults.json';
 import { startAcademyServer, type AcademyServer } from '../../test-support/academyServer';
 
 const API_PATH = '/new_mobile_app/APIs/api/v1.php';
@@ -74,6 +75,16 @@ describe('the request log', () => {
       ['editid1', '1'],
       ['password', '[redacted]'],
     ]);
+  });
+
+  it('never holds the hash id of the switch scripts', async () => {
+    const hashId = encodeURIComponent(academyDefaults.hashId);
+    await fetch(`${server.baseUrl}new_mobile_app/APIs/app_versions.php?hash_id=${hashId}`, {
+      headers: AUTH,
+    });
+    const [entry] = await server.requests();
+    expect(entry.rawQuery).toBe('hash_id=[redacted]');
+    expect(entry.query).toEqual({ hash_id: '[redacted]' });
   });
 });
 

@@ -27,7 +27,6 @@ describe('home screen sections', () => {
     ]).toEqual([true, true, true]);
     await Promise.all(running);
 
-    const encodedHashId = encodeURIComponent(settings.academyHashId);
     expect(await calls()).toEqual(
       expect.arrayContaining([
         expect.objectContaining({
@@ -39,13 +38,14 @@ describe('home screen sections', () => {
         expect.objectContaining({
           method: 'GET',
           path: ADS_PATH,
-          rawQuery: `hash_id=${encodedHashId}`,
+          // The log never keeps the hash id; the server's acceptance of it shows in the phases.
+          rawQuery: 'hash_id=[redacted]',
           authHeader: true,
         }),
         expect.objectContaining({
           method: 'GET',
           path: VERSION_PATH,
-          rawQuery: `hash_id=${encodedHashId}`,
+          rawQuery: 'hash_id=[redacted]',
           authHeader: true,
         }),
       ]),
