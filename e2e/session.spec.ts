@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
-import { greeting, signInTitle } from './support/screens';
+import { signInTitle } from './support/screens';
 import { PAID, signIn } from './support/session';
-import { studentRow } from './support/students';
+import { expectGreetingOf, studentRow } from './support/students';
 import { openTab } from './support/tabs';
 
 test.describe('the signed-in session', () => {
@@ -10,11 +10,7 @@ test.describe('the signed-in session', () => {
     await page.reload();
 
     const student = await studentRow(academy, PAID.username);
-    await expect(greeting(page)).toBeVisible();
-    await expect(page.getByText(String(student.full_name), { exact: true })).toBeVisible();
-    await expect(
-      page.getByText(`Student ID: ${String(student.student_id_number)}`, { exact: true }),
-    ).toBeVisible();
+    await expectGreetingOf(page, student);
   });
 
   test('a sign-in elsewhere signs this browser out at its next screen', async ({

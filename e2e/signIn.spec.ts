@@ -2,9 +2,9 @@ import { join } from 'node:path';
 
 import type { Fault } from '../test-support/academyServer';
 import { test, expect } from './support/fixtures';
-import { greeting, notificationBell, signInButton, signInTitle } from './support/screens';
+import { notificationBell, signInButton, signInTitle } from './support/screens';
 import { PAID, PENDING, openSignIn, submitSignIn, type Credentials } from './support/session';
-import { studentRow } from './support/students';
+import { expectGreetingOf, studentRow } from './support/students';
 import { REPO_ROOT } from './support/webBuild';
 
 const REFUSED = 'Invaild Credentails Or UnPaid Subscription';
@@ -26,11 +26,7 @@ test.describe('sign-in', () => {
     await signInButton(page).click();
 
     const student = await studentRow(academy, PAID.username);
-    await expect(greeting(page)).toBeVisible();
-    await expect(page.getByText(String(student.full_name), { exact: true })).toBeVisible();
-    await expect(
-      page.getByText(`Student ID: ${String(student.student_id_number)}`, { exact: true }),
-    ).toBeVisible();
+    await expectGreetingOf(page, student);
     await expect(notificationBell(page)).toBeVisible();
 
     // This browser keeps the session id the server now holds for the student.

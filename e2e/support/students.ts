@@ -1,4 +1,8 @@
+import type { Page } from '@playwright/test';
+
 import type { AcademyServer } from '../../test-support/academyServer';
+import { expect } from './fixtures';
+import { greeting } from './screens';
 
 export interface StudentRow {
   id: unknown;
@@ -15,4 +19,13 @@ export async function studentRow(academy: AcademyServer, username: string): Prom
   const row = rows.find((candidate) => String(candidate.username) === username);
   if (!row) throw new Error(`no student "${username}" in the demo data`);
   return row;
+}
+
+/** The home screen greets this student: the welcome line, the full name and the student id. */
+export async function expectGreetingOf(page: Page, student: StudentRow): Promise<void> {
+  await expect(greeting(page)).toBeVisible();
+  await expect(page.getByText(String(student.full_name), { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`Student ID: ${String(student.student_id_number)}`, { exact: true }),
+  ).toBeVisible();
 }
