@@ -31,6 +31,8 @@ module.exports = {
       ],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [`/node_modules/(?!(${transformList}))`],
+      // The `#/` import alias of tsconfig.json.
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, '^#/(.*)$': '<rootDir>/src/$1' },
     },
     {
       displayName: 'server',

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderScreen } from '../../test-support/renderWithProviders';
 import { serveAcademyPerFile } from '../../test-support/serveAcademy';
-import { initialCartState, type CartEntry } from '../store/cartSlice';
-import { initialUserState } from '../store/userSlice';
+import { initialCartState, type CartEntry } from '#/store/cartSlice';
+import { initialUserState } from '#/store/userSlice';
 import { HomeTabs } from './HomeTabs';
 
 serveAcademyPerFile();

@@ -1,13 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CartSelector } from '../store/cartSlice';
-import { useAppSelector } from '../store/hooks';
-import { Icon } from '../ui/Icon';
-import { BLUE, theme } from '../ui/theme';
+import { CartSelector } from '#/store/cartSlice';
+import { useAppSelector } from '#/store/hooks';
+import { Icon } from '#/ui/Icon';
+import { BLUE, theme } from '#/ui/theme';
 import type { HomeTabName, HomeTabParamList } from './routes';
 import { homeTabs } from './screenTable';
-import { AppHeader } from '../screens/account/AppHeader';
+import { AppHeader } from '#/screens/account/AppHeader';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

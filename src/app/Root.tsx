@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { setForegroundPresentation } from '../platform/notifications';
-import { makeStore } from '../store/store';
+import { setForegroundPresentation } from '#/platform/notifications';
+import { makeStore } from '#/store/store';
 import { RootNavigator } from './RootNavigator';
 
 // Once for the whole app, before any screen exists.

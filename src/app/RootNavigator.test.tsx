@@ -4,8 +4,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../test-support/serveAcademy';
-import { initialUserState, loginUser } from '../store/userSlice';
-import { makeStore } from '../store/store';
+import { initialUserState, loginUser } from '#/store/userSlice';
+import { makeStore } from '#/store/store';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
 

@@ -2,12 +2,12 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type Ref } from 'react';
 
-import { useAppSelector } from '../store/hooks';
-import { userSelector } from '../store/userSlice';
+import { useAppSelector } from '#/store/hooks';
+import { userSelector } from '#/store/userSlice';
 import { HomeTabs } from './HomeTabs';
 import { makeLinking } from './linking';
 import type { RootStackParamList, SignedInRouteName, SignedOutRouteName } from './routes';
-import { AppHeader } from '../screens/account/AppHeader';
+import { AppHeader } from '#/screens/account/AppHeader';
 import { signedInScreens, signedOutScreens } from './screenTable';
 import { StartupSpinner } from './StartupSpinner';
 import { useStartup } from './useStartup';

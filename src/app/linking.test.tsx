@@ -9,15 +9,15 @@ import {
 } from '../../test-support/fakeNotifications';
 import { renderWithProviders } from '../../test-support/renderWithProviders';
 import { serveAcademyPerFile } from '../../test-support/serveAcademy';
-import { settings } from '../settings';
-import { initialUserState } from '../store/userSlice';
+import { settings } from '#/settings';
+import { initialUserState } from '#/store/userSlice';
 import { subscribeToLinks } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
 
 // The OS side of links: a launching link and links delivered while running.
 const mockLinks = { launchUrl: null as string | null, listeners: new Set<(url: string) => void>() };
-jest.mock('../platform/links', () => ({
+jest.mock('#/platform/links', () => ({
   ...jest.requireActual<object>('../platform/links'),
   getLaunchUrl: () => mockLinks.launchUrl,
   addUrlListener: (listener: (url: string) => void) => {

@@ -1,11 +1,11 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { appLinkPrefix, addUrlListener, getLaunchUrl } from '../platform/links';
+import { appLinkPrefix, addUrlListener, getLaunchUrl } from '#/platform/links';
 import {
   addNotificationTapListener,
   getLastTappedNotificationData,
-} from '../platform/notifications';
-import { settings } from '../settings';
+} from '#/platform/notifications';
+import { settings } from '#/settings';
 import { linkForTappedNotification, notificationUrl } from './notificationLinks';
 import type { HomeTabName, RootStackParamList, SignedInRouteName } from './routes';
 

@@ -1,4 +1,4 @@
-import type { NotificationData } from '../platform/notifications.types';
+import type { NotificationData } from '#/platform/notifications.types';
 
 /** The deep link a notification carries in its data, if it carries one. */
 export function notificationUrl(data: NotificationData | undefined): string | undefined {

@@ -2,13 +2,13 @@
    first use, so start-up evaluates only the screens it shows. */
 import type { ComponentType } from 'react';
 
-import type * as EditProfileModule from '../screens/account/EditProfileScreen';
-import type * as ForgotPasswordModule from '../screens/account/ForgotPasswordScreen';
-import type * as ProfileModule from '../screens/account/ProfileScreen';
-import type * as SettingsModule from '../screens/account/SettingsScreen';
-import type * as SignInModule from '../screens/account/SignInScreen';
-import type * as HomeModule from '../screens/home/HomeScreen';
-import type * as InterstitialAdsModule from '../screens/home/InterstitialAdsScreen';
+import type * as EditProfileModule from '#/screens/account/EditProfileScreen';
+import type * as ForgotPasswordModule from '#/screens/account/ForgotPasswordScreen';
+import type * as ProfileModule from '#/screens/account/ProfileScreen';
+import type * as SettingsModule from '#/screens/account/SettingsScreen';
+import type * as SignInModule from '#/screens/account/SignInScreen';
+import type * as HomeModule from '#/screens/home/HomeScreen';
+import type * as InterstitialAdsModule from '#/screens/home/InterstitialAdsScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { HomeTabName, SignedInRouteName, SignedOutRouteName } from './routes';
 
@@ -65,7 +65,7 @@ export const signedInScreens: Record<Exclude<SignedInRouteName, 'Home'>, ScreenE
     'InterstitialAdsScreen',
     screen(
       () =>
-        (require('../screens/home/InterstitialAdsScreen') as typeof InterstitialAdsModule)
+        (require('#/screens/home/InterstitialAdsScreen') as typeof InterstitialAdsModule)
           .InterstitialAdsScreen,
     ),
   ),
@@ -95,14 +95,14 @@ export const signedInScreens: Record<Exclude<SignedInRouteName, 'Home'>, ScreenE
   Profile: entry(
     'Profile',
     screen(
-      () => (require('../screens/account/ProfileScreen') as typeof ProfileModule).ProfileScreen,
+      () => (require('#/screens/account/ProfileScreen') as typeof ProfileModule).ProfileScreen,
     ),
   ),
   EditProfile: entry(
     'EditProfile',
     screen(
       () =>
-        (require('../screens/account/EditProfileScreen') as typeof EditProfileModule)
+        (require('#/screens/account/EditProfileScreen') as typeof EditProfileModule)
           .EditProfileScreen,
     ),
   ),
@@ -114,14 +114,14 @@ export const signedInScreens: Record<Exclude<SignedInRouteName, 'Home'>, ScreenE
 export const signedOutScreens: Record<SignedOutRouteName, ScreenEntry> = {
   SignIn: entry(
     'Sign In',
-    screen(() => (require('../screens/account/SignInScreen') as typeof SignInModule).SignInScreen),
+    screen(() => (require('#/screens/account/SignInScreen') as typeof SignInModule).SignInScreen),
   ),
   SignUp: entry('Sign Up', placeholder('SignUp')),
   ForgotPassword: entry(
     'Forgot Password',
     screen(
       () =>
-        (require('../screens/account/ForgotPasswordScreen') as typeof ForgotPasswordModule)
+        (require('#/screens/account/ForgotPasswordScreen') as typeof ForgotPasswordModule)
           .ForgotPasswordScreen,
     ),
   ),
@@ -134,7 +134,7 @@ export const homeTabs: Record<HomeTabName, TabEntry> = {
     focusedIcon: 'home',
     icon: 'home-outline',
     getComponent: screen(
-      () => (require('../screens/home/HomeScreen') as typeof HomeModule).HomeScreen,
+      () => (require('#/screens/home/HomeScreen') as typeof HomeModule).HomeScreen,
     ),
   },
   BuyBooks: {
@@ -160,7 +160,7 @@ export const homeTabs: Record<HomeTabName, TabEntry> = {
     focusedIcon: 'account',
     icon: 'account-outline',
     getComponent: screen(
-      () => (require('../screens/account/SettingsScreen') as typeof SettingsModule).SettingsScreen,
+      () => (require('#/screens/account/SettingsScreen') as typeof SettingsModule).SettingsScreen,
     ),
   },
 };

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { readKey } from '../platform/storage';
-import { CART_ITEMS_KEY, FetchLocalCart } from '../store/cartSlice';
-import { useAppDispatch } from '../store/hooks';
-import { readStoredToken } from '../store/sessionKeys';
-import { fetchloading, loginUserToken, SignInfromtoken } from '../store/userSlice';
+import { readKey } from '#/platform/storage';
+import { CART_ITEMS_KEY, FetchLocalCart } from '#/store/cartSlice';
+import { useAppDispatch } from '#/store/hooks';
+import { readStoredToken } from '#/store/sessionKeys';
+import { fetchloading, loginUserToken, SignInfromtoken } from '#/store/userSlice';
 
 /**
  * Restores the cart and the signed-in student when the navigator first appears.

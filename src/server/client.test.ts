@@ -1,5 +1,5 @@
-import { loadFile } from '../platform/filePart';
-import { settings } from '../settings';
+import { loadFile } from '#/platform/filePart';
+import { settings } from '#/settings';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../test-support/serveAcademy';
 import { academyGet, academyPost, AcademyCallError } from './client';
 import { equals, filter } from './filter';

@@ -1,5 +1,5 @@
-import { appendFile, type LoadedFile } from '../platform/filePart';
-import { settings } from '../settings';
+import { appendFile, type LoadedFile } from '#/platform/filePart';
+import { settings } from '#/settings';
 import type { FilterExpression } from './filter';
 
 // The one way the app talks to the Academy server. Paths are relative to the base address

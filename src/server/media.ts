@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '#/settings';
 
 /** Address of a file that a record names by relative path (pictures, covers, attachments). */
 export function mediaUrl(relativePath: unknown): string {

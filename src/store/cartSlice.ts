@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ServerValue } from '../server/values';
+import type { ServerValue } from '#/server/values';
 import { subtotalOf } from './cartTotals';
 
 /** Where the cart is kept between starts, as the JSON text of the entries. */

@@ -1,5 +1,5 @@
 import { serveAcademyPerFile, TABLE_API_PATH } from '../../test-support/serveAcademy';
-import { settings } from '../settings';
+import { settings } from '#/settings';
 import { AdsCheckFetching, AdsCheckSelector } from './adsCheckSlice';
 import { SlidesFetching, SlidesSelector } from './slidesSlice';
 import { makeStore, type AppStore, type RootState } from './store';

@@ -73,6 +73,23 @@ export interface RequestPhases<S, Returned, Arg> {
   rejected?: (state: Draft<S>, failure: Failure) => void;
 }
 
+/**
+ * A state that has a `latestRequestId${suffix}` text field applies only the answer of the
+ * latest request of that kind: an older answer arriving later is dropped, and `isFetching`
+ * stays true until the latest request ends. List sections declare it so that a quick
+ * back-and-forth between two courses never shows one course's list under the other.
+ */
+function latestKey(suffix: string): string {
+  return `latestRequestId${suffix}`;
+}
+
+function isStale(state: object, suffix: string, requestId: string): boolean {
+  const key = latestKey(suffix);
+  if (!(key in state)) return false;
+  const latest = (state as Record<string, unknown>)[key];
+  return latest !== '' && latest !== requestId;
+}
+
 function setFlag(state: object, name: string, value: boolean): void {
   if (name in state) (state as Record<string, unknown>)[name] = value;
 }
@@ -87,16 +104,20 @@ export function addRequestPhases<S extends object, Returned, Arg>(
   const error = `isError${phases.suffix}`;
 
   builder
-    .addCase(request.pending, (state) => {
+    .addCase(request.pending, (state, action) => {
       setFlag(state, fetching, true);
+      const key = latestKey(phases.suffix);
+      if (key in state) (state as Record<string, unknown>)[key] = action.meta.requestId;
     })
     .addCase(request.fulfilled, (state, action) => {
+      if (isStale(state, phases.suffix, action.meta.requestId)) return;
       phases.fulfilled?.(state, action.payload, action.meta.arg);
       setFlag(state, fetching, false);
       setFlag(state, success, true);
       if (phases.clearsErrorOnSuccess) setFlag(state, error, false);
     })
     .addCase(request.rejected, (state, action) => {
+      if (isStale(state, phases.suffix, action.meta.requestId)) return;
       const failure: Failure = {
         hasReply: action.meta.rejectedWithValue,
         reply: action.meta.rejectedWithValue ? action.payload : undefined,

@@ -1,4 +1,4 @@
-import { readKey, removeKey, writeKey } from '../platform/storage';
+import { readKey, removeKey, writeKey } from '#/platform/storage';
 
 // The two stored keys of a session. Each storage operation is finished before the next one
 // starts, `token` always before `login_session`.

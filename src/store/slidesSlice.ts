@@ -1,9 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { member } from '../server/reply';
-import { listRows } from '../server/tableApi';
-import { recordsOf, type ServerValue } from '../server/values';
-import { equals, filter } from '../server/filter';
+import { member } from '#/server/reply';
+import { listRows } from '#/server/tableApi';
+import { recordsOf, type ServerValue } from '#/server/values';
+import { equals, filter } from '#/server/filter';
 import { addRequestPhases, createRequest, refuse } from './requestLifecycle';
 
 /** A row of the server table `sliders`. */

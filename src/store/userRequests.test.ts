@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../test-support/serveAcademy';
 import type { Fault } from '../../test-support/academyServer';
-import { mediaUrl } from '../server/media';
-import { settings } from '../settings';
+import { mediaUrl } from '#/server/media';
+import { settings } from '#/settings';
 import { makeStore, type AppStore } from './store';
 import {
   FetchSubscriptions,

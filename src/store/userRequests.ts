@@ -1,10 +1,10 @@
-import { loadFile } from '../platform/filePart';
-import { newUuid } from '../platform/uuid';
-import { academyPost } from '../server/client';
-import { equals, filter } from '../server/filter';
-import { mediaUrl } from '../server/media';
-import { member, succeeded } from '../server/reply';
-import { insertRow, listRows, TABLE_API, updateRow } from '../server/tableApi';
+import { loadFile } from '#/platform/filePart';
+import { newUuid } from '#/platform/uuid';
+import { academyPost } from '#/server/client';
+import { equals, filter } from '#/server/filter';
+import { mediaUrl } from '#/server/media';
+import { member, succeeded } from '#/server/reply';
+import { insertRow, listRows, TABLE_API, updateRow } from '#/server/tableApi';
 import {
   firstRecord,
   isRecord,
@@ -12,7 +12,7 @@ import {
   sameNumber,
   textOf,
   type ServerValue,
-} from '../server/values';
+} from '#/server/values';
 import { createRequest, refuse } from './requestLifecycle';
 import { storeLoginSession, storeToken } from './sessionKeys';
 import type { StudentRecord, SubscriptionRecord } from './studentRecord';

@@ -5,8 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test-support/renderWithProviders';
-import type { HomeTabParamList, RootStackParamList } from '../app/routes';
-import { FetchLocalCart } from '../store/cartSlice';
+import type { HomeTabParamList, RootStackParamList } from '#/app/routes';
+import { FetchLocalCart } from '#/store/cartSlice';
 import { BottomNavigationBar } from './BottomNavigationBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeTabName, RootNavigation } from '../app/routes';
-import { CartSelector } from '../store/cartSlice';
-import { useAppSelector } from '../store/hooks';
+import type { HomeTabName, RootNavigation } from '#/app/routes';
+import { CartSelector } from '#/store/cartSlice';
+import { useAppSelector } from '#/store/hooks';
 import { Icon, type IconName } from './Icon';
 import { NAV_GREY } from './theme';
 import { Touchable } from './Touchable';

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit, type ImageLoadEventData, type ImageStyle }
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { mediaUrl } from '../server/media';
+import { mediaUrl } from '#/server/media';
 import { ImageLoadingIndicator } from './ImageLoadingIndicator';
 import { useImageLoading } from './useImageLoading';
 

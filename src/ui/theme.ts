@@ -1,4 +1,4 @@
-import { settings, type ThemeName } from '../settings';
+import { settings, type ThemeName } from '#/settings';
 
 /** The 25 colour roles every theme defines. */
 export interface ThemeColors {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { SESSION_CHECK_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { initialUserState, type StudentRecord } from '../../store/userSlice';
+import { initialUserState, type StudentRecord } from '#/store/userSlice';
 import { AppHeader } from './AppHeader';
 
 const server = serveAcademyPerFile({ keepData: true });

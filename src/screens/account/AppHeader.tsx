@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '../../app/routes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { userSelector } from '../../store/userSlice';
-import { Icon, Layout, Touchable } from '../../ui';
+import type { RootNavigation } from '#/app/routes';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { userSelector } from '#/store/userSlice';
+import { Icon, Layout, Touchable } from '#/ui';
 import { AcademyLogo } from './AcademyLogo';
 import { checkServerSession } from './sessionCheck';
 

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { showAlert } from '../../platform/alerts';
-import { makeStore } from '../../store/store';
-import { initialUserState, loginUser, type StudentRecord } from '../../store/userSlice';
+import { showAlert } from '#/platform/alerts';
+import { makeStore } from '#/store/store';
+import { initialUserState, loginUser, type StudentRecord } from '#/store/userSlice';
 import { EditProfileScreen } from './EditProfileScreen';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), showConfirm: jest.fn() }));
+jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn(), showConfirm: jest.fn() }));
 
 const MISMATCH = 'Password and Confirm Password Not Match';
 const server = serveAcademyPerFile();

@@ -3,11 +3,11 @@ import { useForm, type Control } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showAlert } from '../../platform/alerts';
-import { pickPicture } from '../../platform/pictureLibrary';
-import { textOf } from '../../server/values';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ErrorSet, UPdate, UpdateStudent, userSelector } from '../../store/userSlice';
+import { showAlert } from '#/platform/alerts';
+import { pickPicture } from '#/platform/pictureLibrary';
+import { textOf } from '#/server/values';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { ErrorSet, UPdate, UpdateStudent, userSelector } from '#/store/userSlice';
 import {
   BLUE,
   Button,
@@ -20,7 +20,7 @@ import {
   ResultState,
   Touchable,
   typography,
-} from '../../ui';
+} from '#/ui';
 import { editProfileRules, passwordsMismatch, type EditProfileValues } from './editProfileRules';
 import { rulesResolver } from './formResolver';
 import { PictureBand } from './PictureBand';

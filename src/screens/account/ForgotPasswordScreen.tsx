@@ -3,10 +3,10 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isRecord, textOf } from '../../server/values';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ForgotReset, userSelector } from '../../store/userSlice';
-import { BLUE, Button, FieldMessage, FormTextField, LoadingState, ResultState } from '../../ui';
+import { isRecord, textOf } from '#/server/values';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { ForgotReset, userSelector } from '#/store/userSlice';
+import { BLUE, Button, FieldMessage, FormTextField, LoadingState, ResultState } from '#/ui';
 import { FormCard } from './FormCard';
 import { rulesResolver } from './formResolver';
 import { requestCredentials } from './recoveryNotice';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BLUE } from '../../ui';
+import { BLUE } from '#/ui';
 
 const BAND_HEIGHT = 120;
 const CIRCLE_SIZE = 190;

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '../../app/routes';
-import { textOf } from '../../server/values';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { UPdate, userSelector } from '../../store/userSlice';
-import { BLUE, Button, Layout, typography } from '../../ui';
+import type { RootNavigation } from '#/app/routes';
+import { textOf } from '#/server/values';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { UPdate, userSelector } from '#/store/userSlice';
+import { BLUE, Button, Layout, typography } from '#/ui';
 import { PictureBand } from './PictureBand';
 import { StudentAvatar, hasOwnPicture, studentPicture } from './StudentAvatar';
 import { studentStatus } from './studentStatus';

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '../../app/routes';
-import { textOf } from '../../server/values';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { removeSessionKeys } from '../../store/sessionKeys';
-import { Signout, UPdate, userSelector } from '../../store/userSlice';
+import type { RootNavigation } from '#/app/routes';
+import { textOf } from '#/server/values';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { removeSessionKeys } from '#/store/sessionKeys';
+import { Signout, UPdate, userSelector } from '#/store/userSlice';
 import {
   Divider,
   Icon,
@@ -16,7 +16,7 @@ import {
   fontWeight,
   theme,
   typography,
-} from '../../ui';
+} from '#/ui';
 import { StudentAvatar, studentPicture } from './StudentAvatar';
 import { studentStatus } from './studentStatus';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { settings } from '../../settings';
+import { settings } from '#/settings';
 import { SignInScreen } from './SignInScreen';
 
 const typeInto = (label: string, text: string) =>

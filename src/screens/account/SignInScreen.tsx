@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import type { RootNavigation } from '../../app/routes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { GUEST_TOKEN, loginUser, setUserToken, userSelector } from '../../store/userSlice';
+import type { RootNavigation } from '#/app/routes';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { GUEST_TOKEN, loginUser, setUserToken, userSelector } from '#/store/userSlice';
 import {
   BLUE,
   Button,
@@ -17,7 +17,7 @@ import {
   fontWeight,
   theme,
   typography,
-} from '../../ui';
+} from '#/ui';
 import { FormCard } from './FormCard';
 import { rulesResolver } from './formResolver';
 import { emptySignIn, signInRules, type SignInValues } from './signInRules';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLUE, KeyboardAwareScroll, Layout, fontWeight } from '../../ui';
+import { BLUE, KeyboardAwareScroll, Layout, fontWeight } from '#/ui';
 import { AcademyLogo } from './AcademyLogo';
 
 /** Page of a signed-out form: safe area, keyboard-aware scrolling, the logo and a title. */

@@ -1,6 +1,6 @@
-import { mediaUrl } from '../../server/media';
-import type { StudentRecord } from '../../store/userSlice';
-import { Avatar } from '../../ui';
+import { mediaUrl } from '#/server/media';
+import type { StudentRecord } from '#/store/userSlice';
+import { Avatar } from '#/ui';
 
 const DEFAULT_MEMBER_PICTURE = require('../../../assets/img/mem.png') as number;
 

@@ -1,5 +1,5 @@
-import type { AppDispatch } from '../../store/store';
-import { ButtonFreez, ForgotPasswordF } from '../../store/userSlice';
+import type { AppDispatch } from '#/store/store';
+import { ButtonFreez, ForgotPasswordF } from '#/store/userSlice';
 
 /** How long a student waits before asking for the credentials again. */
 export const RECOVERY_WAIT_MS = 300000;

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SESSION_CHECK_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { settings } from '../../settings';
-import { makeStore } from '../../store/store';
-import { loginUser, setUserToken } from '../../store/userSlice';
+import { settings } from '#/settings';
+import { makeStore } from '#/store/store';
+import { loginUser, setUserToken } from '#/store/userSlice';
 import { checkServerSession } from './sessionCheck';
 
 const server = serveAcademyPerFile({ keepData: true });

@@ -1,8 +1,8 @@
-import { academyGet, AcademyCallError } from '../../server/client';
-import { isRecord, sameNumber } from '../../server/values';
-import type { AppDispatch } from '../../store/store';
-import { readStoredLoginSession, removeSessionKeys } from '../../store/sessionKeys';
-import { GUEST_TOKEN, Signout } from '../../store/userSlice';
+import { academyGet, AcademyCallError } from '#/server/client';
+import { isRecord, sameNumber } from '#/server/values';
+import type { AppDispatch } from '#/store/store';
+import { readStoredLoginSession, removeSessionKeys } from '#/store/sessionKeys';
+import { GUEST_TOKEN, Signout } from '#/store/userSlice';
 
 /**
  * Asks the Academy server whether this phone's sign-in is still the student's latest one,

@@ -1,4 +1,4 @@
-import { sameNumber } from '../../server/values';
+import { sameNumber } from '#/server/values';
 
 interface StatusTexts {
   settings: string;

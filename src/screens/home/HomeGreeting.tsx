@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mediaUrl } from '../../server/media';
-import { textOf } from '../../server/values';
-import type { StudentRecord } from '../../store/userSlice';
-import { Avatar, BLUE, fontWeight, Layout, Touchable } from '../../ui';
+import { mediaUrl } from '#/server/media';
+import { textOf } from '#/server/values';
+import type { StudentRecord } from '#/store/userSlice';
+import { Avatar, BLUE, fontWeight, Layout, Touchable } from '#/ui';
 
 const DEFAULT_MEMBER_PICTURE = require('../../../assets/img/mem.png') as number;
 

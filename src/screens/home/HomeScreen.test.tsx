@@ -5,20 +5,20 @@ import { RefreshControl } from 'react-native';
 import { type LoggedRequest } from '../../../test-support/academyServer';
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { showAlert } from '../../platform/alerts';
-import { openExternal } from '../../platform/externalLinks';
-import * as notifications from '../../platform/notifications';
-import { settings } from '../../settings';
-import type { AppStore } from '../../store/store';
-import { initialUserState, type StudentRecord } from '../../store/userSlice';
+import { showAlert } from '#/platform/alerts';
+import { openExternal } from '#/platform/externalLinks';
+import * as notifications from '#/platform/notifications';
+import { settings } from '#/settings';
+import type { AppStore } from '#/store/store';
+import { initialUserState, type StudentRecord } from '#/store/userSlice';
 import { HomeScreen } from './HomeScreen';
 import { NO_PERMISSION, NOT_A_DEVICE } from './pushRegistration';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/externalLinks', () => ({
+jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/externalLinks', () => ({
   openExternal: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../platform/notifications', () => ({
+jest.mock('#/platform/notifications', () => ({
   isPhysicalDevice: jest.fn(() => true),
   getPermission: jest.fn(() => Promise.resolve('granted')),
   requestPermission: jest.fn(() => Promise.resolve('granted')),

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLUE, Layout } from '../../ui';
+import { BLUE, Layout } from '#/ui';
 
 /** Placeholder route for interstitial advertisements; nothing opens it yet. */
 export function InterstitialAdsScreen() {

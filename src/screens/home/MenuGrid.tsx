@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLUE, fontWeight, Layout, Touchable } from '../../ui';
+import { BLUE, fontWeight, Layout, Touchable } from '#/ui';
 import { MENU_TILES, type MenuTile } from './menuTiles';
 
 const MenuTileCard = memo(function MenuTileCard({

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../server/values';
-import type { SlideRecord } from '../../store/slidesSlice';
-import { fontWeight, Layout, MODAL_BOX_WIDTH, ModalBox, RemoteImage, Touchable } from '../../ui';
+import { textOf } from '#/server/values';
+import type { SlideRecord } from '#/store/slidesSlice';
+import { fontWeight, Layout, MODAL_BOX_WIDTH, ModalBox, RemoteImage, Touchable } from '#/ui';
 
 export const SLIDE_CARD_WIDTH = Math.round(Layout.SCREEN_WIDTH * 0.8);
 const SLIDE_CARD_HEIGHT = Math.round(SLIDE_CARD_WIDTH * 0.55);

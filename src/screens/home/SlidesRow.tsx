@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { textOf } from '../../server/values';
-import type { SlideRecord } from '../../store/slidesSlice';
-import { Layout } from '../../ui';
+import { textOf } from '#/server/values';
+import type { SlideRecord } from '#/store/slidesSlice';
+import { Layout } from '#/ui';
 import { SlideCard } from './SlideCard';
 
 const renderSlide: ListRenderItem<SlideRecord> = ({ item }) => <SlideCard slide={item} />;

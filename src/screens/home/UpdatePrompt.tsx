@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { openExternal } from '../../platform/externalLinks';
-import { settings } from '../../settings';
-import { BLUE, Button, fontWeight, Layout, ModalBox } from '../../ui';
+import { openExternal } from '#/platform/externalLinks';
+import { settings } from '#/settings';
+import { BLUE, Button, fontWeight, Layout, ModalBox } from '#/ui';
 
 export const UPDATE_TITLE = 'Update';
 export const UPDATE_MESSAGE = 'There is a new version of your app please update';

@@ -1,11 +1,7 @@
-import { textOf } from '../../server/values';
-import {
-  readStoredLoginSession,
-  readStoredToken,
-  removeSessionKeys,
-} from '../../store/sessionKeys';
-import type { AppDispatch } from '../../store/store';
-import { GUEST_TOKEN, loginUserToken, Signout, type StudentRecord } from '../../store/userSlice';
+import { textOf } from '#/server/values';
+import { readStoredLoginSession, readStoredToken, removeSessionKeys } from '#/store/sessionKeys';
+import type { AppDispatch } from '#/store/store';
+import { GUEST_TOKEN, loginUserToken, Signout, type StudentRecord } from '#/store/userSlice';
 
 /**
  * The single-device check of the home screen: the record's `login_session` must be the one

@@ -1,14 +1,14 @@
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '#/platform/alerts';
 import {
   getPermission,
   getPushToken,
   isPhysicalDevice,
   requestPermission,
   setDefaultChannel,
-} from '../../platform/notifications';
-import { readStoredToken } from '../../store/sessionKeys';
-import type { AppDispatch } from '../../store/store';
-import { GUEST_TOKEN, UpdatePushToken } from '../../store/userSlice';
+} from '#/platform/notifications';
+import { readStoredToken } from '#/store/sessionKeys';
+import type { AppDispatch } from '#/store/store';
+import { GUEST_TOKEN, UpdatePushToken } from '#/store/userSlice';
 
 export const NOT_A_DEVICE = 'Must use physical device for Push Notifications';
 export const NO_PERMISSION = 'Failed to get push token for push notification!';

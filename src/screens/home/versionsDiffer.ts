@@ -1,4 +1,4 @@
-import { isRecord } from '../../server/values';
+import { isRecord } from '#/server/values';
 
 /**
  * Whether the installed build differs from the one the version record names as current.
