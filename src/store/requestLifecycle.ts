@@ -60,9 +60,31 @@ type FlagSuffix<S> = {
 /** Fields of the state that hold text. */
 type TextField<S> = { [K in keyof S & string]: S[K] extends string ? K : never }[keyof S & string];
 
-export interface RequestPhases<S, Returned, Arg> {
-  /** '' gives isFetching/isSuccess/isError; 'Sub' gives isFetchingSub/isSuccessSub/isErrorSub. A flag the state lacks is skipped. */
-  suffix: FlagSuffix<S>;
+/** Fields of the state that hold a yes/no flag. */
+type BooleanField<S> = {
+  [K in keyof S & string]: S[K] extends boolean ? K : never;
+}[keyof S & string];
+
+/** Flag names of a request whose flags do not follow the isFetching<Suffix> pattern. */
+export interface FlagNames<S> {
+  fetching: BooleanField<S>;
+  success: BooleanField<S>;
+  error: BooleanField<S>;
+  /** A text field that makes the request apply only its latest answer (see below). */
+  latestRequestId?: TextField<S>;
+}
+
+export type RequestPhases<S, Returned, Arg> = PhaseEffects<S, Returned, Arg> &
+  (
+    | {
+        /** '' gives isFetching/isSuccess/isError; 'Sub' gives isFetchingSub/isSuccessSub/isErrorSub. A flag the state lacks is skipped. */
+        suffix: FlagSuffix<S>;
+        flags?: never;
+      }
+    | { flags: FlagNames<S>; suffix?: never }
+  );
+
+interface PhaseEffects<S, Returned, Arg> {
   /** Fulfilled also clears the error flag (by default it is left as it was). */
   clearsErrorOnSuccess?: boolean;
   /** The failure text written by the rejected phase. */
@@ -79,12 +101,7 @@ export interface RequestPhases<S, Returned, Arg> {
  * stays true until the latest request ends. List sections declare it so that a quick
  * back-and-forth between two courses never shows one course's list under the other.
  */
-function latestKey(suffix: string): string {
-  return `latestRequestId${suffix}`;
-}
-
-function isStale(state: object, suffix: string, requestId: string): boolean {
-  const key = latestKey(suffix);
+function isStale(state: object, key: string, requestId: string): boolean {
   if (!(key in state)) return false;
   const latest = (state as Record<string, unknown>)[key];
   return latest !== '' && latest !== requestId;
@@ -99,25 +116,28 @@ export function addRequestPhases<S extends object, Returned, Arg>(
   request: AcademyRequest<Returned, Arg>,
   phases: RequestPhases<S, Returned, Arg>,
 ): void {
-  const fetching = `isFetching${phases.suffix}`;
-  const success = `isSuccess${phases.suffix}`;
-  const error = `isError${phases.suffix}`;
+  const suffix = phases.suffix ?? '';
+  const fetching: string = phases.flags?.fetching ?? `isFetching${suffix}`;
+  const success: string = phases.flags?.success ?? `isSuccess${suffix}`;
+  const error: string = phases.flags?.error ?? `isError${suffix}`;
+  const latest: string = phases.flags
+    ? (phases.flags.latestRequestId ?? '')
+    : `latestRequestId${suffix}`;
 
   builder
     .addCase(request.pending, (state, action) => {
       setFlag(state, fetching, true);
-      const key = latestKey(phases.suffix);
-      if (key in state) (state as Record<string, unknown>)[key] = action.meta.requestId;
+      if (latest in state) (state as Record<string, unknown>)[latest] = action.meta.requestId;
     })
     .addCase(request.fulfilled, (state, action) => {
-      if (isStale(state, phases.suffix, action.meta.requestId)) return;
+      if (isStale(state, latest, action.meta.requestId)) return;
       phases.fulfilled?.(state, action.payload, action.meta.arg);
       setFlag(state, fetching, false);
       setFlag(state, success, true);
       if (phases.clearsErrorOnSuccess) setFlag(state, error, false);
     })
     .addCase(request.rejected, (state, action) => {
-      if (isStale(state, phases.suffix, action.meta.requestId)) return;
+      if (isStale(state, latest, action.meta.requestId)) return;
       const failure: Failure = {
         hasReply: action.meta.rejectedWithValue,
         reply: action.meta.rejectedWithValue ? action.payload : undefined,
