@@ -2,7 +2,13 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { adsCheckSlice } from './adsCheckSlice';
 import { CartSlice } from './cartSlice';
+import { VideosSlice } from './classVideosSlice';
+import { CoursesSlice } from './coursesSlice';
+import { DaysSlice } from './daysSlice';
+import { MonthSlice } from './monthsSlice';
 import { slidesSlice } from './slidesSlice';
+import { SubSlice } from './subSlice';
+import { TeachersSlice } from './teacherSlice';
 import { userloginSlice } from './userSlice';
 import { versionSlice } from './versionSlice';
 
@@ -13,6 +19,12 @@ const rootReducer = combineReducers({
   slides: slidesSlice.reducer,
   adscheck: adsCheckSlice.reducer,
   version: versionSlice.reducer,
+  courses: CoursesSlice.reducer,
+  sub: SubSlice.reducer,
+  teacher: TeachersSlice.reducer,
+  months: MonthSlice.reducer,
+  days: DaysSlice.reducer,
+  classvideos: VideosSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

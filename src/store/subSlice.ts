@@ -1,0 +1,34 @@
+import { equals } from '#/server/filter';
+import type { ServerValue } from '#/server/values';
+import {
+  createListSection,
+  guestAwareTerms,
+  listRecords,
+  type ListSectionState,
+} from './listSection';
+
+/** A row of the server table `subjects`; any field may be missing. */
+export interface SubjectRecord {
+  id?: ServerValue;
+  name?: ServerValue;
+  description?: ServerValue;
+  image?: ServerValue;
+  banner_file?: ServerValue;
+  [field: string]: unknown;
+}
+
+/** The active subjects of one course; a record without a name sees the public ones only. */
+export const { slice: SubSlice, request: SubjectFetching } = createListSection({
+  name: 'sub',
+  type: 'sub/fetching',
+  listField: 'SubjectsList',
+  fetch: ({ course_id, user }: { course_id: ServerValue; user: unknown }) =>
+    listRecords(
+      'subjects',
+      guestAwareTerms(user, equals('course_id', course_id), equals('active', 1)),
+    ) as Promise<SubjectRecord[]>,
+});
+
+export type SubState = ListSectionState<'SubjectsList', SubjectRecord>;
+
+export const SubSelector = (state: { sub: SubState }): SubState => state.sub;
