@@ -156,13 +156,14 @@ describe('course catalogue sections', () => {
 
     await server().fault({ path: TABLE_API_PATH, ...fault });
     await store.dispatch(MonthFetching({ subject_id: 1, course_id: 1, teacher_id: 1 }));
-    expect(MonthSelector(store.getState())).toEqual({
+    const { latestRequestId, ...months } = MonthSelector(store.getState());
+    expect(latestRequestId).not.toBe('');
+    expect(months).toEqual({
       MonthsList: before,
       isFetching: false,
       isSuccess: false,
       isError: true,
       errorMessagelogin: 'Something Went Wrong',
-      latestRequestId: expect.any(String),
     });
   });
 
