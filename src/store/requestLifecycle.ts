@@ -85,8 +85,18 @@ export type RequestPhases<S, Returned, Arg> = PhaseEffects<S, Returned, Arg> &
   );
 
 interface PhaseEffects<S, Returned, Arg> {
-  /** Fulfilled also clears the error flag (by default it is left as it was). */
+  /**
+   * Fulfilled also clears the error flag. Most requests leave it as it was (a list screen
+   * then still shows its content, as `isSuccess` is true), so the default is false.
+   */
   clearsErrorOnSuccess?: boolean;
+  /** What the pending phase records besides the flags, e.g. which session the request is of. */
+  pending?: (state: Draft<S>, arg: Arg, requestId: string) => void;
+  /**
+   * Whether the answer of this request still belongs to the section; a false answer is
+   * dropped whole (flags included). Called once per answer.
+   */
+  ownsAnswer?: (state: Draft<S>, requestId: string) => boolean;
   /** The failure text written by the rejected phase. */
   failureText?: { field: TextField<S>; text: string | ((failure: Failure) => string) };
   /** What the fulfilled phase stores, besides the flags. */
@@ -128,15 +138,18 @@ export function addRequestPhases<S extends object, Returned, Arg>(
     .addCase(request.pending, (state, action) => {
       setFlag(state, fetching, true);
       if (latest in state) (state as Record<string, unknown>)[latest] = action.meta.requestId;
+      phases.pending?.(state, action.meta.arg, action.meta.requestId);
     })
     .addCase(request.fulfilled, (state, action) => {
+      if (phases.ownsAnswer && !phases.ownsAnswer(state, action.meta.requestId)) return;
       if (isStale(state, latest, action.meta.requestId)) return;
       phases.fulfilled?.(state, action.payload, action.meta.arg);
       setFlag(state, fetching, false);
       setFlag(state, success, true);
-      if (phases.clearsErrorOnSuccess) setFlag(state, error, false);
+      if (phases.clearsErrorOnSuccess ?? false) setFlag(state, error, false);
     })
     .addCase(request.rejected, (state, action) => {
+      if (phases.ownsAnswer && !phases.ownsAnswer(state, action.meta.requestId)) return;
       if (isStale(state, latest, action.meta.requestId)) return;
       const failure: Failure = {
         hasReply: action.meta.rejectedWithValue,

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SESSION_CHECK_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { SESSION_CHECK_PATH, serveAcademyPerFile } from '../../test-support/serveAcademy';
 import { settings } from '#/settings';
-import { makeStore } from '#/store/store';
-import { loginUser, setUserToken } from '#/store/userSlice';
-import { checkServerSession } from './sessionCheck';
+import { checkServerSession } from './serverSessionCheck';
+import { makeStore } from './store';
+import { loginUser, setUserToken } from './userSlice';
 
 const server = serveAcademyPerFile({ keepData: true });
 
@@ -22,7 +22,7 @@ const checkCalls = async () =>
 describe('checkServerSession', () => {
   it('keeps the session that is still the latest sign-in, asking without the auth header', async () => {
     const store = await signedInStore();
-    await checkServerSession(store.getState().user.token, store.dispatch);
+    await store.dispatch(checkServerSession(store.getState().user.token));
     expect(store.getState().user.token).not.toBe('');
     const [call] = await checkCalls();
     expect(call.authHeader).toBe(false);
@@ -38,7 +38,7 @@ describe('checkServerSession', () => {
     await AsyncStorage.multiSet(thisPhone as [string, string][]);
     const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
 
-    await checkServerSession(store.getState().user.token, store.dispatch);
+    await store.dispatch(checkServerSession(store.getState().user.token));
 
     expect(removeItem.mock.calls.map(([key]) => key)).toEqual(['token', 'login_session']);
     expect(await AsyncStorage.multiGet(['token', 'login_session'])).toEqual([
@@ -56,7 +56,7 @@ describe('checkServerSession', () => {
     if (stored !== null) await AsyncStorage.setItem('login_session', stored);
     const store = makeStore();
     store.dispatch(setUserToken('7'));
-    await checkServerSession('7', store.dispatch);
+    await store.dispatch(checkServerSession('7'));
     expect((await checkCalls())[0].rawQuery).toBe(rawQuery);
     expect(store.getState().user.token).toBe('');
   });
@@ -69,7 +69,7 @@ describe('checkServerSession', () => {
       settings.requestTimeoutMs = 500;
       await server().fault({ path: SESSION_CHECK_PATH, kind });
       try {
-        await checkServerSession(store.getState().user.token, store.dispatch);
+        await store.dispatch(checkServerSession(store.getState().user.token));
       } finally {
         settings.requestTimeoutMs = timeout;
       }
@@ -81,7 +81,7 @@ describe('checkServerSession', () => {
   it('asks nothing for a guest', async () => {
     const store = makeStore();
     store.dispatch(setUserToken('guest'));
-    await checkServerSession('guest', store.dispatch);
+    await store.dispatch(checkServerSession('guest'));
     expect(await checkCalls()).toEqual([]);
     expect(store.getState().user.token).toBe('guest');
   });

@@ -1,25 +1,37 @@
 import { academyGet, AcademyCallError } from '#/server/client';
 import { isRecord, sameNumber } from '#/server/values';
-import type { AppDispatch } from '#/store/store';
-import { readStoredLoginSession, removeSessionKeys } from '#/store/sessionKeys';
-import { GUEST_TOKEN, Signout } from '#/store/userSlice';
+import { readStoredLoginSession } from './sessionKeys';
+import { signOut } from './signOut';
+import type { AppDispatch } from './store';
+import { GUEST_TOKEN } from './userSlice';
+
+/** Whether a reply of the check script counts as an answer; any other status is treated as none. */
+const answered = (status: number) => status === 200;
 
 /**
  * Asks the Academy server whether this phone's sign-in is still the student's latest one,
  * and ends the session here when it is not (a newer sign-in on another phone wins).
- * No answer, or an answer that is not JSON, leaves the session as it is.
+ * No answer, an answer that is not JSON, or a status other than 200 (a server error is not
+ * a verdict on the session) leaves the session as it is.
  */
-export async function checkServerSession(token: string, dispatch: AppDispatch): Promise<void> {
-  if (token === GUEST_TOKEN) return;
-  const loginSession = (await readStoredLoginSession()) ?? '';
-  let reply: unknown;
-  try {
-    ({ body: reply } = await academyGet('APIs/login_check.php', { login_session: loginSession }));
-  } catch (error) {
-    if (error instanceof AcademyCallError) return;
-    throw error;
-  }
-  if (isRecord(reply) && sameNumber(reply.status, 1)) return;
-  await removeSessionKeys();
-  dispatch(Signout());
+export function checkServerSession(token: string) {
+  return async (dispatch: AppDispatch): Promise<void> => {
+    if (token === GUEST_TOKEN) return;
+    let loginSession: string;
+    try {
+      loginSession = (await readStoredLoginSession()) ?? '';
+    } catch {
+      return;
+    }
+    let reply: { status: number; body: unknown };
+    try {
+      reply = await academyGet('APIs/login_check.php', { login_session: loginSession });
+    } catch (error) {
+      if (error instanceof AcademyCallError) return;
+      throw error;
+    }
+    if (!answered(reply.status)) return;
+    if (isRecord(reply.body) && sameNumber(reply.body.status, 1)) return;
+    await dispatch(signOut());
+  };
 }

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 
 import { isRecord, textOf, type JsonRecord } from '#/server/values';
 import { addRequestPhases, SOMETHING_WENT_WRONG, type Failure } from './requestLifecycle';
@@ -37,6 +37,8 @@ export type {
 
 /** The session token of the guest session, which has no student record. */
 export const GUEST_TOKEN = 'guest';
+/** The session token while a stored session is being restored, before its record answers. */
+export const RESTORING_TOKEN = '1';
 
 export const SIGN_IN_FAILED = 'Invaild Credentails Or UnPaid Subscription';
 export const REQUEST_AFTER_5_MINUTES = 'Request After 5 Minutes';
@@ -73,6 +75,12 @@ export interface UserState {
   isFetchingPush: boolean;
   isSuccessPush: boolean;
   errorPush: string;
+  /**
+   * Requests of the current session that bring a record into it (sign-in, token sign-in,
+   * profile update). `Signout` empties the list, so an answer arriving after a sign-out is
+   * dropped instead of reopening the session that was just ended.
+   */
+  sessionRequestIds: string[];
 }
 
 export const initialUserState: UserState = {
@@ -104,6 +112,7 @@ export const initialUserState: UserState = {
   isFetchingPush: false,
   isSuccessPush: false,
   errorPush: '',
+  sessionRequestIds: [],
 };
 
 /** What a failed recovery keeps: the reply, or the error (name and message, no stack) when there is none. */
@@ -111,6 +120,18 @@ function failedRecovery({ hasReply, reply, error }: Failure): JsonRecord {
   if (hasReply) return isRecord(reply) ? reply : {};
   return { name: error.name ?? 'Error', message: error.message ?? '' };
 }
+
+/** The phases' hooks of a request whose answer belongs to the session it started in. */
+const ofThisSession = {
+  pending: (state: Draft<UserState>, _arg: unknown, requestId: string) => {
+    state.sessionRequestIds = [...(state.sessionRequestIds ?? []), requestId];
+  },
+  ownsAnswer: (state: Draft<UserState>, requestId: string) => {
+    const open = state.sessionRequestIds ?? [];
+    state.sessionRequestIds = open.filter((id) => id !== requestId);
+    return open.includes(requestId);
+  },
+};
 
 export const userloginSlice = createSlice({
   name: 'user',
@@ -123,13 +144,14 @@ export const userloginSlice = createSlice({
       state.isFetching = false;
       state.isSuccess = false;
       state.userdata = {};
+      state.sessionRequestIds = [];
     },
     setUserToken: (state, action: PayloadAction<string>) => {
       state.token = action.payload;
     },
     /** A stored session is being restored; the record follows from `loginUserToken`. */
     SignInfromtoken: (state, _action: PayloadAction<unknown>) => {
-      state.token = '1';
+      state.token = RESTORING_TOKEN;
     },
     fetchloading: (state) => {
       state.isFetching = false;
@@ -161,6 +183,7 @@ export const userloginSlice = createSlice({
   extraReducers: (builder) => {
     addRequestPhases(builder, loginUser, {
       suffix: '',
+      ...ofThisSession,
       failureText: { field: 'errorMessagelogin', text: SIGN_IN_FAILED },
       fulfilled: (state, record) => {
         state.userdata = record;
@@ -169,6 +192,7 @@ export const userloginSlice = createSlice({
     });
     addRequestPhases(builder, loginUserToken, {
       suffix: '',
+      ...ofThisSession,
       failureText: {
         field: 'errorMessagelogin',
         text: ({ reply }) => (isRecord(reply) ? textOf(reply.err_msg) : ''),
@@ -211,6 +235,7 @@ export const userloginSlice = createSlice({
     });
     addRequestPhases(builder, UpdateStudent, {
       suffix: 'Update',
+      ...ofThisSession,
       clearsErrorOnSuccess: true,
       fulfilled: (state, records) => {
         state.userdata = records[0];

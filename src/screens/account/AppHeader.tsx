@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '#/app/routes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { checkServerSession } from '#/store/serverSessionCheck';
 import { userSelector } from '#/store/userSlice';
 import { Icon, Layout, Touchable } from '#/ui';
 import { AcademyLogo } from './AcademyLogo';
-import { checkServerSession } from './sessionCheck';
 
 const BELL_BLUE = '#1D4ED8';
 
@@ -31,7 +31,7 @@ export function AppHeader() {
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
-    void checkServerSession(tokenAtCreation.current, dispatch);
+    void dispatch(checkServerSession(tokenAtCreation.current));
   }, [dispatch]);
 
   const knownStudent = hasValue(userdata.picture) || hasValue(userdata.full_name);

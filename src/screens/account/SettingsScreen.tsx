@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootNavigation } from '#/app/routes';
 import { textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { removeSessionKeys } from '#/store/sessionKeys';
-import { Signout, UPdate, userSelector } from '#/store/userSlice';
+import { signOut } from '#/store/signOut';
+import { UPdate, userSelector } from '#/store/userSlice';
 import {
   Divider,
   Icon,
@@ -31,16 +31,10 @@ export function SettingsScreen() {
     dispatch(UPdate());
   }, [dispatch]);
 
-  const signOut = async () => {
+  const logOut = async () => {
     setSigningOut(true);
-    try {
-      await removeSessionKeys();
-    } catch {
-      // A key that cannot be removed would bring this student back at the next start.
-      setSigningOut(false);
-      return;
-    }
-    dispatch(Signout());
+    // When a key cannot be removed the student stays signed in on this tab.
+    await dispatch(signOut());
     setSigningOut(false);
   };
 
@@ -69,7 +63,7 @@ export function SettingsScreen() {
         )}
         <Divider type="inset" marginLeft={60} />
         <Divider type="inset" marginLeft={60} />
-        <Touchable accessibilityLabel="Logout" onPress={() => void signOut()} style={styles.logout}>
+        <Touchable accessibilityLabel="Logout" onPress={() => void logOut()} style={styles.logout}>
           <Icon name="logout" size={24} color={theme.secondaryColor} />
           <Text style={styles.logoutText}>Logout</Text>
         </Touchable>

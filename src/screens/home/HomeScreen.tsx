@@ -5,13 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { installedBuildVersion } from '#/platform/device';
 import { AdsCheckFetching, AdsCheckSelector } from '#/store/adsCheckSlice';
+import { checkDeviceSession } from '#/store/deviceSessionCheck';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { readStoredToken } from '#/store/sessionKeys';
 import { SlidesFetching, SlidesSelector } from '#/store/slidesSlice';
 import { loginUserToken, userSelector } from '#/store/userSlice';
 import { VersionFetching, VersionSelector } from '#/store/versionSlice';
 import { BLUE, fontWeight, Layout, ListScreen, WaitingOverlay } from '#/ui';
-import { checkDeviceSession } from './deviceSession';
 import { HomeGreeting } from './HomeGreeting';
 import { MenuGrid } from './MenuGrid';
 import type { HomeNavigation, MenuTile } from './menuTiles';
@@ -34,7 +34,7 @@ export function HomeScreen() {
 
   // Once per appearance of the signed-in screens: the three routines, none waiting for another.
   const firstShow = () => {
-    void checkDeviceSession(token, userdata, dispatch);
+    void dispatch(checkDeviceSession(token, userdata));
     void registerForPush(token, dispatch);
     void dispatch(SlidesFetching());
     void dispatch(AdsCheckFetching());
