@@ -6,6 +6,10 @@ import { VideosSlice } from './classVideosSlice';
 import { CoursesSlice } from './coursesSlice';
 import { DaysSlice } from './daysSlice';
 import { MonthSlice } from './monthsSlice';
+import { QuestionsSlice } from './questionsSlice';
+import { QuizListSlice } from './quizListSlice';
+import { QuizSlice } from './quizSlice';
+import { QuizStoreSlice } from './quizStoreSlice';
 import { slidesSlice } from './slidesSlice';
 import { SubSlice } from './subSlice';
 import { TeachersSlice } from './teacherSlice';
@@ -19,6 +23,10 @@ const rootReducer = combineReducers({
   slides: slidesSlice.reducer,
   adscheck: adsCheckSlice.reducer,
   version: versionSlice.reducer,
+  quiz: QuizSlice.reducer,
+  quizstore: QuizStoreSlice.reducer,
+  quizlist: QuizListSlice.reducer,
+  questions: QuestionsSlice.reducer,
   courses: CoursesSlice.reducer,
   sub: SubSlice.reducer,
   teacher: TeachersSlice.reducer,
