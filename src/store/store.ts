@@ -1,5 +1,10 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { aboutSlice } from './aboutSlice';
+import { facultySlice } from './facultySlice';
+import { newsSlice } from './newsSlice';
+import { notificationSlice } from './notificationSlice';
+import { showSlice } from './showSlice';
 import { adsCheckSlice } from './adsCheckSlice';
 import { CartSlice } from './cartSlice';
 import { VideosSlice } from './classVideosSlice';
@@ -23,6 +28,11 @@ const rootReducer = combineReducers({
   slides: slidesSlice.reducer,
   adscheck: adsCheckSlice.reducer,
   version: versionSlice.reducer,
+  news: newsSlice.reducer,
+  show: showSlice.reducer,
+  about: aboutSlice.reducer,
+  faculty: facultySlice.reducer,
+  notification: notificationSlice.reducer,
   quiz: QuizSlice.reducer,
   quizstore: QuizStoreSlice.reducer,
   quizlist: QuizListSlice.reducer,

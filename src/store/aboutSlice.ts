@@ -1,0 +1,52 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { equals, filter } from '#/server/filter';
+import { member } from '#/server/reply';
+import { listRows } from '#/server/tableApi';
+import { firstRecord, type JsonRecord } from '#/server/values';
+import { addRequestPhases, createRequest, refuse } from './requestLifecycle';
+
+export interface AboutState {
+  /** The first active branch record; empty when the reply held none. */
+  About: JsonRecord;
+  isFetchingAbout: boolean;
+  isSuccessAbout: boolean;
+  isErrorAbout: boolean;
+  AbouterrorMessagelogin: string;
+  /** The request whose answer the section waits for; older answers are dropped. */
+  latestRequestIdAbout: string;
+}
+
+export const initialAboutState: AboutState = {
+  About: {},
+  isFetchingAbout: false,
+  isSuccessAbout: false,
+  isErrorAbout: false,
+  AbouterrorMessagelogin: '',
+  latestRequestIdAbout: '',
+};
+
+export const AboutFetching = createRequest('about/aboutfetching', async (): Promise<JsonRecord> => {
+  const reply = await listRows('branches', filter(equals('active', 1)));
+  if (reply.status !== 200) refuse(reply.body);
+  // Only the first active branch speaks for the academy.
+  return firstRecord(member(reply.body, 'data')) ?? {};
+});
+
+export const aboutSlice = createSlice({
+  name: 'about',
+  initialState: initialAboutState,
+  reducers: {},
+  extraReducers: (builder) => {
+    addRequestPhases(builder, AboutFetching, {
+      suffix: 'About',
+      clearsErrorOnSuccess: true,
+      failureText: { field: 'AbouterrorMessagelogin', text: 'Something Went Wrong With About' },
+      fulfilled: (state, branch) => {
+        state.About = branch;
+      },
+    });
+  },
+});
+
+export const AboutSelector = (state: { about: AboutState }): AboutState => state.about;

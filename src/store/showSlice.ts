@@ -1,0 +1,154 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { equals, filter } from '#/server/filter';
+import { member } from '#/server/reply';
+import { insertRow, listRows } from '#/server/tableApi';
+import { isRecord, textOf, type ServerValue } from '#/server/values';
+import { guestAwareTerms, listRecords } from './listSection';
+import { addRequestPhases, createRequest, refuse, SOMETHING_WENT_WRONG } from './requestLifecycle';
+import type { StudentRecord } from './studentRecord';
+
+/** Where a menu entry leads: an event's registration form, or the show's video list. */
+export type ShowMenuTarget = 'VelmosShow' | 'YoutubeList';
+
+/** A row of `the_velmo_show_config` (an event open for registration), or the fixed entry. */
+export interface ShowMenuEntry {
+  id?: ServerValue;
+  title?: ServerValue;
+  description?: ServerValue;
+  start_datetime?: ServerValue;
+  end_datetime?: ServerValue;
+  route: ShowMenuTarget;
+  icon: 'laptop' | 'youtube';
+  [field: string]: unknown;
+}
+
+/** A row of `the_velmo_show_watch_video`, as it comes. */
+export interface ShowVideoRecord {
+  id?: ServerValue;
+  title?: ServerValue;
+  image?: ServerValue;
+  /** The YouTube video id. */
+  video_link?: ServerValue;
+  [field: string]: unknown;
+}
+
+/** The entry the app adds after the events; it is never fetched. */
+export const WATCH_VIDEOS_ENTRY: ShowMenuEntry = {
+  id: '2',
+  title: 'Watch Videos',
+  description: 'on YouTube',
+  start_datetime: '',
+  end_datetime: '',
+  route: 'YoutubeList',
+  icon: 'youtube',
+};
+
+export interface ShowState {
+  showRegister: ShowMenuEntry[];
+  youtubevideo: ShowVideoRecord[];
+  // One set of flags for all three requests: every screen of the show follows the last one.
+  isFetching: boolean;
+  isSuccess: boolean;
+  isError: boolean;
+  errorMessagelogin: string;
+  /** The latest menu and video requests; an older answer of the same kind is dropped. */
+  latestRequestIdMenu: string;
+  latestRequestIdVideos: string;
+}
+
+export const initialShowState: ShowState = {
+  showRegister: [],
+  youtubevideo: [],
+  isFetching: false,
+  isSuccess: false,
+  isError: false,
+  errorMessagelogin: '',
+  latestRequestIdMenu: '',
+  latestRequestIdVideos: '',
+};
+
+export const ShowFetching = createRequest(
+  'show/showfetching',
+  async (_arg: { user: StudentRecord }): Promise<ShowMenuEntry[]> => {
+    const reply = await listRows('the_velmo_show_config', filter(equals('active_registration', 1)));
+    if (reply.status !== 200) refuse(reply.body);
+    const data = member(reply.body, 'data');
+    // A reply without its list of events is a failure, not an empty menu.
+    if (!Array.isArray(data)) throw new Error('The show reply has no data');
+    const events = data
+      .filter(isRecord)
+      .map((event): ShowMenuEntry => ({ ...event, route: 'VelmosShow', icon: 'laptop' }));
+    return [...events, WATCH_VIDEOS_ENTRY];
+  },
+);
+
+export const YoutubeFetching = createRequest(
+  'show/youtube',
+  ({ user }: { user: StudentRecord }): Promise<ShowVideoRecord[]> =>
+    listRecords('the_velmo_show_watch_video', guestAwareTerms(user, equals('active', 1))),
+);
+
+export interface ShowRegistrationArg {
+  name: string;
+  mobile_no: string;
+  address: string;
+  event_id: ServerValue | undefined;
+}
+
+export const ShowRegistration = createRequest(
+  'show/fetching',
+  async ({ name, mobile_no, address, event_id }: ShowRegistrationArg): Promise<unknown> => {
+    const reply = await insertRow('the_velmo_show_registration', [
+      ['name', name],
+      ['contact_number', mobile_no],
+      ['address', address],
+      ['event_id', textOf(event_id)],
+    ]);
+    if (reply.status !== 200) refuse(reply.body);
+    return member(reply.body, 'data');
+  },
+);
+
+const SHARED_FLAGS = { fetching: 'isFetching', success: 'isSuccess', error: 'isError' } as const;
+const FAILURE_TEXT = { field: 'errorMessagelogin', text: SOMETHING_WENT_WRONG } as const;
+
+export const showSlice = createSlice({
+  name: 'show',
+  initialState: initialShowState,
+  reducers: {
+    /** Clears the three flags so an earlier list success does not read as a registration. */
+    StateResetShow: (state) => {
+      state.isFetching = false;
+      state.isSuccess = false;
+      state.isError = false;
+    },
+  },
+  extraReducers: (builder) => {
+    addRequestPhases(builder, ShowFetching, {
+      flags: { ...SHARED_FLAGS, latestRequestId: 'latestRequestIdMenu' },
+      clearsErrorOnSuccess: true,
+      failureText: FAILURE_TEXT,
+      fulfilled: (state, entries) => {
+        state.showRegister = entries;
+      },
+    });
+    addRequestPhases(builder, YoutubeFetching, {
+      flags: { ...SHARED_FLAGS, latestRequestId: 'latestRequestIdVideos' },
+      clearsErrorOnSuccess: true,
+      failureText: FAILURE_TEXT,
+      fulfilled: (state, videos) => {
+        state.youtubevideo = videos;
+      },
+    });
+    addRequestPhases(builder, ShowRegistration, {
+      flags: SHARED_FLAGS,
+      clearsErrorOnSuccess: true,
+      failureText: FAILURE_TEXT,
+    });
+  },
+});
+
+export const { StateResetShow } = showSlice.actions;
+
+export const ShowSelector = (state: { show: ShowState }): ShowState => state.show;
