@@ -2,23 +2,28 @@ import type { HttpBindings } from '@hono/node-server';
 import type { MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-export type FaultKind = 'status' | 'not-json' | 'drop' | 'hang';
+export type FaultKind = 'status' | 'not-json' | 'drop' | 'hang' | 'slow';
 
 export interface Fault {
   path: string;
   kind: FaultKind;
   status?: number;
   times?: number;
+  /** Calls to the path let through before the fault starts (0 unless given). */
+  skip?: number;
+  /** For `slow`: the call is answered as usual after this many milliseconds. */
+  ms?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['status', 'not-json', 'drop', 'hang'];
+const KINDS: readonly FaultKind[] = ['status', 'not-json', 'drop', 'hang', 'slow'];
+const MAX_SLOW_MS = 120000;
 
 const withSlash = (path: string): string => (path.startsWith('/') ? path : `/${path}`);
 
 /** Reads a fault from a request body, or explains what is wrong with it. */
 export function parseFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null) return 'A fault is a JSON object';
-  const { path, kind, status, times } = body as Record<string, unknown>;
+  const { path, kind, status, times, skip, ms } = body as Record<string, unknown>;
   if (typeof path !== 'string' || path === '') return 'path must be a non-empty text';
   if (!KINDS.includes(kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
   if (
@@ -30,11 +35,19 @@ export function parseFault(body: unknown): Fault | string {
   if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1)) {
     return 'times must be a whole number of at least 1';
   }
+  if (skip !== undefined && !(Number.isInteger(skip) && Number(skip) >= 0)) {
+    return 'skip must be a whole number of at least 0';
+  }
+  if (kind === 'slow' && !(Number.isInteger(ms) && Number(ms) >= 1 && Number(ms) <= MAX_SLOW_MS)) {
+    return `ms must be a whole number of milliseconds from 1 to ${MAX_SLOW_MS}`;
+  }
   return {
     path: withSlash(path),
     kind: kind as FaultKind,
     status: status as number | undefined,
     times: (times as number | undefined) ?? 1,
+    skip: (skip as number | undefined) ?? 0,
+    ...(kind === 'slow' ? { ms: ms as number } : {}),
   };
 }
 
@@ -61,6 +74,10 @@ export class FaultSwitch {
   private take(path: string): Fault | undefined {
     const fault = this.pending.find((candidate) => candidate.path === path);
     if (!fault) return undefined;
+    if ((fault.skip ?? 0) > 0) {
+      fault.skip = (fault.skip ?? 0) - 1;
+      return undefined;
+    }
     fault.times = (fault.times ?? 1) - 1;
     if (fault.times <= 0) this.pending = this.pending.filter((candidate) => candidate !== fault);
     return fault;
@@ -85,6 +102,9 @@ export class FaultSwitch {
         case 'drop':
           socket.destroy();
           return new Response(null, { status: 500 });
+        case 'slow':
+          await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 0));
+          return next();
         case 'hang':
           await new Promise<void>((resolve) => {
             this.hanging.add(resolve);

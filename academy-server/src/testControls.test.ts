@@ -133,6 +133,13 @@ describe('the fault switch', () => {
     ]);
   });
 
+  it('lets the first `skip` calls through before failing', async () => {
+    await server.fault({ path: API_PATH, kind: 'status', status: 500, skip: 2 });
+    const statuses = [];
+    for (let call = 0; call < 4; call += 1) statuses.push((await listCourses()).status);
+    expect(statuses).toEqual([200, 200, 500, 200]);
+  });
+
   it('refuses a malformed fault', async () => {
     await expect(server.fault({ path: API_PATH, kind: 'explode' as 'drop' })).rejects.toThrow(
       'kind must be',

@@ -1,5 +1,22 @@
-import { CartSelector, FetchLocalCart } from './cartSlice';
-import { lineAmount, subtotalOf } from './cartTotals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import {
+  addToCart,
+  CART_ITEMS_KEY,
+  CartSelector,
+  FetchLocalCart,
+  removeFromCart,
+  setFuncation,
+} from './cartSlice';
+import {
+  hasDiscount,
+  lineAmount,
+  netUnitPrice,
+  orderTotalText,
+  productUnitPrice,
+  subtotalOf,
+} from './cartTotals';
 import { makeStore } from './store';
 
 describe('cart amounts', () => {
@@ -13,6 +30,26 @@ describe('cart amounts', () => {
     ['net price to two decimals', { price: '10', discount_amount: '3.333', quantity: 3 }, 20.01],
   ])('%s', (_case, entry, expected) => {
     expect(lineAmount(entry)).toBeCloseTo(expected, 10);
+  });
+
+  it.each([
+    ['no discount', { price: '500', discount_amount: '0' }, false, 500, 500],
+    ['a discount', { price: '500', discount_amount: '50' }, true, 450, 450],
+    ['a zero written with decimals', { price: '650', discount_amount: '0.00' }, false, 650, 650],
+    ['a three-decimal net price', { price: '10', discount_amount: '3.333' }, true, 6.67, 6.667],
+  ])('%s: discount, cart unit and product-page unit', (_case, book, discounted, cart, product) => {
+    expect(hasDiscount(book.discount_amount)).toBe(discounted);
+    expect(netUnitPrice(book)).toBe(cart);
+    expect(productUnitPrice(book)).toBeCloseTo(product, 10);
+  });
+
+  it.each([
+    [900, '900'],
+    [898.5, '898.5'],
+    [1249.5 * 3, '3748.5'],
+    [0, '0'],
+  ])('sends the order total %p as %p', (subtotal, text) => {
+    expect(orderTotalText(subtotal)).toBe(text);
   });
 
   it('adds the lines without rounding the sum', () => {
@@ -54,5 +91,68 @@ describe('FetchLocalCart', () => {
     store.dispatch(FetchLocalCart(JSON.stringify(stored)));
     store.dispatch(FetchLocalCart('[]'));
     expect(CartSelector(store.getState())).toMatchObject({ cart: [], subtotal: 0 });
+  });
+});
+
+describe('cart operations', () => {
+  const physics = { id: '3', book_title: 'Physics', price: '500', discount_amount: '50' };
+  const maths = { id: 1, book_title: 'Maths', price: 300, discount_amount: 0 };
+  beforeEach(() => AsyncStorage.clear());
+
+  it('merges a second add of the same book into its entry and stores the cart', async () => {
+    const store = makeStore();
+    store.dispatch(addToCart({ book: physics, qty: 2 }));
+    store.dispatch(addToCart({ book: maths, qty: 1 }));
+    // Same book, id as a number this time and a changed price: the first add's fields stay.
+    store.dispatch(addToCart({ book: { ...physics, id: 3, price: '999' }, qty: 3 }));
+
+    const { cart, subtotal } = CartSelector(store.getState());
+    expect(cart).toEqual([
+      { ...physics, quantity: 5 },
+      { ...maths, quantity: 1 },
+    ]);
+    expect(subtotal).toBe(450 * 5 + 300);
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(CART_ITEMS_KEY)) ?? 'null')).toEqual(cart),
+    );
+  });
+
+  it('removes an entry by id and stores "[]" once the cart is empty', async () => {
+    const store = makeStore();
+    store.dispatch(addToCart({ book: physics, qty: 1 }));
+    store.dispatch(addToCart({ book: maths, qty: 2 }));
+    store.dispatch(removeFromCart(3));
+    expect(CartSelector(store.getState())).toMatchObject({
+      cart: [{ id: 1, quantity: 2 }],
+      subtotal: 600,
+    });
+    store.dispatch(removeFromCart(1));
+    expect(CartSelector(store.getState())).toMatchObject({ cart: [], subtotal: 0 });
+    await waitFor(async () => expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toBe('[]'));
+  });
+
+  it('writes nothing when the stored cart is read back', async () => {
+    const store = makeStore();
+    store.dispatch(FetchLocalCart(JSON.stringify([{ ...maths, quantity: 1 }])));
+    store.dispatch(setFuncation());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toBeNull();
+  });
+
+  it('clears the order flags with setFuncation', () => {
+    const store = makeStore({
+      cart: {
+        ...CartSelector(makeStore().getState()),
+        isSuccess: true,
+        isError: true,
+        isFetching: true,
+      },
+    });
+    store.dispatch(setFuncation());
+    expect(CartSelector(store.getState())).toMatchObject({
+      isSuccess: false,
+      isError: false,
+      isFetching: false,
+    });
   });
 });

@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ServerValue } from '#/server/values';
+import { sameNumber, type JsonRecord, type ServerValue } from '#/server/values';
+import { CreateOrder } from './cartOrder';
 import { subtotalOf } from './cartTotals';
+import { addRequestPhases, SOMETHING_WENT_WRONG } from './requestLifecycle';
 
 /** Where the cart is kept between starts, as the JSON text of the entries. */
 export const CART_ITEMS_KEY = 'cartItems';
@@ -52,10 +54,30 @@ export function parseStoredCart(text: string | null | undefined): CartEntry[] | 
   );
 }
 
+export interface AddToCartArg {
+  /** The book record as the server sent it. */
+  book: JsonRecord;
+  /** A whole number of at least 1. */
+  qty: number;
+}
+
 export const CartSlice = createSlice({
   name: 'cart',
   initialState: initialCartState,
   reducers: {
+    /** Adds to the entry of the same book (which keeps its place and fields) or appends one. */
+    addToCart: (state, action: PayloadAction<AddToCartArg>) => {
+      const { book, qty } = action.payload;
+      const existing = state.cart.find((entry) => sameNumber(entry.id, book.id));
+      if (existing) existing.quantity += qty;
+      else state.cart.push({ ...book, quantity: qty });
+      state.subtotal = subtotalOf(state.cart);
+    },
+    /** Removes every entry of the book with that id. */
+    removeFromCart: (state, action: PayloadAction<unknown>) => {
+      state.cart = state.cart.filter((entry) => !sameNumber(entry.id, action.payload));
+      state.subtotal = subtotalOf(state.cart);
+    },
     /** Replaces the cart with the stored one; nothing is written back. */
     FetchLocalCart: (state, action: PayloadAction<string | null | undefined>) => {
       const entries = parseStoredCart(action.payload);
@@ -63,9 +85,26 @@ export const CartSlice = createSlice({
       state.cart = entries;
       state.subtotal = subtotalOf(entries);
     },
+    /** Clears the order flags, so the checkout opens on its form. */
+    setFuncation: (state) => {
+      state.isSuccess = false;
+      state.isFetching = false;
+      state.isError = false;
+    },
+  },
+  extraReducers: (builder) => {
+    addRequestPhases(builder, CreateOrder, {
+      suffix: '',
+      failureText: { field: 'errorMessagelogin', text: SOMETHING_WENT_WRONG },
+      fulfilled: (state) => {
+        state.cart = [];
+        state.subtotal = 0;
+      },
+    });
   },
 });
 
-export const { FetchLocalCart } = CartSlice.actions;
+export const { addToCart, removeFromCart, FetchLocalCart, setFuncation } = CartSlice.actions;
+export { CreateOrder, type CreateOrderArg, type OrderValues } from './cartOrder';
 
 export const CartSelector = (state: { cart: CartState }): CartState => state.cart;

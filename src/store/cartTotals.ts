@@ -1,5 +1,6 @@
-// Amounts of the cart: a discount is taken off the unit price, which is rounded to two
-// decimals before it is multiplied by the quantity. Sums are not rounded.
+// Amounts of the shop: a discount is taken off the unit price, which is rounded to two
+// decimals before it is multiplied by the quantity. Sums are not rounded; screens show
+// amounts with two decimals and an order sends its total unrounded.
 
 export interface PricedEntry {
   price?: unknown;
@@ -7,33 +8,47 @@ export interface PricedEntry {
   quantity?: unknown;
 }
 
-const amountOf = (value: unknown): number => {
-  const parsed = typeof value === 'number' ? value : Number(textOrEmpty(value));
+/** A server amount read as a number; anything that is not a number reads as 0. */
+export function amountOf(value: unknown): number {
+  const parsed = typeof value === 'number' ? value : Number(typeof value === 'string' ? value : '');
   return Number.isFinite(parsed) ? parsed : 0;
-};
-
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
-function hasDiscount(discount: unknown): boolean {
+/** Absent, empty and 0 ("0", "0.00") all mean no discount. */
+export function hasDiscount(discount: unknown): boolean {
   if (discount === undefined || discount === null || discount === '') return false;
   return amountOf(discount) !== 0;
 }
 
-/** The unit price after the discount, rounded to two decimals as the shop shows it. */
+/** `price` − `discount_amount` as doubles, not rounded (the product page's unit). */
+export function exactNetPrice(entry: PricedEntry): number {
+  return amountOf(entry.price) - amountOf(entry.discount_amount);
+}
+
+/**
+ * The unit price after the discount, rounded the way the cart rounds it: the double
+ * difference written with two decimals and read back, so 1.005 (just below the half in
+ * double precision) gives 1.00.
+ */
 export function netUnitPrice(entry: PricedEntry): number {
-  const price = amountOf(entry.price);
-  if (!hasDiscount(entry.discount_amount)) return price;
-  return Number((price - amountOf(entry.discount_amount)).toFixed(2));
+  if (!hasDiscount(entry.discount_amount)) return amountOf(entry.price);
+  return Number(exactNetPrice(entry).toFixed(2));
+}
+
+/** The unit the product page multiplies by the quantity: not rounded first. */
+export function productUnitPrice(entry: PricedEntry): number {
+  return hasDiscount(entry.discount_amount) ? exactNetPrice(entry) : amountOf(entry.price);
 }
 
 export function lineAmount(entry: PricedEntry): number {
-  const quantity = amountOf(entry.quantity);
-  if (!hasDiscount(entry.discount_amount)) return amountOf(entry.price) * quantity;
-  return netUnitPrice(entry) * quantity;
+  return netUnitPrice(entry) * amountOf(entry.quantity);
 }
 
 export function subtotalOf(entries: readonly PricedEntry[]): number {
   return entries.reduce((sum, entry) => sum + lineAmount(entry), 0);
+}
+
+/** An order's total as the form field carries it: the shortest decimal that reads back as the sum. */
+export function orderTotalText(subtotal: number): string {
+  return String(subtotal);
 }

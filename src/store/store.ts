@@ -6,7 +6,9 @@ import { newsSlice } from './newsSlice';
 import { notificationSlice } from './notificationSlice';
 import { showSlice } from './showSlice';
 import { adsCheckSlice } from './adsCheckSlice';
+import { BooksSlice } from './booksSlice';
 import { CartSlice } from './cartSlice';
+import { cartStorageMiddleware } from './cartStorage';
 import { VideosSlice } from './classVideosSlice';
 import { CoursesSlice } from './coursesSlice';
 import { DaysSlice } from './daysSlice';
@@ -25,6 +27,7 @@ import { versionSlice } from './versionSlice';
 const rootReducer = combineReducers({
   user: userloginSlice.reducer,
   cart: CartSlice.reducer,
+  books: BooksSlice.reducer,
   slides: slidesSlice.reducer,
   adscheck: adsCheckSlice.reducer,
   version: versionSlice.reducer,
@@ -49,7 +52,12 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** A fresh store; tests make their own, optionally from a preloaded state. */
 export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    // The cart is copied to the phone's storage after every change.
+    middleware: (getDefault) => getDefault().concat(cartStorageMiddleware()),
+  });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
