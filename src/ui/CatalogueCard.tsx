@@ -1,0 +1,159 @@
+import { Image } from 'expo-image';
+import { memo, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { mediaUrl } from '#/server/media';
+import { Avatar } from './Avatar';
+import { Icon, type IconName } from './Icon';
+import { Layout } from './layout';
+import { RemoteImage } from './RemoteImage';
+import { BLUE, theme } from './theme';
+import { Touchable } from './Touchable';
+import { fontWeight } from './typography';
+
+export type CataloguePicture =
+  /** A picture from the media base; an empty path shows the fallback asset at 130 × 130. */
+  | { kind: 'media'; path: unknown; fallback: ImageSourcePropType }
+  /** A built-in picture, `size` square (130 unless given). */
+  | { kind: 'asset'; source: ImageSourcePropType; size?: number }
+  | { kind: 'icon'; name: IconName; size: number; color?: string }
+  /** The round avatar with a picture from the media base, or the fallback asset. */
+  | { kind: 'avatar'; path: unknown; fallback: ImageSourcePropType; size: number };
+
+export interface CatalogueCardProps {
+  title: string;
+  titleLines?: number;
+  /** Defaults to the text colour of headings. */
+  titleColor?: string;
+  subtitle?: string;
+  subtitleLines?: number;
+  /** Further one-line texts under the subtitle (dates, durations). */
+  extraLines?: string[];
+  picture: CataloguePicture;
+  onPress: () => void;
+  /** Defaults to the title. */
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Anything a card shows beyond its texts (e.g. struck-through prices), under them. */
+  children?: ReactNode;
+}
+
+const FALLBACK_SIDE = 130;
+
+/** The avatar takes a bundled picture or an address, not a list of sources. */
+function avatarSource(source: ImageSourcePropType): string | number | undefined {
+  if (typeof source === 'number') return source;
+  if (!Array.isArray(source) && typeof source === 'object' && source !== null) return source.uri;
+  return undefined;
+}
+
+function CardPicture({ picture }: { picture: CataloguePicture }) {
+  switch (picture.kind) {
+    case 'media':
+      return mediaUrl(picture.path) === '' ? (
+        <Image source={picture.fallback} style={styles.fallback} contentFit="cover" />
+      ) : (
+        <RemoteImage path={picture.path} style={styles.media} containerStyle={styles.mediaBox} />
+      );
+    case 'asset': {
+      const side = picture.size ?? FALLBACK_SIDE;
+      return (
+        <Image source={picture.source} style={{ width: side, height: side }} contentFit="contain" />
+      );
+    }
+    case 'icon':
+      return <Icon name={picture.name} size={picture.size} color={picture.color ?? BLUE} />;
+    case 'avatar': {
+      const uri = mediaUrl(picture.path);
+      return (
+        <Avatar
+          rounded
+          size={picture.size}
+          imageUri={uri === '' ? avatarSource(picture.fallback) : uri}
+        />
+      );
+    }
+  }
+}
+
+/** The bordered card of every catalogue grid: a picture, a title and up to a few short lines. */
+export const CatalogueCard = memo(function CatalogueCard({
+  title,
+  titleLines = 2,
+  titleColor = theme.primaryText,
+  subtitle,
+  subtitleLines = 1,
+  extraLines,
+  picture,
+  onPress,
+  accessibilityLabel,
+  accessibilityHint,
+  style,
+  children,
+}: CatalogueCardProps) {
+  return (
+    <Touchable
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityHint={accessibilityHint}
+      onPress={onPress}
+      style={[styles.card, style]}
+    >
+      {/* The card's name says what it is; the picture adds nothing for a screen reader. */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <CardPicture picture={picture} />
+      </View>
+      <Text style={[styles.title, { color: titleColor }]} numberOfLines={titleLines}>
+        {title}
+      </Text>
+      {subtitle !== undefined && subtitle !== '' && (
+        <Text style={styles.line} numberOfLines={subtitleLines}>
+          {subtitle}
+        </Text>
+      )}
+      {extraLines?.map((line, index) => (
+        <Text key={index} style={styles.line} numberOfLines={1}>
+          {line}
+        </Text>
+      ))}
+      {children}
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 2,
+    borderColor: BLUE,
+    borderRadius: 12,
+    paddingVertical: Layout.MEDIUM_PADDING,
+    paddingHorizontal: Layout.SMALL_PADDING,
+    overflow: 'hidden',
+  },
+  mediaBox: { width: 100, height: 130 },
+  media: { width: 100, height: 130, borderRadius: 10 },
+  fallback: { width: FALLBACK_SIDE, height: FALLBACK_SIDE },
+  title: {
+    ...fontWeight('bold'),
+    marginTop: Layout.SMALL_MARGIN,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  line: {
+    ...fontWeight('regular'),
+    fontSize: 14,
+    lineHeight: 18,
+    color: theme.secondaryText,
+    textAlign: 'center',
+  },
+});

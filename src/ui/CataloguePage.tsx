@@ -1,0 +1,207 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { Image } from 'expo-image';
+import { memo, useCallback, useContext, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { mediaUrl } from '#/server/media';
+import { Layout } from './layout';
+import { RemoteImage } from './RemoteImage';
+import { BLUE, theme } from './theme';
+import { fontWeight } from './typography';
+import { useListStates, type ListStateProps } from './useListStates';
+
+export interface CatalogueBanner {
+  /** A media path of the record; empty or missing shows the fallback asset. */
+  path?: unknown;
+  fallback: ImageSourcePropType;
+  /** 190 unless given. */
+  height?: number;
+}
+
+export type CataloguePageProps<Item> = ListStateProps & {
+  /** The picture across the top, overlapped by the sheet; null for a page without one. */
+  banner: CatalogueBanner | null;
+  /** The bold heading on the sheet; an empty text draws none. */
+  heading: string;
+  headingColor?: 'blue' | 'black';
+  headingAlign?: 'left' | 'center';
+  sheetColor?: 'white' | 'grey';
+  data: readonly Item[];
+  /** Should draw a memoised card (e.g. `CatalogueCard`). */
+  renderCard: (item: Item, index: number) => ReactElement;
+  keyExtractor: (item: Item, index: number) => string;
+  numColumns: 1 | 2 | 3;
+  /** Under the heading, above the grid. */
+  listHeader?: ReactNode;
+  /** After the last card. */
+  listFooter?: ReactNode;
+  /** Below the list (e.g. the bottom navigation bar); not drawn with the loading, error or gate state. */
+  footer?: ReactNode;
+};
+
+const DEFAULT_BANNER_HEIGHT = 190;
+const SHEET_OVERLAP = 20;
+const LIGHT_GREY = '#f2f2f2';
+
+const CatalogueBannerImage = memo(function CatalogueBannerImage({
+  banner,
+}: {
+  banner: CatalogueBanner;
+}) {
+  const style = { width: '100%' as const, height: banner.height ?? DEFAULT_BANNER_HEIGHT };
+  // Decorative: the heading under it names the page.
+  return (
+    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      {mediaUrl(banner.path) === '' ? (
+        <Image source={banner.fallback} style={style} contentFit="cover" />
+      ) : (
+        <RemoteImage path={banner.path} style={style} />
+      )}
+    </View>
+  );
+});
+
+/**
+ * The catalogue page: banner, a sheet overlapping it with rounded upper corners, a bold heading
+ * and a virtualised grid of cards, all scrolling as one, behind the loading → error → gate
+ * states. A list screen is then its request flags and its card:
+ *
+ *   <CataloguePage
+ *     isFetching={isFetching}
+ *     isSuccess={isSuccess}
+ *     onRefresh={() => void dispatch(CoursesFetching({ user: userdata }))}
+ *     gate={isPaidStudent(userdata) ? null : <PaidOnlyState />}
+ *     banner={{ fallback: COURSES_BANNER }}
+ *     heading="Courses"
+ *     data={CoursesList}
+ *     numColumns={2}
+ *     keyExtractor={(course) => String(course.id)}
+ *     renderCard={(course) => <CourseCard course={course} onOpen={open} />}
+ *     footer={<BottomNavigationBar />}
+ *   />
+ */
+export function CataloguePage<Item>(props: CataloguePageProps<Item>) {
+  const {
+    banner,
+    heading,
+    headingColor = 'blue',
+    headingAlign = 'left',
+    sheetColor = 'white',
+    data,
+    renderCard,
+    keyExtractor,
+    numColumns,
+    listHeader,
+    listFooter,
+    footer,
+  } = props;
+  const { stateView, refreshControl } = useListStates(props);
+  const insets = useSafeAreaInsets();
+  // Inside the tabs the tab bar covers the page's end; elsewhere the footer or the safe area does.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const bottomSpace = tabBarHeight > 0 ? tabBarHeight : footer != null ? 0 : insets.bottom;
+  const sheetBackground = sheetColor === 'grey' ? LIGHT_GREY : theme.background;
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Item>) => (
+      <View
+        style={[
+          styles.cell,
+          numColumns === 1 ? styles.singleColumnCell : { width: `${100 / numColumns}%` },
+        ]}
+      >
+        {renderCard(item, index)}
+      </View>
+    ),
+    [renderCard, numColumns],
+  );
+
+  if (stateView !== null) {
+    return <View style={[styles.screen, horizontalInsets(insets)]}>{stateView}</View>;
+  }
+
+  const header = (
+    <View>
+      {banner !== null && <CatalogueBannerImage banner={banner} />}
+      <View
+        style={[
+          styles.sheet,
+          banner !== null && styles.overlapping,
+          { backgroundColor: sheetBackground },
+        ]}
+      >
+        {heading !== '' && (
+          <Text
+            accessibilityRole="header"
+            style={[
+              styles.heading,
+              {
+                color: headingColor === 'blue' ? BLUE : theme.primaryText,
+                textAlign: headingAlign,
+              },
+            ]}
+          >
+            {heading}
+          </Text>
+        )}
+        {listHeader}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, horizontalInsets(insets), { backgroundColor: sheetBackground }]}>
+      <FlatList
+        // A new column count needs a new list: FlatList cannot change it in place.
+        key={numColumns}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        numColumns={numColumns}
+        columnWrapperStyle={numColumns === 1 ? undefined : styles.row}
+        ListHeaderComponent={header}
+        ListFooterComponent={listFooter === undefined ? undefined : <>{listFooter}</>}
+        refreshControl={refreshControl}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: bottomSpace + Layout.SMALL_PADDING },
+        ]}
+        style={{ backgroundColor: sheetBackground }}
+      />
+      {footer}
+    </View>
+  );
+}
+
+function horizontalInsets(insets: { left: number; right: number }) {
+  return { paddingLeft: insets.left, paddingRight: insets.right };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  content: { flexGrow: 1 },
+  sheet: { paddingTop: Layout.MEDIUM_PADDING, paddingHorizontal: Layout.SMALL_PADDING },
+  overlapping: {
+    marginTop: -SHEET_OVERLAP,
+    borderTopLeftRadius: SHEET_OVERLAP,
+    borderTopRightRadius: SHEET_OVERLAP,
+  },
+  heading: {
+    ...fontWeight('bold'),
+    fontSize: 24,
+    marginHorizontal: Layout.SMALL_MARGIN,
+    marginBottom: Layout.SMALL_MARGIN,
+  },
+  // Cards sit as far from the edges as the heading: the row's padding plus the cell's.
+  row: { paddingHorizontal: Layout.SMALL_PADDING },
+  cell: { padding: Layout.SMALL_PADDING },
+  singleColumnCell: { paddingHorizontal: Layout.MEDIUM_PADDING },
+});

@@ -1,0 +1,76 @@
+import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { ErrorState, LoadingState } from './StateCard';
+import { theme } from './theme';
+import { useRefresh } from './useRefresh';
+
+/** The request flags and actions every list page is driven by. */
+export interface ListStateProps {
+  /** The main request is pending: the loading state wins over everything else. */
+  isFetching: boolean;
+  /** Common rule: the error state shows while the last request has not succeeded. */
+  isSuccess?: boolean;
+  /** Screens that look only at their failure flag pass it here instead; it wins over `isSuccess`. */
+  isError?: boolean;
+  /** Drawn after the error check and before the content when not null (e.g. the paid-only state). */
+  gate?: ReactNode | null;
+  /** Sends the screen's request(s) again; pull-to-refresh and, by default, the error icon run it. */
+  onRefresh: () => void;
+  /** The error icon's own action, for screens whose retry differs from the refresh. */
+  onRetry?: () => void;
+  /**
+   * Sends the first request(s) before the first frame so loading is the first state seen.
+   * Defaults to `onRefresh`; pass null when the screen starts its requests itself.
+   */
+  onFirstShow?: (() => void) | null;
+}
+
+export interface ListStates {
+  /** The loading, error or gate view to draw instead of the content; null when content shows. */
+  stateView: ReactNode | null;
+  /** The pull-to-refresh control for the content's scroll area. */
+  refreshControl: ReactElement<RefreshControlProps>;
+}
+
+/**
+ * Decides loading → error → gate → content, starts the first requests before the first
+ * frame, and owns the refresh action, so every list page draws its states the same way.
+ */
+export function useListStates({
+  isFetching,
+  isSuccess,
+  isError,
+  gate,
+  onRefresh,
+  onRetry,
+  onFirstShow,
+}: ListStateProps): ListStates {
+  const { refreshing, refresh } = useRefresh(onRefresh);
+
+  const firstShow = onFirstShow === undefined ? onRefresh : onFirstShow;
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    firstShow?.();
+    // Only the first appearance starts requests; later renders must not repeat them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const failed = isError ?? !isSuccess;
+  let stateView: ReactNode | null = null;
+  if (isFetching) stateView = <LoadingState />;
+  else if (failed) stateView = <ErrorState onRefresh={onRetry ?? refresh} />;
+  else if (gate !== undefined && gate !== null) stateView = gate;
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={refresh}
+      colors={[theme.primaryColor]}
+      tintColor={theme.primaryColor}
+    />
+  );
+  return { stateView, refreshControl };
+}
