@@ -67,7 +67,7 @@ describe('CataloguePage', () => {
   });
 
   it('draws the heading, the cards and the footer once the request has succeeded', () => {
-    const onPress: (item: string) => void = () => undefined;
+    const onPress = jest.fn<void, [string]>();
     draw({ isFetching: false, isSuccess: true, gate: null }, ['Algebra', 'Biology'], onPress);
     expect(screen.getByRole('header', { name: 'Courses' })).toBeOnTheScreen();
     expect(screen.getByText('Footer bar')).toBeOnTheScreen();
