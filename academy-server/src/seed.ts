@@ -605,6 +605,51 @@ function seedBooks(db: Database.Database, mediaDir: string): void {
   });
 }
 
+/**
+ * A ten-question practice test of the first course's first subject, for the timed roads;
+ * one question carries the empty Office paragraph marks that pasted text brings. Also an
+ * inactive draft without questions, reachable only by its id.
+ */
+function seedLongTest(db: Database.Database): void {
+  const subject = db
+    .prepare('SELECT id, course_id, name FROM subjects ORDER BY id LIMIT 1')
+    .get() as { id: number; course_id: number; name: string };
+  const testId = insert(db, 'tests', {
+    test_name: `${subject.name} Full-Length Test`,
+    test_type_id: 1,
+    course_id: subject.course_id,
+    subject_id: subject.id,
+    duration_in_minutes: 10,
+    active: 1,
+    public: 1,
+  });
+  for (let q = 0; q < 10; q += 1) {
+    const [questionText, a, b, c, d, ans] = QUESTION_BANK[q % QUESTION_BANK.length];
+    insert(db, 'test_questions', {
+      test_id: testId,
+      question_text:
+        q === 9
+          ? '<p class="MsoNormal">Which planet is the largest?<o:p>&nbsp;</o:p></p>'
+          : questionText,
+      a: q === 9 ? 'Mars<o:p></o:p>' : a,
+      b: q === 9 ? 'Jupiter<o:p></o:p>' : b,
+      c: q === 9 ? 'Venus' : c,
+      d: q === 9 ? 'Earth' : d,
+      ans: q === 9 ? 'b' : ans,
+      marks: 1,
+    });
+  }
+  insert(db, 'tests', {
+    test_name: `${subject.name} Draft Test`,
+    test_type_id: 1,
+    course_id: subject.course_id,
+    subject_id: subject.id,
+    duration_in_minutes: 15,
+    active: 0,
+    public: 0,
+  });
+}
+
 /** The demo data: accounts, home content, the course tree, tests and books. */
 export function seedDemoData(db: Database.Database, mediaDir: string): void {
   db.transaction(() => {
@@ -614,5 +659,6 @@ export function seedDemoData(db: Database.Database, mediaDir: string): void {
     seedTests(db, courseIds);
     seedNotifications(db, mediaDir);
     seedBooks(db, mediaDir);
+    seedLongTest(db);
   })();
 }
