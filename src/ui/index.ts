@@ -45,3 +45,5 @@ export { BottomNavigationBar } from './BottomNavigationBar';
 export { useListStates, type ListStateProps, type ListStates } from './useListStates';
 export { CatalogueCard, type CatalogueCardProps, type CataloguePicture } from './CatalogueCard';
 export { CataloguePage, type CataloguePageProps, type CatalogueBanner } from './CataloguePage';
+export { WebFrame, type WebFrameProps } from './WebFrame';
+export { YouTubePlayer, LESSON_PLAYER_PARAMS, type YouTubePlayerProps } from './YouTubePlayer';
