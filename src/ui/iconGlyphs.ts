@@ -14,6 +14,7 @@ export const ICON_GLYPHS = {
   'check-circle': 0xf05e0,
   'close-circle': 0xf0159,
   download: 0xf01da,
+  'format-list-bulleted': 0xf0279,
   fullscreen: 0xf0293,
   home: 0xf02dc,
   'home-outline': 0xf06a1,
@@ -23,7 +24,9 @@ export const ICON_GLYPHS = {
   'menu-up': 0xf0360,
   refresh: 0xf0450,
   shopping: 0xf049a,
+  'timer-outline': 0xf051b,
   'shopping-outline': 0xf11d5,
+  'view-list': 0xf0572,
   youtube: 0xf05c3,
 } as const;
 
