@@ -10,6 +10,8 @@ export const ICON_GLYPHS = {
   'book-open': 0xf00bd,
   'book-open-outline': 0xf0b63,
   'book-open-page-variant': 0xf05da,
+  calendar: 0xf00ed,
+  'calendar-today': 0xf00f6,
   camera: 0xf0100,
   'check-circle': 0xf05e0,
   'close-circle': 0xf0159,
@@ -27,6 +29,7 @@ export const ICON_GLYPHS = {
   'timer-outline': 0xf051b,
   'shopping-outline': 0xf11d5,
   'view-list': 0xf0572,
+  video: 0xf0567,
   youtube: 0xf05c3,
 } as const;
 
