@@ -13,6 +13,7 @@ export const ICON_GLYPHS = {
   calendar: 0xf00ed,
   'calendar-today': 0xf00f6,
   camera: 0xf0100,
+  'cart-remove': 0xf0d69,
   'check-circle': 0xf05e0,
   'close-circle': 0xf0159,
   download: 0xf01da,
