@@ -61,7 +61,8 @@ describe('checkServerSession', () => {
     expect(store.getState().user.token).toBe('');
   });
 
-  it.each(['drop', 'hang', 'not-json'] as const)(
+  // A server error answers nothing about the session, so it counts as no answer.
+  it.each(['drop', 'hang', 'not-json', 'status'] as const)(
     'leaves the session alone when the answer is a %s fault',
     async (kind) => {
       const store = await signedInStore();

@@ -11,6 +11,8 @@ import * as notifications from '#/platform/notifications';
 import { settings } from '#/settings';
 import type { AppStore } from '#/store/store';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
+import { initialVersionState } from '#/store/versionSlice';
+import type { JsonRecord } from '#/server/values';
 import { HomeScreen } from './HomeScreen';
 import { NO_PERMISSION, NOT_A_DEVICE } from './pushRegistration';
 
@@ -47,10 +49,13 @@ const calls = async () => (await server().requests()).map(describeCall);
 
 let lastStore: AppStore | undefined;
 
-function renderHome(token: string, userdata: StudentRecord = {}) {
+function renderHome(token: string, userdata: StudentRecord = {}, version?: JsonRecord) {
   const rendered = renderScreen(HomeScreen, {
     routeName: 'Home',
-    preloadedState: { user: { ...initialUserState, token, userdata } },
+    preloadedState: {
+      user: { ...initialUserState, token, userdata },
+      ...(version ? { version: { ...initialVersionState, version } } : {}),
+    },
   });
   lastStore = rendered.store;
   return rendered;
@@ -128,13 +133,35 @@ describe('HomeScreen for a guest', () => {
 });
 
 describe('HomeScreen update prompt', () => {
-  it('is shown when the version request fails, and opens the store page', async () => {
+  const PROMPT = 'There is a new version of your app please update';
+
+  it.each([
+    ['the version call fails', false, true, undefined],
+    ['the server names the installed build', false, false, undefined],
+    ['a differing build was named before the call failed', true, true, { version: '13' }],
+  ])('when %s, shows the prompt: %p', async (_case, shown, fails, record) => {
+    if (fails) await server().fault({ path: VERSION, kind: 'status', status: 500 });
+    renderHome('guest', {}, record);
+    await slidesShown();
+    await waitFor(() => expect(lastStore?.getState().version.isFetchingVersion).toBe(false));
+    expect(screen.queryByText(PROMPT) !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+    expect(openExternal).toHaveBeenCalledWith(settings.storePageUrl);
+  });
+
+  it('asks for the version again at the next pull after a failed call', async () => {
     await server().fault({ path: VERSION, kind: 'status', status: 500 });
     renderHome('guest');
     await slidesShown();
-    expect(screen.getByText('There is a new version of your app please update')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
-    expect(openExternal).toHaveBeenCalledWith(settings.storePageUrl);
+    await waitFor(async () => expect(await calls()).toHaveLength(3));
+    await server().clearRequests();
+    const control = screen.UNSAFE_getByType(RefreshControl) as unknown as {
+      props: { onRefresh: () => void };
+    };
+    act(() => control.props.onRefresh());
+    await slidesShown();
+    await waitFor(async () => expect(await calls()).toEqual(['sliders/list', ADS, VERSION]));
   });
 });
 

@@ -18,7 +18,7 @@ import type { HomeNavigation, MenuTile } from './menuTiles';
 import { registerForPush } from './pushRegistration';
 import { SlidesRow } from './SlidesRow';
 import { UpdatePrompt } from './UpdatePrompt';
-import { versionsDiffer } from './versionsDiffer';
+import { versionNamed, versionsDiffer } from './versionsDiffer';
 
 /** The `Home` tab: greeting, menu tiles, news slides, and the update prompt. */
 export function HomeScreen() {
@@ -42,10 +42,13 @@ export function HomeScreen() {
     setInstalledVersion(installedBuildVersion());
   };
 
+  const versionKnown = versionNamed(version);
   const refresh = useCallback(() => {
     void dispatch(SlidesFetching());
     void dispatch(AdsCheckFetching());
-  }, [dispatch]);
+    // A version call that failed at first show is asked again, so a newer build still shows.
+    if (!versionKnown) void dispatch(VersionFetching());
+  }, [dispatch, versionKnown]);
 
   const retry = useCallback(() => {
     void readStoredToken()
