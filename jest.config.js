@@ -16,6 +16,10 @@ const transformList = [
   'redux',
   'reselect',
   '@native-html',
+  // ESM-only helpers of @native-html's HTML serialiser.
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
   'react-hook-form',
 ].join('|');
 

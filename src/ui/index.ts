@@ -47,3 +47,4 @@ export { CatalogueCard, type CatalogueCardProps, type CataloguePicture } from '.
 export { CataloguePage, type CataloguePageProps, type CatalogueBanner } from './CataloguePage';
 export { WebFrame, type WebFrameProps } from './WebFrame';
 export { YouTubePlayer, LESSON_PLAYER_PARAMS, type YouTubePlayerProps } from './YouTubePlayer';
+export { HtmlBlock, type HtmlBlockProps } from './HtmlBlock';
