@@ -1,0 +1,78 @@
+// The script the lesson player runs inside the Vimeo player page. It reports the page's
+// video events to the app as JSON text of `{ name, data }` through the web view's channel.
+
+/** The video element's own events that are passed on with the event object as they are. */
+const FORWARDED_VIDEO_EVENTS = [
+  'audioprocess',
+  'canplay',
+  'canplaythrough',
+  'complete',
+  'durationchange',
+  'emptied',
+  'ended',
+  'loadeddata',
+  'loadedmetadata',
+  'pause',
+  'play',
+  'playing',
+  'ratechange',
+  'seeked',
+  'seeking',
+  'stalled',
+  'suspend',
+  'volumechange',
+  'waiting',
+];
+
+/** How long the page gets to build its player before the listeners look for it. */
+export const PLAYER_SCRIPT_DELAY_MS = 1000;
+/** How often the control bar's visibility is looked at. */
+export const CONTROLS_POLL_MS = 300;
+
+/** Embeds a value as a script literal that cannot end the script early. */
+const literal = (value: unknown): string =>
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028|\u2029/g, '');
+
+/** The injected script for the page at `pageAddress`. */
+export function playerScript(pageAddress: string): string {
+  return `(function () {
+  var pageAddress = ${literal(pageAddress)};
+  var forwarded = ${literal(FORWARDED_VIDEO_EVENTS)};
+  function send(name, data) {
+    var channel = window.ReactNativeWebView;
+    if (!channel) return;
+    var text;
+    try { text = JSON.stringify({ name: name, data: data }); } catch (e) { text = JSON.stringify({ name: name, data: null }); }
+    channel.postMessage(text);
+  }
+  setTimeout(function () {
+    var video = document.getElementsByTagName('video')[0];
+    var controls = document.getElementsByClassName('vp-controls')[0];
+    var controlsVisible = pageAddress.indexOf('controls=0') === -1;
+    window.addEventListener('fullscreenchange', function (e) {
+      send('fullscreenchange', { e: e, orientation: document.fullscreenElement ? 'landscape' : 'portrait' });
+    });
+    if (video) {
+      video.addEventListener('timeupdate', function () {
+        var duration = video.duration;
+        var percent = duration > 0 && isFinite(duration) ? Math.round((video.currentTime / duration) * 100) : 0;
+        send('timeupdate', { currentTime: video.currentTime, duration: duration, percent: String(percent) });
+      });
+      forwarded.forEach(function (name) {
+        video.addEventListener(name, function (e) { send(name, e); });
+      });
+    }
+    setInterval(function () {
+      if (!controls) return;
+      var visible = !controls.classList.contains('invisible');
+      if (visible !== controlsVisible) {
+        controlsVisible = visible;
+        send('controlschange', { visible: visible });
+      }
+    }, ${CONTROLS_POLL_MS});
+  }, ${PLAYER_SCRIPT_DELAY_MS});
+})();
+true;`;
+}
