@@ -176,6 +176,24 @@ describe('rows, the SMS outbox and reset', () => {
     expect(await server.requests()).toEqual([]);
   });
 
+  it('adds active books after the demo rows for long-list tests, and reset drops them', async () => {
+    const addBooks = (count: unknown) =>
+      fetch(`${server.baseUrl}__test/books`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ count }),
+      });
+    const demo = await server.rows('books');
+    expect((await addBooks(996)).status).toBe(200);
+    const books = await server.rows('books');
+    expect(books).toHaveLength(demo.length + 996);
+    expect(books.slice(0, demo.length)).toEqual(demo);
+    expect(books[demo.length]).toMatchObject({ active: '1', book_title: 'Practice Book 5' });
+    expect([(await addBooks(0)).status, (await addBooks('9')).status]).toEqual([400, 400]);
+    await server.reset();
+    expect(await server.rows('books')).toEqual(demo);
+  });
+
   it('is off unless the server runs for tests', async () => {
     const plain = await startAcademyServer({ env: { ACADEMY_TEST_MODE: '0' } });
     try {

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 
 import { reseed, asServerRecord, type AcademyDatabase, type Row } from './database';
+import { addExtraBooks, MAX_EXTRA_BOOKS } from './extraBooks';
 import { parseFault, type FaultSwitch } from './faults';
 import type { RequestLog } from './requestLog';
 import { failure } from './replies';
@@ -44,6 +45,16 @@ export function testRoutes({ db, mediaDir, log, faults }: TestControls): Hono {
     log.clear();
     faults.clear();
     return c.json({ success: true });
+  });
+  // More active books after the demo rows, for long-list tests: body { "count": n }.
+  routes.post('/books', async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const count =
+      typeof body === 'object' && body !== null ? (body as { count?: unknown }).count : undefined;
+    if (!Number.isInteger(count) || Number(count) < 1 || Number(count) > MAX_EXTRA_BOOKS) {
+      return failure(c, 400, `count must be a whole number from 1 to ${MAX_EXTRA_BOOKS}`);
+    }
+    return c.json({ success: true, added: addExtraBooks(db, Number(count)) });
   });
   routes.get('/rows', (c) => {
     const table = c.req.query('table') ?? '';
