@@ -17,6 +17,7 @@ import {
   productUnitPrice,
   subtotalOf,
 } from './cartTotals';
+import { readStoredCart } from './cartStorage';
 import { makeStore } from './store';
 
 describe('cart amounts', () => {
@@ -137,6 +138,16 @@ describe('cart operations', () => {
     store.dispatch(setFuncation());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toBeNull();
+  });
+
+  it('reads back what was stored, after the writes started before the read', async () => {
+    const store = makeStore();
+    store.dispatch(addToCart({ book: maths, qty: 1 }));
+    store.dispatch(addToCart({ book: physics, qty: 2 }));
+    // A fresh store, as after a restart: the stored cart comes back in the same order.
+    const restarted = makeStore();
+    await restarted.dispatch(readStoredCart());
+    expect(CartSelector(restarted.getState())).toEqual(CartSelector(store.getState()));
   });
 
   it('clears the order flags with setFuncation', () => {

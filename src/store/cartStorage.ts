@@ -1,16 +1,30 @@
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Middleware, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { writeKey } from '#/platform/storage';
-import { CART_ITEMS_KEY, CartSelector, CreateOrder, addToCart, removeFromCart } from './cartSlice';
+import { readKey, writeKey } from '#/platform/storage';
+import {
+  CART_ITEMS_KEY,
+  CartSelector,
+  CreateOrder,
+  FetchLocalCart,
+  addToCart,
+  removeFromCart,
+} from './cartSlice';
 import type { CartState } from './cartSlice';
 
-/**
- * Copies the cart to the phone's storage after every change, so it survives a restart.
- * Writes run in the background, one after another in the order the changes happened (a
- * later write never lands before an earlier one); a failed write is ignored.
- */
+// The stored copy of the cart. Writes run in the background, one after another in the order
+// the changes happened, so a later write never lands before an earlier one; a failed write is
+// ignored. A read waits for the writes started before it, so it never brings back a cart that
+// was just changed.
+let pending: Promise<unknown> = Promise.resolve();
+
+function afterPendingWrites<T>(step: () => Promise<T>): Promise<T> {
+  const run = pending.then(step);
+  pending = run.catch(() => undefined);
+  return run;
+}
+
+/** Copies the cart to the phone's storage after every change, so it survives a restart. */
 export function cartStorageMiddleware(): Middleware<object, { cart: CartState }> {
-  let queue: Promise<void> = Promise.resolve();
   return (api) => (next) => (action) => {
     const result = next(action);
     if (
@@ -19,8 +33,21 @@ export function cartStorageMiddleware(): Middleware<object, { cart: CartState }>
       CreateOrder.fulfilled.match(action)
     ) {
       const text = JSON.stringify(CartSelector(api.getState()).cart);
-      queue = queue.then(() => writeKey(CART_ITEMS_KEY, text)).catch(() => undefined);
+      void afterPendingWrites(() => writeKey(CART_ITEMS_KEY, text)).catch(() => undefined);
     }
     return result;
+  };
+}
+
+/** Reads the stored cart into the section; an unreadable store counts as no stored cart. */
+export function readStoredCart(): ThunkAction<
+  Promise<void>,
+  { cart: CartState },
+  unknown,
+  UnknownAction
+> {
+  return async (dispatch) => {
+    const text = await afterPendingWrites(() => readKey(CART_ITEMS_KEY)).catch(() => null);
+    dispatch(FetchLocalCart(text));
   };
 }
