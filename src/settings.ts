@@ -4,8 +4,13 @@ import { Platform } from 'react-native';
 export type ThemeName = 'jade' | 'redOrange' | 'blueberry';
 
 export interface Settings {
-  /** Academy server base address, ending in "/". Also the root of the media base. */
+  /** Academy server base address, ending in "/". */
   academyBaseUrl: string;
+  /**
+   * The media base: the address that a record's relative file path is appended to, ending
+   * in "/". Empty means the base address followed by "new_mobile_app/".
+   */
+  mediaBaseUrl: string;
   /** Value of the X-Auth-token header. Secret: never shown or logged. */
   academyAuthToken: string;
   /** hash_id of the ads and version scripts. Secret: never shown or logged. */
@@ -21,6 +26,8 @@ export interface Settings {
   theme: ThemeName;
   /** Time-out of one call to the Academy server. */
   requestTimeoutMs: number;
+  /** Time-out of a call with a multipart body, which may carry a picture over a slow uplink. */
+  multipartTimeoutMs: number;
 }
 
 type Extra = Partial<Record<keyof Settings, string>>;
@@ -38,12 +45,18 @@ function defaultBaseUrl(): string {
 
 const THEMES: readonly ThemeName[] = ['jade', 'redOrange', 'blueberry'];
 
+/** A positive number of milliseconds from a setting's text, or the fallback. */
+function milliseconds(text: string | undefined, fallback: number): number {
+  const value = text?.trim() ? Number(text) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 export function readSettings(extra: Extra): Settings {
   const base = withSlash(extra.academyBaseUrl || defaultBaseUrl());
-  const timeout = Number(extra.requestTimeoutMs);
   const theme = THEMES.find((name) => name === extra.theme) ?? 'jade';
   return {
     academyBaseUrl: base,
+    mediaBaseUrl: extra.mediaBaseUrl ? withSlash(extra.mediaBaseUrl) : '',
     academyAuthToken: extra.academyAuthToken ?? '',
     academyHashId: extra.academyHashId ?? '',
     youtubeApiKey: extra.youtubeApiKey ?? '',
@@ -52,7 +65,8 @@ export function readSettings(extra: Extra): Settings {
       extra.storePageUrl || 'https://play.google.com/store/apps/details?id=com.velmo.academy',
     devDeepLinkPrefix: extra.devDeepLinkPrefix || 'exp://127.0.0.1:8081',
     theme,
-    requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 30000,
+    requestTimeoutMs: milliseconds(extra.requestTimeoutMs, 30000),
+    multipartTimeoutMs: milliseconds(extra.multipartTimeoutMs, 120000),
   };
 }
 

@@ -34,8 +34,12 @@ describe('native notifications', () => {
     });
   });
 
-  it('gives no push token when the build has no project id, without asking the service', async () => {
+  it('gives no push token when the build has no project id, without asking the service, and says so once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(nativeNotifications.getPushToken()).resolves.toBeNull();
     await expect(nativeNotifications.getPushToken()).resolves.toBeNull();
     expect(Notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('EXPO_PROJECT_ID')]]);
+    warn.mockRestore();
   });
 });

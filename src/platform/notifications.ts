@@ -62,13 +62,22 @@ function easProjectId(): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
+let toldPushIsOff = false;
+
 /**
  * This installation's Expo push token. Resolves to null when the build has no EAS project id
- * (the push service cannot issue a token without one); rejects when the service fails.
+ * (the push service cannot issue a token without one), which the developer log says once;
+ * rejects when the service fails.
  */
 export async function getPushToken(): Promise<string | null> {
   const projectId = easProjectId();
-  if (!projectId) return null;
+  if (!projectId) {
+    if (!toldPushIsOff) {
+      toldPushIsOff = true;
+      console.warn('Push registration is off: this build was made without EXPO_PROJECT_ID.');
+    }
+    return null;
+  }
   return (await Notifications.getExpoPushTokenAsync({ projectId })).data;
 }
 

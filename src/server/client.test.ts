@@ -85,10 +85,37 @@ describe('the Academy server client', () => {
     await expect(call).rejects.toMatchObject({ failure });
   });
 
-  it('keeps secrets out of error messages', async () => {
-    await server().fault({ path: '/new_mobile_app/APIs/app_versions.php', kind: 'drop' });
-    const call = academyGet('APIs/app_versions.php', { hash_id: settings.academyHashId });
-    await expect(call).rejects.toThrow('APIs/app_versions.php');
-    await expect(call).rejects.not.toThrow(settings.academyHashId);
+  it.each(['drop', 'hang', 'not-json'] as const)(
+    'keeps the query and the secrets out of a %s error',
+    async (kind) => {
+      settings.requestTimeoutMs = 300;
+      settings.academyHashId = 'Vva#Local-2026';
+      const VERSION = '/new_mobile_app/APIs/app_versions.php';
+      await server().fault({ path: VERSION, kind });
+      const error: unknown = await academyGet('APIs/app_versions.php', {
+        hash_id: settings.academyHashId,
+      }).catch((thrown: unknown) => thrown);
+      expect(error).toBeInstanceOf(AcademyCallError);
+      const { message, path } = error as AcademyCallError;
+      expect(path).toBe('APIs/app_versions.php');
+      for (const text of [message, path]) {
+        expect(text).not.toContain('?');
+        for (const secret of [settings.academyHashId, settings.academyAuthToken])
+          for (const form of [secret, encodeURIComponent(secret)]) expect(text).not.toContain(form);
+      }
+    },
+  );
+
+  it('gives a multipart call its own, longer time-out', async () => {
+    settings.requestTimeoutMs = 300;
+    settings.multipartTimeoutMs = 5000;
+    await server().fault({ path: TABLE_API_PATH, kind: 'slow', ms: 700, times: 2 });
+    const plain = academyGet('APIs/api/v1.php', { table: 'sliders', action: 'list' });
+    await expect(plain).rejects.toMatchObject({ failure: 'timeout' });
+    const multipart = await academyPost('APIs/api/v1.php', {
+      query: { table: 'students', action: 'update' },
+      fields: [['editid1', '1']],
+    });
+    expect(multipart.status).toBe(200);
   });
 });

@@ -76,7 +76,9 @@ async function call(
   const headers: Record<string, string> = {};
   if (needsAuthHeader(path)) headers[AUTH_HEADER] = settings.academyAuthToken;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
+  // A multipart body may carry a picture; it gets its own, longer time-out.
+  const timeoutMs = body ? settings.multipartTimeoutMs : settings.requestTimeoutMs;
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     let response: Response;
     let text: string;

@@ -1,0 +1,57 @@
+import { buildExtra, type BuildEnv } from './buildSettings';
+
+const LOCAL = { authToken: '582', hashId: 'local-hash-id' };
+const SECRETS = { ACADEMY_AUTH_TOKEN: '731', ACADEMY_HASH_ID: 'real-hash-id01' };
+
+describe('the build settings', () => {
+  it.each<[string, BuildEnv]>([
+    ['no settings at all', {}],
+    ['localhost', { ACADEMY_BASE_URL: 'http://localhost:8080/' }],
+    ['127.0.0.1', { ACADEMY_BASE_URL: 'http://127.0.0.1:8080' }],
+    ["the emulator's alias of the machine", { ACADEMY_BASE_URL: 'http://10.0.2.2:8080/' }],
+  ])('build for %s with the local defaults', (_case, env) => {
+    expect(buildExtra(env, LOCAL)).toMatchObject({
+      academyAuthToken: '582',
+      academyHashId: 'local-hash-id',
+      mediaBaseUrl: '',
+    });
+  });
+
+  it.each<[string, BuildEnv, string]>([
+    ['no auth token', { ACADEMY_HASH_ID: 'real-hash-id01' }, 'ACADEMY_AUTH_TOKEN is not set'],
+    ['no hash id', { ACADEMY_AUTH_TOKEN: '731' }, 'ACADEMY_HASH_ID is not set'],
+    ['a blank hash id', { ...SECRETS, ACADEMY_HASH_ID: '  ' }, 'ACADEMY_HASH_ID is not set'],
+    ['neither', {}, 'ACADEMY_AUTH_TOKEN is not set'],
+  ])('stop for a remote server with %s', (_case, env, message) => {
+    const remote = { ACADEMY_BASE_URL: 'https://academy.example.pk/', ...env };
+    expect(() => buildExtra(remote, LOCAL)).toThrow(message);
+  });
+
+  it('stops for a base address that is not an address', () => {
+    expect(() => buildExtra({ ACADEMY_BASE_URL: 'academy server' }, LOCAL)).toThrow(
+      'ACADEMY_BASE_URL is not an address',
+    );
+  });
+
+  it('carries the secrets, the media base, the time-outs and the project id of a release', () => {
+    const extra = buildExtra(
+      {
+        ACADEMY_BASE_URL: 'https://academy.example.pk/',
+        ...SECRETS,
+        ACADEMY_MEDIA_BASE_URL: 'https://media.example.pk/files/',
+        MULTIPART_TIMEOUT_MS: '180000',
+        EXPO_PROJECT_ID: 'a1b2c3',
+      },
+      LOCAL,
+    );
+    expect(extra).toMatchObject({
+      academyBaseUrl: 'https://academy.example.pk/',
+      academyAuthToken: '731',
+      academyHashId: 'real-hash-id01',
+      mediaBaseUrl: 'https://media.example.pk/files/',
+      multipartTimeoutMs: '180000',
+      eas: { projectId: 'a1b2c3' },
+    });
+    expect(buildExtra({}, LOCAL)).not.toHaveProperty('eas');
+  });
+});
