@@ -577,6 +577,13 @@ function seedNotifications(db: Database.Database, mediaDir: string): void {
       added_on: SEEDED_AT,
     });
   }
+  // A plain announcement: no payload, so its card leads nowhere.
+  insert(db, 'cust_notifications', {
+    title: 'Campus closed on 25 December',
+    message: 'Recorded lessons and tests stay open in the app.',
+    json_final: '',
+    added_on: SEEDED_AT,
+  });
 }
 
 function seedBooks(db: Database.Database, mediaDir: string): void {

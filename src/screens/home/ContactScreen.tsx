@@ -1,0 +1,41 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { RootStackScreenProps } from '#/app/routes';
+import { textOf } from '#/server/values';
+import { AboutFetching, AboutSelector } from '#/store/aboutSlice';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { BottomNavigationBar, HtmlBlock, Layout, useListStates } from '#/ui';
+
+const PAGE_GREY = '#f2f2f2';
+
+/** The academy's own description, kept on the server with its first active branch. */
+export function ContactScreen(_props: RootStackScreenProps<'Contact'>) {
+  const dispatch = useAppDispatch();
+  const { About, isFetchingAbout, isErrorAbout } = useAppSelector(AboutSelector);
+  const { width } = useWindowDimensions();
+  const fetchAbout = useCallback(() => void dispatch(AboutFetching()), [dispatch]);
+  const { stateView, refreshControl } = useListStates({
+    isFetching: isFetchingAbout,
+    isError: isErrorAbout,
+    onRefresh: fetchAbout,
+  });
+
+  if (stateView !== null) return <View style={styles.screen}>{stateView}</View>;
+  const aboutText = textOf(About.about_text);
+  return (
+    <View style={styles.screen}>
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>
+        {aboutText !== '' && (
+          <HtmlBlock html={aboutText} contentWidth={width - 2 * Layout.MEDIUM_PADDING} />
+        )}
+      </ScrollView>
+      <BottomNavigationBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PAGE_GREY },
+  content: { flexGrow: 1, padding: Layout.MEDIUM_PADDING },
+});

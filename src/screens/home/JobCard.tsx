@@ -1,0 +1,25 @@
+import { memo } from 'react';
+
+import { textOf } from '#/server/values';
+import type { AdvertisementRecord } from '#/store/newsSlice';
+import { CatalogueCard } from '#/ui';
+
+const JOBS_PICTURE = require('../../../assets/img/jobs.png') as number;
+
+/** One advertisement in the jobs grid: its picture (or the jobs artwork), title and first line. */
+export const JobCard = memo(function JobCard({
+  job,
+  onOpen,
+}: {
+  job: AdvertisementRecord;
+  onOpen: (job: AdvertisementRecord) => void;
+}) {
+  return (
+    <CatalogueCard
+      title={textOf(job.title)}
+      subtitle={textOf(job.description)}
+      picture={{ kind: 'media', path: job.image_url, fallback: JOBS_PICTURE }}
+      onPress={() => onOpen(job)}
+    />
+  );
+});

@@ -1,0 +1,61 @@
+import { useCallback, useRef } from 'react';
+
+import type { RootStackScreenProps } from '#/app/routes';
+import { textOf } from '#/server/values';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { ShowFetching, ShowSelector, type ShowMenuEntry } from '#/store/showSlice';
+import { userSelector } from '#/store/userSlice';
+import { BottomNavigationBar, CataloguePage } from '#/ui';
+import { ShowMenuCard } from './ShowMenuCard';
+
+const SHOW_BANNER = require('../../../assets/img/show_banner.jpg') as number;
+
+// The fixed entry shares an id with the events' numbering, so the target is part of the key.
+const keyOfEntry = (entry: ShowMenuEntry, index: number): string =>
+  `${entry.route}-${textOf(entry.id) || index}`;
+
+/** The show's menu: the events open for registration, then "Watch Videos". */
+export function VelmosScreen({ navigation }: RootStackScreenProps<'Velmos'>) {
+  const dispatch = useAppDispatch();
+  const { showRegister, isFetching, isError } = useAppSelector(ShowSelector);
+  const { userdata } = useAppSelector(userSelector);
+  const user = useRef(userdata).current;
+
+  const fetchMenu = useCallback(() => void dispatch(ShowFetching({ user })), [dispatch, user]);
+  const open = useCallback(
+    (entry: ShowMenuEntry) => {
+      if (entry.route === 'YoutubeList') {
+        navigation.navigate('YoutubeList');
+        return;
+      }
+      navigation.navigate('VelmosShow', {
+        id: textOf(entry.id),
+        title: textOf(entry.title),
+        description: textOf(entry.description),
+        start_datetime: textOf(entry.start_datetime),
+        end_datetime: textOf(entry.end_datetime),
+      });
+    },
+    [navigation],
+  );
+  const renderCard = useCallback(
+    (entry: ShowMenuEntry) => <ShowMenuCard entry={entry} onOpen={open} />,
+    [open],
+  );
+
+  return (
+    <CataloguePage
+      isFetching={isFetching}
+      isError={isError}
+      onRefresh={fetchMenu}
+      banner={{ fallback: SHOW_BANNER }}
+      heading="Velmo's Show"
+      sheetColor="grey"
+      data={showRegister}
+      numColumns={2}
+      keyExtractor={keyOfEntry}
+      renderCard={renderCard}
+      footer={<BottomNavigationBar />}
+    />
+  );
+}

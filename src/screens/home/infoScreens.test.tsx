@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { showConfirm } from '#/platform/alerts';
+import { ContactScreen } from './ContactScreen';
+import { FacultyMembersScreen } from './FacultyMembersScreen';
+import { NotificationScreen } from './NotificationScreen';
+
+jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn(), showConfirm: jest.fn() }));
+const confirm = jest.mocked(showConfirm);
+
+const server = serveAcademyPerFile({ keepData: true });
+beforeEach(() => jest.clearAllMocks());
+const queries = async () => (await server().requests()).map((call) => call.rawQuery);
+
+describe('faculty', () => {
+  it('expands and collapses each card by itself, and shows a portrait large', async () => {
+    const members = (await server().rows('faculty_member')).filter((m) => String(m.active) === '1');
+    renderScreen(FacultyMembersScreen, { routeName: 'FacultyMembers' });
+    const [first, second] = members;
+    const biography = (member: Record<string, unknown>) => `Boigraphy: ${String(member.biography)}`;
+    expect(await screen.findByRole('header', { name: String(first.name) })).toBeTruthy();
+    expect(await queries()).toEqual(['table=faculty_member&action=list&q=(active~equals~1)']);
+
+    // Every card starts collapsed.
+    expect(screen.getAllByRole('button', { name: 'Expand' })).toHaveLength(members.length);
+    expect(screen.queryByText(biography(first))).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Expand' })[1]);
+    expect(screen.getByText(biography(second))).toBeTruthy();
+    expect(screen.queryByText(biography(first))).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Collapse' })).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Collapse' }));
+    expect(screen.queryByText(biography(second))).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: `Picture of ${String(first.name)}` }));
+    expect(screen.getByLabelText(String(first.name))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+});
+
+describe('notifications', () => {
+  it('offers a test notice, opens an item notice and lists a notice without payload', async () => {
+    const rows = await server().rows('cust_notifications');
+    const { currentRoute } = renderScreen(NotificationScreen, { routeName: 'Notification' });
+    const byTitle = (title: string) =>
+      rows.find((row) => row.title === title) as Record<string, unknown>;
+
+    expect(await screen.findByRole('header', { name: 'Notifications' })).toBeTruthy();
+    expect(await queries()).toEqual(['table=cust_notifications&action=list']);
+    for (const row of rows) expect(screen.getByText(String(row.title))).toBeTruthy();
+
+    // The notice without a payload is listed but is no button.
+    expect(screen.queryByRole('button', { name: 'Campus closed on 25 December' })).toBeNull();
+
+    const test = JSON.parse(String(byTitle('Sunday test is live').json_final)) as Record<
+      string,
+      unknown
+    >;
+    fireEvent.press(screen.getByRole('button', { name: 'Sunday test is live' }));
+    expect(confirm).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Alert',
+        message: 'Are You Sure You Want to Attend The Test',
+        cancelText: 'NO',
+        confirmText: 'YES',
+      }),
+    );
+    expect(currentRoute()?.name).toBe('Notification');
+    act(() => confirm.mock.calls[0][0].onConfirm());
+    expect(currentRoute()).toEqual({
+      name: 'QuizView',
+      params: { quiz_id: test.id, duration_in_minutes: test.duration_in_minutes },
+    });
+  });
+
+  it('opens an item notice in the job detail without attachments', async () => {
+    const row = (await server().rows('cust_notifications')).find(
+      (r) => r.title === 'New job: lecturers wanted',
+    ) as Record<string, unknown>;
+    const { currentRoute } = renderScreen(NotificationScreen, { routeName: 'Notification' });
+    const item = JSON.parse(String(row.json_final)) as Record<string, unknown>;
+    fireEvent.press(await screen.findByRole('button', { name: 'New job: lecturers wanted' }));
+    expect(confirm).not.toHaveBeenCalled();
+    expect(currentRoute()).toEqual({
+      name: 'NewScreen',
+      params: {
+        title: item.title,
+        id: item.id,
+        image: item.files,
+        description: item.description,
+        link: item.link,
+      },
+    });
+  });
+});
+
+describe('about', () => {
+  it('shows the first branch text as formatted text', async () => {
+    renderScreen(ContactScreen, { routeName: 'Contact' });
+    expect(await screen.findByText("About Velmo's Virtual Academy")).toBeTruthy();
+    expect(screen.getByText('Experienced faculty')).toBeTruthy();
+    expect(screen.queryByText(/<h2>|<li>/)).toBeNull();
+    expect(await queries()).toEqual(['table=branches&action=list&q=(active~equals~1)']);
+  });
+
+  it('shows the error state while the last request failed, and the page after a retry', async () => {
+    await server().fault({ path: TABLE_API_PATH, kind: 'drop' });
+    renderScreen(ContactScreen, { routeName: 'Contact' });
+    await screen.findByText('Something Went Wrong ');
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Experienced faculty')).toBeTruthy();
+  });
+});

@@ -1,0 +1,121 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { downloadAndSave, type DownloadOutcome } from '#/platform/downloadAndSave';
+import { openExternal } from '#/platform/externalLinks';
+import { initialUserState, type StudentRecord } from '#/store/userSlice';
+import { NewjobsScreen } from './NewjobsScreen';
+import { NewScreen } from './NewScreen';
+
+jest.mock('#/platform/externalLinks', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/platform/downloadAndSave', () => ({ downloadAndSave: jest.fn() }));
+const saveFile = jest.mocked(downloadAndSave);
+
+const server = serveAcademyPerFile({ keepData: true });
+beforeEach(() => jest.clearAllMocks());
+
+type Row = Record<string, unknown>;
+let jobs: Row[];
+beforeAll(async () => {
+  jobs = await server().rows('advertisements');
+});
+
+function renderJobs(userdata: StudentRecord) {
+  return renderScreen(NewjobsScreen, {
+    routeName: 'Newjobs',
+    preloadedState: { user: { ...initialUserState, token: 'x', userdata } },
+  });
+}
+
+describe('jobs list', () => {
+  it.each([
+    ['a guest', {}, 'table=advertisements&action=list&q=(public~equals~1)', true],
+    ['a named student', { full_name: 'Ayesha Khan' }, 'table=advertisements&action=list', false],
+  ])('shows %s the advertisements meant for them', async (_who, userdata, query, publicOnly) => {
+    renderJobs(userdata);
+    const shown = jobs.filter((job) => !publicOnly || String(job.public) === '1');
+    const hidden = jobs.filter((job) => !shown.includes(job));
+    for (const job of shown) expect(await screen.findByText(String(job.title))).toBeTruthy();
+    for (const job of hidden) expect(screen.queryByText(String(job.title))).toBeNull();
+    expect((await server().requests()).map((call) => call.rawQuery)).toEqual([query]);
+    expect(screen.getByRole('header', { name: 'Jobs' })).toBeTruthy();
+  });
+
+  it('opens a card with the six values of its advertisement', async () => {
+    const { currentRoute } = renderJobs({ full_name: 'Ayesha Khan' });
+    const job = jobs[0];
+    fireEvent.press(await screen.findByRole('button', { name: String(job.title) }));
+    expect(currentRoute()).toEqual({
+      name: 'NewScreen',
+      params: {
+        title: job.title,
+        id: String(job.id),
+        image: job.image_url,
+        description: job.description,
+        link: job.link,
+        pdf_files: job.pdf_files,
+      },
+    });
+  });
+
+  it('shows the error state on a failure and the list after a retry', async () => {
+    await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
+    renderJobs({});
+    fireEvent.press(await screen.findByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText(String(jobs[0].title))).toBeTruthy();
+  });
+});
+
+const ATTACHMENTS = [
+  { name: 'uploads/jobs/lecturer-advert.pdf', usrName: 'Advertisement.pdf' },
+  { name: 'uploads/jobs/application-form.pdf', usrName: 'Application Form.pdf' },
+];
+const detail = {
+  title: 'Lecturer posts',
+  id: '1',
+  image: 'uploads/jobs/lecturer.png',
+  description: 'Applications are invited.',
+  link: 'https://example.com/jobs/lecturers',
+  pdf_files: JSON.stringify(ATTACHMENTS),
+};
+const renderDetail = (params: Record<string, unknown>) =>
+  renderScreen(NewScreen, { routeName: 'NewScreen', params });
+
+describe('job detail', () => {
+  it('opens the link and downloads each attachment behind the waiting overlay', async () => {
+    let finish: (outcome: DownloadOutcome) => void = () => undefined;
+    saveFile.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    renderDetail(detail);
+
+    expect(screen.getByRole('header', { name: 'Lecturer posts' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Now' }));
+    expect(openExternal).toHaveBeenCalledWith('https://example.com/jobs/lecturers');
+
+    expect(screen.getAllByRole('button', { name: /^Download / })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Download Application Form.pdf' }));
+    expect(saveFile).toHaveBeenCalledWith(ATTACHMENTS[1], expect.anything());
+    expect(await screen.findByText('Downloading . . .')).toBeTruthy();
+    finish('saved');
+    await waitFor(() => expect(screen.queryByText('Downloading . . .')).toBeNull());
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['not JSON', '[{"name":'],
+    ['a JSON object', '{"name":"a.pdf","usrName":"a.pdf"}'],
+  ])('has no link button without a link and no downloads when the list is %s', (_c, pdf) => {
+    renderDetail({ ...detail, link: '', pdf_files: pdf });
+    expect(screen.queryByRole('button', { name: 'Apply Now' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Download / })).toBeNull();
+  });
+
+  it('switches to the zoom view and back', () => {
+    renderDetail(detail);
+    fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+    expect(screen.queryByRole('button', { name: 'Apply Now' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('button', { name: 'Apply Now' })).toBeTruthy();
+  });
+});
