@@ -48,3 +48,7 @@ export { CataloguePage, type CataloguePageProps, type CatalogueBanner } from './
 export { WebFrame, type WebFrameProps } from './WebFrame';
 export { YouTubePlayer, LESSON_PLAYER_PARAMS, type YouTubePlayerProps } from './YouTubePlayer';
 export { HtmlBlock, type HtmlBlockProps } from './HtmlBlock';
+export { useCountdown, countdownText, type Countdown } from './useCountdown';
+export { formatMoney } from './money';
+export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
+export { PickerModal, type PickerModalProps, type PickerRow } from './PickerModal';

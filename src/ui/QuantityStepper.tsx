@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { BLUE, theme } from './theme';
+import { Touchable } from './Touchable';
+import { fontWeight } from './typography';
+
+export interface QuantityStepperProps {
+  value: number;
+  onDecrease: () => void;
+  onIncrease: () => void;
+}
+
+/** Minus, the quantity, plus; the screen decides the limits and what a press does. */
+export const QuantityStepper = memo(function QuantityStepper({
+  value,
+  onDecrease,
+  onIncrease,
+}: QuantityStepperProps) {
+  return (
+    <View style={styles.row}>
+      <Touchable
+        accessibilityLabel="Decrease quantity"
+        onPress={onDecrease}
+        borderless
+        style={styles.button}
+      >
+        <Icon name="minus" size={24} color={theme.onPrimaryColor} />
+      </Touchable>
+      <Text
+        style={styles.value}
+        accessibilityLabel={`Quantity ${value}`}
+        accessibilityLiveRegion="polite"
+      >
+        {value}
+      </Text>
+      <Touchable
+        accessibilityLabel="Increase quantity"
+        onPress={onIncrease}
+        borderless
+        style={styles.button}
+      >
+        <Icon name="plus" size={24} color={theme.onPrimaryColor} />
+      </Touchable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: {
+    ...fontWeight('bold'),
+    minWidth: 44,
+    fontSize: 20,
+    textAlign: 'center',
+    color: theme.primaryText,
+  },
+});
