@@ -1,0 +1,77 @@
+import { useCallback } from 'react';
+
+import type { RootStackScreenProps } from '#/app/routes';
+import { DaysFetching, DaysSelector } from '#/store/daysSlice';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { BottomNavigationBar, CataloguePage } from '#/ui';
+import { COURSES_BANNER } from './catalogueAssets';
+import { CalendarCard, type CatalogueRow } from './catalogueCards';
+import { MissingRouteState } from './MissingRouteState';
+import { isDemo, routeId } from './routeValues';
+import { rowKey } from './rowKey';
+import { useStartOver } from './useStartOver';
+
+/** The lesson days of one month, under the teacher's banner. */
+export function DaysScreen({ route, navigation }: RootStackScreenProps<'Days'>) {
+  const params = route.params;
+  const monthId = routeId(params?.month_id);
+  const subjectId = routeId(params?.subject_id);
+  const courseId = routeId(params?.course_id);
+  const teacherId = routeId(params?.teacher_id);
+  const demo = isDemo(params?.Demo);
+  const complete =
+    monthId !== undefined &&
+    subjectId !== undefined &&
+    courseId !== undefined &&
+    teacherId !== undefined;
+  const dispatch = useAppDispatch();
+  const { DaysList, isFetching, isSuccess } = useAppSelector(DaysSelector);
+  const { startOver, startOverTitle } = useStartOver(demo);
+
+  const refresh = useCallback(() => {
+    if (!complete) return;
+    void dispatch(
+      DaysFetching({
+        month_id: monthId,
+        subject_id: subjectId,
+        course_id: courseId,
+        teacher_id: teacherId,
+      }),
+    );
+  }, [dispatch, complete, monthId, subjectId, courseId, teacherId]);
+
+  const open = useCallback(
+    // The day is named by `days_id`; the record's own `id` only keys the list.
+    (day: CatalogueRow) =>
+      navigation.navigate('ClassVideos', {
+        day_id: routeId(day.days_id),
+        month_id: monthId,
+        subject_id: subjectId,
+        course_id: courseId,
+        teacher_id: teacherId,
+        Demo: demo,
+        banner_file: params?.banner_file,
+      }),
+    [navigation, monthId, subjectId, courseId, teacherId, demo, params?.banner_file],
+  );
+
+  if (!complete) {
+    return (
+      <MissingRouteState missing="month" onStartOver={startOver} startOverTitle={startOverTitle} />
+    );
+  }
+  return (
+    <CataloguePage
+      isFetching={isFetching}
+      isSuccess={isSuccess}
+      onRefresh={refresh}
+      banner={{ path: params?.banner_file, fallback: COURSES_BANNER }}
+      heading="Days"
+      data={DaysList}
+      numColumns={3}
+      keyExtractor={rowKey}
+      renderCard={(day) => <CalendarCard record={day} onOpen={open} icon="calendar-today" />}
+      footer={<BottomNavigationBar />}
+    />
+  );
+}
