@@ -1,5 +1,22 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+// The preset's Babel step, plus `import()` turned into `require` (Jest runs CommonJS).
+const transform = {
+  ...expoPreset.transform,
+  [SOURCE]: [
+    babelJest,
+    {
+      ...babelOptions,
+      plugins: [
+        ...(babelOptions.plugins ?? []),
+        require.resolve('./test-support/dynamicImportToRequire.js'),
+      ],
+    },
+  ],
+};
+
 // ESM packages that must go through Babel as well as the React Native ones jest-expo lists.
 const transformList = [
   '.pnpm',
@@ -28,6 +45,7 @@ module.exports = {
     {
       ...expoPreset,
       displayName: 'app',
+      transform,
       testEnvironment: '<rootDir>/test-support/jestEnvironment.js',
       setupFilesAfterEnv: [
         '<rootDir>/test-support/restoreFetch.js',

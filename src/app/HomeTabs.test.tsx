@@ -25,26 +25,31 @@ function renderTabs(cart: CartEntry[]) {
   });
 }
 
+// The bar names each tab "<label>, tab, <n> of 5"; the Home menu has buttons of the same words.
+const tabName = (label: string) => new RegExp(`^${label}, tab,`);
+
 /** Waits until the Cart tab's button carries the badge `text`. */
 const cartBadgeShows = (text: string) =>
   waitFor(() => {
-    expect(within(screen.getByRole('button', { name: /Cart/ })).getByText(text)).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: tabName('Cart') })).getByText(text),
+    ).toBeTruthy();
   });
 
 describe('tab bar', () => {
   it('labels the five tabs, the Settings tab as Profile, and opens on Home', async () => {
     const { currentRoute } = renderTabs([]);
     for (const label of ['Home', 'Buy Books', 'Cart', 'Quiz', 'Profile']) {
-      expect(await screen.findByRole('button', { name: new RegExp(label) })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: tabName(label) })).toBeTruthy();
     }
     expect(currentRoute()?.name).toBe('Home');
   });
 
   it('goes back from another tab straight to Home, not to the tab before', async () => {
     const { currentRoute, navigation } = renderTabs([]);
-    fireEvent.press(await screen.findByRole('button', { name: /Quiz/ }));
+    fireEvent.press(await screen.findByRole('button', { name: tabName('Quiz') }));
     await waitFor(() => expect(currentRoute()?.name).toBe('Quiz'));
-    fireEvent.press(screen.getByRole('button', { name: /Buy Books/ }));
+    fireEvent.press(screen.getByRole('button', { name: tabName('Buy Books') }));
     await waitFor(() => expect(currentRoute()?.name).toBe('BuyBooks'));
     act(() => navigation.goBack());
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));

@@ -6,7 +6,8 @@ import { useAppSelector } from '#/store/hooks';
 import { Icon } from '#/ui/Icon';
 import { BLUE, theme } from '#/ui/theme';
 import type { HomeTabName, HomeTabParamList } from './routes';
-import { homeTabs } from './screenTable';
+import { homeTabs, tabComponent } from './screenTable';
+import { screenLayout } from './lazyScreen';
 import { AppHeader } from '#/screens/account/AppHeader';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -26,6 +27,7 @@ export function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayout}
       backBehavior="firstRoute"
       screenOptions={{
         header: drawHeader,
@@ -47,7 +49,7 @@ export function HomeTabs() {
           <Tab.Screen
             key={name}
             name={name}
-            getComponent={tab.getComponent}
+            getComponent={() => tabComponent(name)}
             options={{
               title: tab.title,
               tabBarLabel: tab.title,

@@ -5,10 +5,16 @@ import { useMemo, type Ref } from 'react';
 import { useAppSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
 import { HomeTabs } from './HomeTabs';
+import { screenLayout } from './lazyScreen';
 import { makeLinking } from './linking';
 import type { RootStackParamList, SignedInRouteName, SignedOutRouteName } from './routes';
 import { AppHeader } from '#/screens/account/AppHeader';
-import { signedInScreens, signedOutScreens } from './screenTable';
+import {
+  signedInComponent,
+  signedInScreens,
+  signedOutComponent,
+  signedOutScreens,
+} from './screenTable';
 import { StartupSpinner } from './StartupSpinner';
 import { useStartup } from './useStartup';
 
@@ -46,7 +52,7 @@ export function RootNavigator({
       linking={linking}
       fallback={<StartupSpinner />}
     >
-      <Stack.Navigator>
+      <Stack.Navigator screenLayout={screenLayout}>
         {signedIn ? (
           <Stack.Group key="signed-in" screenOptions={{ header: drawHeader }}>
             <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
@@ -54,7 +60,7 @@ export function RootNavigator({
               <Stack.Screen
                 key={name}
                 name={name}
-                getComponent={signedInScreens[name].getComponent}
+                getComponent={() => signedInComponent(name)}
                 options={{ title: signedInScreens[name].title }}
               />
             ))}
@@ -65,7 +71,7 @@ export function RootNavigator({
               <Stack.Screen
                 key={name}
                 name={name}
-                getComponent={signedOutScreens[name].getComponent}
+                getComponent={() => signedOutComponent(name)}
                 options={{ title: signedOutScreens[name].title }}
               />
             ))}

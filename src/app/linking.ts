@@ -7,43 +7,18 @@ import {
 } from '#/platform/notifications';
 import { settings } from '#/settings';
 import { linkForTappedNotification, notificationUrl } from './notificationLinks';
-import type { HomeTabName, RootStackParamList, SignedInRouteName } from './routes';
+import type { RootStackParamList } from './routes';
+import { homeTabs, isLinked, signedInScreens, signedOutScreens } from './screenTable';
 
 /** The app's own scheme, as registered in the app config. */
 export const APP_SCHEME_PREFIX = 'velmo://';
 
-// A linked route's path is its own name. Routes left out here cannot be opened by a link.
-const TAB_PATHS: readonly HomeTabName[] = ['Home', 'BuyBooks', 'Cart', 'Quiz', 'Settings'];
-const STACK_PATHS: readonly Exclude<SignedInRouteName, 'Home'>[] = [
-  'Newjobs',
-  'Courses',
-  'Velmos',
-  'NewScreen',
-  'VelmosShow',
-  'YoutubeList',
-  'YoutubeView',
-  'ProductPage',
-  'Contact',
-  'Subjects',
-  'Months',
-  'Days',
-  'ClassVideos',
-  'VideoPlayer',
-  'DemoVideos',
-  'QuizsCourses',
-  'QuizsSubjects',
-  'QuizsTestList',
-  'QuizView',
-  'FacultyMembers',
-  'CheckOut',
-  'Profile',
-  'EditProfile',
-  'Result',
-  'Notification',
-];
+// A linked route's path is its own name; a route marked `linked: false` in the table has none.
+const linkedNames = <Name extends string>(table: Record<Name, { linked?: boolean }>) =>
+  (Object.keys(table) as Name[]).filter((name) => isLinked(table[name]));
 
-const namedPaths = <Name extends string>(names: readonly Name[]) =>
-  Object.fromEntries(names.map((name) => [name, name])) as Record<Name, Name>;
+const namedPaths = <Name extends string>(table: Record<Name, { linked?: boolean }>) =>
+  Object.fromEntries(linkedNames(table).map((name) => [name, name])) as Partial<Record<Name, Name>>;
 
 type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
@@ -52,14 +27,14 @@ type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 export const signedInLinkConfig: LinkConfig = {
   initialRouteName: 'Home',
   screens: {
-    Home: { initialRouteName: 'Home', screens: namedPaths(TAB_PATHS) },
-    ...namedPaths(STACK_PATHS),
+    Home: { initialRouteName: 'Home', screens: namedPaths(homeTabs) },
+    ...namedPaths(signedInScreens),
   },
 };
 
 export const signedOutLinkConfig: LinkConfig = {
   initialRouteName: 'SignIn',
-  screens: { SignIn: 'SignIn', ForgotPassword: 'ForgotPassword' },
+  screens: namedPaths(signedOutScreens),
 };
 
 /**

@@ -1,166 +1,156 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is loaded on
-   first use, so start-up evaluates only the screens it shows. */
+/*
+ * The route table: one entry per route. To add a screen, replace its route's `soon(...)` with
+ *
+ *   Courses: screen('Courses', () => import('#/screens/courses/CoursesScreen').then((m) => m.CoursesScreen)),
+ *
+ * The screen's props must be `RootStackScreenProps<'Courses'>` (a tab's `HomeTabScreenProps<'Quiz'>`)
+ * or none; a screen typed for another route fails the type check. Each `import()` is a
+ * separate chunk of the web build, loaded on the screen's first visit. A route that no link
+ * may open gets `{ ...screen(...), linked: false }`.
+ */
 import type { ComponentType } from 'react';
 
-import type * as EditProfileModule from '#/screens/account/EditProfileScreen';
-import type * as ForgotPasswordModule from '#/screens/account/ForgotPasswordScreen';
-import type * as ProfileModule from '#/screens/account/ProfileScreen';
-import type * as SettingsModule from '#/screens/account/SettingsScreen';
-import type * as SignInModule from '#/screens/account/SignInScreen';
-import type * as HomeModule from '#/screens/home/HomeScreen';
-import type * as InterstitialAdsModule from '#/screens/home/InterstitialAdsScreen';
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import type { HomeTabName, SignedInRouteName, SignedOutRouteName } from './routes';
+import type {
+  HomeTabName,
+  HomeTabScreenProps,
+  RootStackScreenProps,
+  SignedInRouteName,
+  SignedOutRouteName,
+} from './routes';
 
-// The navigator hands each screen its own typed props; the table only stores the component.
-export type ScreenComponent = ComponentType<object>;
-
-export interface ScreenEntry {
+/** A route's entry. */
+export interface ScreenEntry<Props> {
   /** The route's title: a route attribute, drawn nowhere (the app header replaces the bar). */
   title: string;
-  getComponent: () => ScreenComponent;
+  /** The screen, loaded on its first show; or the placeholder while it is not built. */
+  component: ComponentType<Props>;
+  /** False for a route no link may open; linked routes have their name as path. */
+  linked?: boolean;
 }
+
+type TabIcons =
+  | { focusedIcon: 'home'; icon: 'home-outline' }
+  | { focusedIcon: 'book-open-page-variant'; icon: 'book-open-page-variant' }
+  | { focusedIcon: 'shopping'; icon: 'shopping-outline' }
+  | { focusedIcon: 'book-open'; icon: 'book-open-outline' }
+  | { focusedIcon: 'account'; icon: 'account-outline' };
 
 /** A tab; its title is also its label in the bar. */
-export interface TabEntry extends ScreenEntry {
-  focusedIcon: 'home' | 'book-open-page-variant' | 'shopping' | 'book-open' | 'account';
-  icon:
-    | 'home-outline'
-    | 'book-open-page-variant'
-    | 'shopping-outline'
-    | 'book-open-outline'
-    | 'account-outline';
-}
+export type TabEntry<Props> = ScreenEntry<Props> & TabIcons;
 
-const screen =
-  <Props,>(load: () => ComponentType<Props>) =>
-  (): ScreenComponent =>
-    load() as unknown as ScreenComponent;
+export type StackRouteName = Exclude<SignedInRouteName, 'Home'>;
 
-const placeholders = new Map<string, ScreenComponent>();
+export type SignedInTable = { [Name in StackRouteName]: ScreenEntry<RootStackScreenProps<Name>> };
+export type SignedOutTable = {
+  [Name in SignedOutRouteName]: ScreenEntry<RootStackScreenProps<Name>>;
+};
+export type TabTable = { [Name in HomeTabName]: TabEntry<HomeTabScreenProps<Name>> };
 
-/** A route whose screen comes later: it shows its own name. */
-function placeholder(name: string) {
-  return (): ScreenComponent => {
-    let component = placeholders.get(name);
-    if (!component) {
-      const Placeholder = () => <RoutePlaceholder name={name} />;
-      Placeholder.displayName = `${name}Placeholder`;
-      component = Placeholder;
-      placeholders.set(name, component);
-    }
-    return component;
-  };
-}
-
-const entry = (title: string, getComponent: () => ScreenComponent): ScreenEntry => ({
+/** A built screen: its title and the loader of its module. */
+export const screen = <Props,>(title: string, load: ScreenLoader<Props>): ScreenEntry<Props> => ({
   title,
-  getComponent,
+  component: lazyScreen(load),
 });
 
+function Placeholder({ route }: { route: { name: string } }) {
+  return <RoutePlaceholder name={route.name} />;
+}
+
+/** A route whose screen comes later: it shows its own name. */
+const soon = (title: string) => ({ title, component: Placeholder });
+
 /** Signed-in stack routes above `Home`, in their registration order. */
-export const signedInScreens: Record<Exclude<SignedInRouteName, 'Home'>, ScreenEntry> = {
-  Newjobs: entry('Advertisement', placeholder('Newjobs')),
-  InterstitialAdsScreen: entry(
-    'InterstitialAdsScreen',
-    screen(
-      () =>
-        (require('#/screens/home/InterstitialAdsScreen') as typeof InterstitialAdsModule)
-          .InterstitialAdsScreen,
+export const signedInScreens: SignedInTable = {
+  Newjobs: soon('Advertisement'),
+  InterstitialAdsScreen: {
+    ...screen('InterstitialAdsScreen', () =>
+      import('#/screens/home/InterstitialAdsScreen').then((m) => m.InterstitialAdsScreen),
     ),
+    linked: false,
+  },
+  Courses: soon('Courses'),
+  Velmos: soon('Velmos'),
+  NewScreen: soon('Job'),
+  VelmosShow: soon('Velmos Show'),
+  YoutubeList: soon('Youtube Videos'),
+  YoutubeView: soon('Video'),
+  ProductPage: soon(''),
+  Contact: soon(''),
+  Subjects: soon('Subjects'),
+  Teachers: { ...soon('Teachers'), linked: false },
+  Months: soon('Months'),
+  Days: soon('Days'),
+  ClassVideos: soon('Videos'),
+  VideoPlayer: soon('Videos'),
+  DemoVideos: soon('Demo Video'),
+  QuizsCourses: soon('Quiz Courses'),
+  QuizExternal: { ...soon('External Quiz'), linked: false },
+  QuizsSubjects: soon('Quiz Subjects'),
+  QuizsTestList: soon('Quiz List'),
+  QuizView: soon('Question'),
+  RestViewCard: { ...soon('Question'), linked: false },
+  FacultyMembers: soon('Faculty Members'),
+  CheckOut: soon('Checkout'),
+  Profile: screen('Profile', () =>
+    import('#/screens/account/ProfileScreen').then((m) => m.ProfileScreen),
   ),
-  Courses: entry('Courses', placeholder('Courses')),
-  Velmos: entry('Velmos', placeholder('Velmos')),
-  NewScreen: entry('Job', placeholder('NewScreen')),
-  VelmosShow: entry('Velmos Show', placeholder('VelmosShow')),
-  YoutubeList: entry('Youtube Videos', placeholder('YoutubeList')),
-  YoutubeView: entry('Video', placeholder('YoutubeView')),
-  ProductPage: entry('', placeholder('ProductPage')),
-  Contact: entry('', placeholder('Contact')),
-  Subjects: entry('Subjects', placeholder('Subjects')),
-  Teachers: entry('Teachers', placeholder('Teachers')),
-  Months: entry('Months', placeholder('Months')),
-  Days: entry('Days', placeholder('Days')),
-  ClassVideos: entry('Videos', placeholder('ClassVideos')),
-  VideoPlayer: entry('Videos', placeholder('VideoPlayer')),
-  DemoVideos: entry('Demo Video', placeholder('DemoVideos')),
-  QuizsCourses: entry('Quiz Courses', placeholder('QuizsCourses')),
-  QuizExternal: entry('External Quiz', placeholder('QuizExternal')),
-  QuizsSubjects: entry('Quiz Subjects', placeholder('QuizsSubjects')),
-  QuizsTestList: entry('Quiz List', placeholder('QuizsTestList')),
-  QuizView: entry('Question', placeholder('QuizView')),
-  RestViewCard: entry('Question', placeholder('RestViewCard')),
-  FacultyMembers: entry('Faculty Members', placeholder('FacultyMembers')),
-  CheckOut: entry('Checkout', placeholder('CheckOut')),
-  Profile: entry(
-    'Profile',
-    screen(
-      () => (require('#/screens/account/ProfileScreen') as typeof ProfileModule).ProfileScreen,
-    ),
+  EditProfile: screen('EditProfile', () =>
+    import('#/screens/account/EditProfileScreen').then((m) => m.EditProfileScreen),
   ),
-  EditProfile: entry(
-    'EditProfile',
-    screen(
-      () =>
-        (require('#/screens/account/EditProfileScreen') as typeof EditProfileModule)
-          .EditProfileScreen,
-    ),
-  ),
-  Result: entry('Result', placeholder('Result')),
-  Notification: entry('Notification', placeholder('Notification')),
+  Result: soon('Result'),
+  Notification: soon('Notification'),
 };
 
 /** The signed-out routes; the first is where the set opens. */
-export const signedOutScreens: Record<SignedOutRouteName, ScreenEntry> = {
-  SignIn: entry(
-    'Sign In',
-    screen(() => (require('#/screens/account/SignInScreen') as typeof SignInModule).SignInScreen),
+export const signedOutScreens: SignedOutTable = {
+  SignIn: screen('Sign In', () =>
+    import('#/screens/account/SignInScreen').then((m) => m.SignInScreen),
   ),
-  SignUp: entry('Sign Up', placeholder('SignUp')),
-  ForgotPassword: entry(
-    'Forgot Password',
-    screen(
-      () =>
-        (require('#/screens/account/ForgotPasswordScreen') as typeof ForgotPasswordModule)
-          .ForgotPasswordScreen,
-    ),
+  SignUp: { ...soon('Sign Up'), linked: false },
+  ForgotPassword: screen('Forgot Password', () =>
+    import('#/screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   ),
 };
 
 /** The tabs of `Home`, in bar order; the first is the initial tab. */
-export const homeTabs: Record<HomeTabName, TabEntry> = {
+export const homeTabs: TabTable = {
   Home: {
-    title: 'Home',
+    ...screen('Home', () => import('#/screens/home/HomeScreen').then((m) => m.HomeScreen)),
     focusedIcon: 'home',
     icon: 'home-outline',
-    getComponent: screen(
-      () => (require('#/screens/home/HomeScreen') as typeof HomeModule).HomeScreen,
-    ),
   },
   BuyBooks: {
-    title: 'Buy Books',
+    ...soon('Buy Books'),
     focusedIcon: 'book-open-page-variant',
     icon: 'book-open-page-variant',
-    getComponent: placeholder('BuyBooks'),
   },
-  Cart: {
-    title: 'Cart',
-    focusedIcon: 'shopping',
-    icon: 'shopping-outline',
-    getComponent: placeholder('Cart'),
-  },
-  Quiz: {
-    title: 'Quiz',
-    focusedIcon: 'book-open',
-    icon: 'book-open-outline',
-    getComponent: placeholder('Quiz'),
-  },
+  Cart: { ...soon('Cart'), focusedIcon: 'shopping', icon: 'shopping-outline' },
+  Quiz: { ...soon('Quiz'), focusedIcon: 'book-open', icon: 'book-open-outline' },
   Settings: {
-    title: 'Profile',
+    ...screen('Profile', () =>
+      import('#/screens/account/SettingsScreen').then((m) => m.SettingsScreen),
+    ),
     focusedIcon: 'account',
     icon: 'account-outline',
-    getComponent: screen(
-      () => (require('#/screens/account/SettingsScreen') as typeof SettingsModule).SettingsScreen,
-    ),
   },
 };
+
+/** `getComponent` of a signed-in stack route. */
+export const signedInComponent = <Name extends StackRouteName>(
+  name: Name,
+): ComponentType<RootStackScreenProps<Name>> => signedInScreens[name].component;
+
+/** `getComponent` of a signed-out route. */
+export const signedOutComponent = <Name extends SignedOutRouteName>(
+  name: Name,
+): ComponentType<RootStackScreenProps<Name>> => signedOutScreens[name].component;
+
+/** `getComponent` of a tab. */
+export const tabComponent = <Name extends HomeTabName>(
+  name: Name,
+): ComponentType<HomeTabScreenProps<Name>> => homeTabs[name].component;
+
+/** Whether a link may open the route. */
+export const isLinked = (entry: { linked?: boolean }) => entry.linked !== false;
