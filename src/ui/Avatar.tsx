@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from './Icon';
 import { ImageLoadingIndicator } from './ImageLoadingIndicator';
 import { initials } from './initials';
+import { pictureName } from './pictureName';
 import { fontWeight } from './typography';
 import { useImageLoading } from './useImageLoading';
 
@@ -19,6 +20,7 @@ export interface AvatarProps {
   borderRadius?: number;
   /** Background of the initials box. */
   color?: string;
+  /** Names the avatar as a picture; leave it out inside a control that has its own name. */
   accessibilityLabel?: string;
 }
 
@@ -68,10 +70,13 @@ export const Avatar = memo(function Avatar({
   const { side, radius, icon, look } = avatarMetrics(size, rounded, borderRadius);
   const { loading, onLoadStart, onLoadEnd } = useImageLoading();
   const box = { width: side, height: side, borderRadius: radius };
+  // A label belongs to an element with a role: the box is one picture, its parts are hidden.
+  const named = accessibilityLabel !== undefined && accessibilityLabel !== '';
+  const boxName = named ? ({ accessible: true, role: 'img', accessibilityLabel } as const) : null;
 
   if (imageUri !== undefined && imageUri !== '') {
     return (
-      <View style={box} accessibilityLabel={accessibilityLabel}>
+      <View style={box} {...boxName}>
         {loading && <ImageLoadingIndicator loadstyle={styles.overlay} />}
         <Image
           source={typeof imageUri === 'string' ? { uri: imageUri } : imageUri}
@@ -79,6 +84,7 @@ export const Avatar = memo(function Avatar({
           contentFit="cover"
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
+          {...pictureName(undefined)}
         />
       </View>
     );
@@ -86,14 +92,12 @@ export const Avatar = memo(function Avatar({
 
   const letters = initials(name);
   return (
-    <View
-      accessibilityLabel={accessibilityLabel}
-      style={[box, styles.initialsBox, { backgroundColor: color }]}
-    >
+    <View {...boxName} style={[box, styles.initialsBox, { backgroundColor: color }]}>
       {letters === '' ? (
         <Icon name="account" size={icon} color="#fff" />
       ) : (
         <Text
+          aria-hidden={named}
           style={[
             styles.initials,
             {

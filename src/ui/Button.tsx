@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import './focusRing';
 import { Icon, type IconName } from './Icon';
 import { Layout } from './layout';
 import { theme } from './theme';
@@ -33,6 +34,8 @@ export interface ButtonProps {
   uppercase?: boolean;
   accessibilityLabel?: string;
 }
+
+const MIN_TARGET = 44;
 
 /** The app's button: filled by default, or outlined, small, rounded. */
 export function Button({
@@ -65,6 +68,8 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled }}
       activeOpacity={activeOpacity}
+      // A small button is drawn 40 high; its touch area still reaches 44.
+      hitSlop={boxHeight < MIN_TARGET ? (MIN_TARGET - boxHeight) / 2 : undefined}
       disabled={disabled}
       onPress={onPress}
       style={[

@@ -14,6 +14,12 @@ const MaterialCommunityIcons = createIconSet(
   materialCommunityFont,
 );
 
+const HIDDEN = {
+  'aria-hidden': true,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export interface IconProps {
   name: IconName;
   size?: number;
@@ -22,7 +28,11 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-/** A MaterialCommunityIcons glyph; iOS draws its glyphs slightly small, so it gets 2 more. */
+/**
+ * A MaterialCommunityIcons glyph; iOS draws its glyphs slightly small, so it gets 2 more.
+ * The glyph is a private-use character that screen readers would spell out, so an icon
+ * without a label is hidden from them; one with a label reads as a named picture.
+ */
 export function Icon({
   name,
   size = 22,
@@ -37,7 +47,9 @@ export function Icon({
       size={drawnSize}
       color={color}
       style={[{ textAlign: 'center' }, style]}
-      accessibilityLabel={accessibilityLabel}
+      {...(accessibilityLabel === undefined
+        ? HIDDEN
+        : { role: 'img' as const, accessibilityLabel })}
     />
   );
 }

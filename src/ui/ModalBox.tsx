@@ -12,6 +12,7 @@ export interface ModalBoxProps {
   /** A tap on the dimmed layer outside the box; without it such taps do nothing. */
   onBackdropPress?: () => void;
   boxStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name, read when it opens. */
   accessibilityLabel?: string;
 }
 
@@ -33,6 +34,8 @@ export function ModalBox({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onRequestClose ?? stayOpen}
+      // On web the modal itself is the dialog element, so the name goes there.
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.backdrop}>
         {onBackdropPress !== undefined && (
@@ -43,11 +46,7 @@ export function ModalBox({
             style={StyleSheet.absoluteFill}
           />
         )}
-        <View
-          accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
-          style={[styles.box, boxStyle]}
-        >
+        <View accessibilityViewIsModal style={[styles.box, boxStyle]}>
           {children}
         </View>
       </View>

@@ -1,5 +1,6 @@
 import { I18nManager, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import './focusRing';
 import { fieldBorderColor, fieldStyles, type TextFieldProps } from './TextField';
 import { theme } from './theme';
 import { fontWeight } from './typography';
@@ -77,7 +78,8 @@ export function PasswordField({
 }
 
 const styles = StyleSheet.create({
-  toggle: { paddingHorizontal: 4, paddingVertical: 8 },
+  // The text stays where it was; the pressable area is at least 44 × 44.
+  toggle: { paddingHorizontal: 4, minHeight: 44, minWidth: 44, justifyContent: 'center' },
   toggleText: {
     ...fontWeight('medium'),
     fontSize: 14,

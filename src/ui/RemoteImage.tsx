@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { mediaUrl } from '#/server/media';
 import { ImageLoadingIndicator } from './ImageLoadingIndicator';
+import { pictureName } from './pictureName';
 import { useImageLoading } from './useImageLoading';
 
 export interface RemoteImageProps {
@@ -13,6 +14,8 @@ export interface RemoteImageProps {
   contentFit?: ImageContentFit;
   /** Style of the loading indicator; by default it is centred over the image. */
   loadstyle?: StyleProp<ViewStyle>;
+  /** What the picture shows, for a picture that stands alone; without it the picture is
+   * decorative or named by the control around it, and hidden from screen readers. */
   accessibilityLabel?: string;
   /** Drawn over the image (e.g. a caption). */
   children?: ReactNode;
@@ -47,8 +50,7 @@ export const RemoteImage = memo(function RemoteImage({
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
           onLoad={onLoad}
-          accessibilityLabel={accessibilityLabel}
-          accessible={accessibilityLabel !== undefined}
+          {...pictureName(accessibilityLabel)}
         />
       )}
       {children}

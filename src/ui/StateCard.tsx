@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import './focusRing';
 import { Icon, type IconName } from './Icon';
 import { Layout } from './layout';
 import { theme } from './theme';
@@ -22,7 +23,7 @@ export const PAID_ONLY_TEXT = 'Only For Paid Students ';
 export function LoadingState() {
   return (
     <StateCard>
-      <ActivityIndicator size="large" color={theme.primaryColor} />
+      <ActivityIndicator size="large" color={theme.primaryColor} accessibilityLabel="Loading" />
       <Text style={styles.bigText}>{LOADING_TEXT}</Text>
     </StateCard>
   );

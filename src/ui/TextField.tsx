@@ -1,6 +1,5 @@
 import {
   I18nManager,
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import './focusRing';
 import { theme } from './theme';
 
 /** Hands the field to the screen so that it can move focus to it. */
@@ -98,9 +98,6 @@ export function TextField({
   );
 }
 
-// React Native's types know only the drawn outline styles; the web renderer passes 'none' on to CSS.
-const WEB_NO_FOCUS_BOX = { outlineStyle: 'none' } as unknown as TextStyle;
-
 export const fieldStyles = StyleSheet.create({
   row: {
     alignSelf: 'stretch',
@@ -113,8 +110,8 @@ export const fieldStyles = StyleSheet.create({
     height: 44,
     fontSize: 16,
     paddingVertical: 0,
+    // On web the kit's focus ring marks the focused field (focusRing.web.ts): a bottom
+    // border that changes colour alone is too faint a sign for keyboard users.
     textAlign: I18nManager.isRTL ? 'right' : 'left',
-    // Browsers draw their own focus box; the field shows focus through its bottom border.
-    ...Platform.select({ web: WEB_NO_FOCUS_BOX, default: {} }),
   },
 });

@@ -2,10 +2,15 @@ import type { ReactNode } from 'react';
 import {
   Platform,
   Pressable,
+  StyleSheet,
+  View,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import './focusRing';
+import { linkKeyHandlers } from './linkKeys';
 
 export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
   children: ReactNode;
@@ -16,23 +21,43 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
 
 const ripplePlatform = Platform.OS === 'android' && Number(Platform.Version) >= 21;
 
-/** Makes one element pressable: a ripple on Android 5+, a fade to 85 % elsewhere. */
+/**
+ * Makes one element pressable: a ripple on Android 5+, a fade to 85 % elsewhere.
+ * A control with a label speaks only that label: on web its pictures and texts are hidden
+ * from screen readers (phones already read such a control as one element). A link answers
+ * Enter and Space on web as a button does.
+ */
 export function Touchable({
   children,
   rippleColor = 'rgba(0, 0, 0, 0.16)',
   borderless = false,
   style,
   accessibilityRole = 'button',
+  accessibilityLabel,
+  onPress,
   ...pressable
 }: TouchableProps) {
+  const named = accessibilityLabel !== undefined && accessibilityLabel !== '';
   return (
     <Pressable
       {...pressable}
+      {...(accessibilityRole === 'link' ? linkKeyHandlers(onPress) : null)}
+      onPress={onPress}
       accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       android_ripple={ripplePlatform ? { color: rippleColor, borderless } : undefined}
       style={({ pressed }) => [style, !ripplePlatform && pressed && { opacity: 0.85 }]}
     >
-      {children}
+      {named && Platform.OS === 'web' ? (
+        <View aria-hidden style={styles.contents}>
+          {children}
+        </View>
+      ) : (
+        children
+      )}
     </Pressable>
   );
 }
+
+// The wrapper takes no part in the layout: the children lay out in the pressable as before.
+const styles = StyleSheet.create({ contents: { display: 'contents' } });

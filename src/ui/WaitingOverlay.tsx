@@ -16,7 +16,12 @@ export function WaitingOverlay({ title = '', message = '', visible }: WaitingOve
     <ModalBox visible={visible} accessibilityLabel="Please wait">
       <Text style={styles.title}>{title}</Text>
       {message !== '' && <Text style={styles.message}>{message}</Text>}
-      <ActivityIndicator size="large" color={theme.primaryColor} style={styles.spinner} />
+      <ActivityIndicator
+        size="large"
+        color={theme.primaryColor}
+        style={styles.spinner}
+        accessibilityLabel="Working"
+      />
     </ModalBox>
   );
 }

@@ -91,7 +91,25 @@ export type TypographyVariant = keyof typeof typography;
 
 export type AppTextProps = TextProps & { variant?: TypographyVariant };
 
-/** Text in one of the type scale's styles; `style` is laid on top. */
-export function AppText({ variant = 'Text', style, ...rest }: AppTextProps) {
-  return createElement(Text, { ...rest, style: [typography[variant], style] });
+const HEADING_VARIANTS: ReadonlySet<TypographyVariant> = new Set([
+  'Heading1',
+  'Heading2',
+  'Heading3',
+  'Heading4',
+  'Heading5',
+  'Heading6',
+  'Title',
+]);
+
+/**
+ * Text in one of the type scale's styles; `style` is laid on top. The heading styles and
+ * `Title` are headings for screen readers too, unless the caller gives another role.
+ */
+export function AppText({
+  variant = 'Text',
+  style,
+  accessibilityRole = HEADING_VARIANTS.has(variant) ? 'header' : undefined,
+  ...rest
+}: AppTextProps) {
+  return createElement(Text, { ...rest, accessibilityRole, style: [typography[variant], style] });
 }

@@ -1,0 +1,23 @@
+// Browsers draw their own focus box only for some elements, and the app's styles turn it off
+// on text fields. One rule for every focusable element keeps keyboard focus visible on
+// every control: a blue ring with a white gap, readable on light and on blue controls.
+// :focus-visible leaves pointer presses on buttons without a ring, as browsers do.
+const RULES = `
+[tabindex]:focus-visible, a:focus-visible, button:focus-visible,
+input:focus-visible, textarea:focus-visible, select:focus-visible {
+  outline: 2px solid #1d4ed8;
+  outline-offset: 2px;
+  box-shadow: 0 0 0 2px #fff;
+}
+`;
+
+const MARK = 'data-app-focus-ring';
+
+if (typeof document !== 'undefined' && document.head.querySelector(`style[${MARK}]`) === null) {
+  const style = document.createElement('style');
+  style.setAttribute(MARK, '');
+  style.textContent = RULES;
+  document.head.appendChild(style);
+}
+
+export {};
