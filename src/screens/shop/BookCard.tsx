@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { BookRecord } from '#/store/booksSlice';
+import { textOf } from '#/server/values';
+import { AppText, CatalogueCard, fontWeight, theme } from '#/ui';
+import { isDiscounted, netPriceText, priceAsSent } from './priceTexts';
+
+const coverFallback = require('../../../assets/img/books.png') as number;
+
+export interface BookCardProps {
+  book: BookRecord;
+  onOpen: (book: BookRecord) => void;
+}
+
+/** A book of the grid: cover, title and its price, struck through under a discount. */
+export const BookCard = memo(function BookCard({ book, onOpen }: BookCardProps) {
+  const title = textOf(book.book_title);
+  const discounted = isDiscounted(book);
+  const spokenPrice = discounted
+    ? `Rs: ${priceAsSent(book)}, now Rs:${netPriceText(book)}`
+    : `Rs: ${priceAsSent(book)}`;
+  return (
+    <CatalogueCard
+      title={title}
+      titleLines={1}
+      picture={{ kind: 'media', path: book.image, fallback: coverFallback }}
+      accessibilityLabel={`${title}, ${spokenPrice}`}
+      onPress={() => onOpen(book)}
+    >
+      {discounted ? (
+        <>
+          <AppText style={[styles.price, styles.struck]}>{`Rs: ${priceAsSent(book)}`}</AppText>
+          <AppText style={styles.price}>{`Rs:${netPriceText(book)} `}</AppText>
+        </>
+      ) : (
+        <>
+          <AppText style={[styles.price, styles.large]}>{`Rs: ${priceAsSent(book)}`}</AppText>
+          <AppText style={styles.price}> </AppText>
+        </>
+      )}
+    </CatalogueCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  price: { ...fontWeight('medium'), fontSize: 14, color: theme.primaryText, textAlign: 'center' },
+  large: { fontSize: 17 },
+  struck: { textDecorationLine: 'line-through', color: theme.secondaryText },
+});

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackScreenProps } from '#/app/routes';
+import { showAlert } from '#/platform/alerts';
+import { addToCart } from '#/store/cartSlice';
+import { productUnitPrice } from '#/store/cartTotals';
+import { useAppDispatch } from '#/store/hooks';
+import { textOf, type JsonRecord } from '#/server/values';
+import {
+  AppText,
+  BLUE,
+  Layout,
+  QuantityStepper,
+  RemoteImage,
+  Touchable,
+  fontWeight,
+  formatMoney,
+  theme,
+} from '#/ui';
+import { isDiscounted, netPriceText, priceAsSent } from './priceTexts';
+
+export const MINIMUM_QUANTITY_TEXT = 'Minimum 1 Quantity Required';
+
+/** A book with a quantity chooser and the button that puts it into the cart. */
+export function ProductPageScreen({ navigation, route }: RootStackScreenProps<'ProductPage'>) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const params = route.params ?? {};
+  // A deep link may bring only the shown fields; the record is then made of them.
+  const book: JsonRecord = params.data ?? {
+    book_title: params.book_title,
+    description: params.description,
+    image: params.image,
+    price: params.price,
+  };
+  const [quantity, setQuantity] = useState(1);
+  const discounted = isDiscounted(book);
+
+  const decrease = () => {
+    if (quantity > 1) setQuantity(quantity - 1);
+    else showAlert(MINIMUM_QUANTITY_TEXT);
+  };
+  const add = () => {
+    dispatch(addToCart({ book, qty: quantity }));
+    // Back to the tabs with the cart shown; the product page closes on the way.
+    navigation.popTo('Home', { screen: 'Cart' });
+  };
+  const amount = formatMoney(quantity * productUnitPrice(book));
+
+  return (
+    <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <RemoteImage path={book.image} style={styles.cover} contentFit="contain" />
+        <AppText accessibilityRole="header" style={styles.title}>
+          {textOf(book.book_title)}
+        </AppText>
+        <AppText variant="Paragraph">{textOf(book.description)}</AppText>
+        {discounted ? (
+          <>
+            <AppText style={[styles.price, styles.struck]}>{`Rs ${priceAsSent(book)}`}</AppText>
+            <AppText style={styles.price}>{`Rs ${netPriceText(book)}`}</AppText>
+          </>
+        ) : (
+          <AppText style={styles.price}>{`Rs ${priceAsSent(book)}`}</AppText>
+        )}
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: insets.bottom + Layout.SMALL_PADDING }]}>
+        <View style={styles.half}>
+          <QuantityStepper
+            value={quantity}
+            onDecrease={decrease}
+            onIncrease={() => setQuantity(quantity + 1)}
+          />
+        </View>
+        <Touchable onPress={add} style={[styles.half, styles.addButton]}>
+          <AppText style={styles.addTitle}>Add To Cart</AppText>
+          <AppText style={styles.addAmount}>{amount}</AppText>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.background },
+  content: { padding: Layout.MEDIUM_PADDING, gap: Layout.SMALL_MARGIN },
+  cover: { width: '100%', height: 320, borderRadius: 10 },
+  title: { ...fontWeight('bold'), fontSize: 24, color: theme.primaryText },
+  price: { ...fontWeight('bold'), fontSize: 20, color: theme.primaryText },
+  struck: { textDecorationLine: 'line-through', color: theme.secondaryText, fontSize: 17 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Layout.SMALL_MARGIN,
+    paddingTop: Layout.SMALL_PADDING,
+    paddingHorizontal: Layout.MEDIUM_PADDING,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d6d6d6',
+    backgroundColor: '#fff',
+  },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  addButton: { backgroundColor: BLUE, borderRadius: 24, minHeight: 52, paddingVertical: 4 },
+  addTitle: { ...fontWeight('bold'), fontSize: 16, color: '#fff' },
+  addAmount: { ...fontWeight('medium'), fontSize: 14, color: '#fff' },
+});
