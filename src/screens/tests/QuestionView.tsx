@@ -1,0 +1,95 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlert } from '#/platform/alerts';
+import { textOf } from '#/server/values';
+import { OPTION_LETTERS, type OptionLetter, type QuestionRecord } from '#/store/attemptAnswers';
+import { BLUE, Button, HtmlBlock, Layout } from '#/ui';
+import { CountdownBar } from './CountdownBar';
+import { BADGE_SIDE, OptionCard } from './OptionCard';
+
+export const SELECT_OPTION_TEXT = 'Please Select Option';
+
+interface QuestionViewProps {
+  question: QuestionRecord;
+  index: number;
+  count: number;
+  remainingSeconds: number | null;
+  onChoose: (index: number, letter: OptionLetter) => void;
+  onMove: (index: number) => void;
+  onFinish: () => void;
+}
+
+/** One question: the time left, the question, its four options and the buttons. */
+export function QuestionView({
+  question,
+  index,
+  count,
+  remainingSeconds,
+  onChoose,
+  onMove,
+  onFinish,
+}: QuestionViewProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const isLast = index + 1 >= count;
+  const choose = useCallback((letter: OptionLetter) => onChoose(index, letter), [onChoose, index]);
+
+  const next = () => {
+    if (question.selected === '') showAlert(SELECT_OPTION_TEXT);
+    else onMove(index + 1);
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={[
+        styles.content,
+        { paddingBottom: insets.bottom + Layout.LARGE_PADDING },
+      ]}
+    >
+      <CountdownBar remainingSeconds={remainingSeconds} />
+      <View style={styles.questionPanel}>
+        <HtmlBlock html={textOf(question.question_text)} contentWidth={width} />
+      </View>
+      {OPTION_LETTERS.map((letter) => (
+        <OptionCard
+          key={letter}
+          letter={letter}
+          html={textOf(question[letter])}
+          chosen={question.selected === letter}
+          contentWidth={width - BADGE_SIDE - 4 * Layout.MEDIUM_PADDING}
+          onChoose={choose}
+        />
+      ))}
+      <View style={styles.buttons}>
+        {isLast ? (
+          <Button title="Finish" uppercase rounded color={BLUE} onPress={onFinish} />
+        ) : (
+          <Button title="Next" uppercase rounded color={BLUE} onPress={next} />
+        )}
+        {index > 0 && (
+          <Button
+            title="Back"
+            uppercase
+            rounded
+            color={BLUE}
+            buttonStyle={styles.second}
+            onPress={() => onMove(index - 1)}
+          />
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: Layout.MEDIUM_PADDING, backgroundColor: '#fff', flexGrow: 1 },
+  questionPanel: {
+    backgroundColor: '#fff',
+    paddingVertical: Layout.MEDIUM_PADDING,
+    marginBottom: Layout.SMALL_MARGIN,
+  },
+  buttons: { marginTop: Layout.MEDIUM_MARGIN },
+  second: { marginTop: Layout.SMALL_MARGIN },
+});

@@ -1,0 +1,105 @@
+import { memo } from 'react';
+
+import { textOf } from '#/server/values';
+import type { CourseRecord } from '#/store/coursesSlice';
+import type { TestRecord } from '#/store/quizListSlice';
+import type { PrizeQuizRecord, TestTypeRecord } from '#/store/quizSlice';
+import type { SubjectRecord } from '#/store/subSlice';
+import { CatalogueCard } from '#/ui';
+import { COURSE_LIST } from './quizAssets';
+
+// The cards of the test catalogue; each is memoised so a grid redraws only what changed.
+
+export const TestTypeCard = memo(function TestTypeCard({
+  type,
+  onOpen,
+}: {
+  type: TestTypeRecord;
+  onOpen: (type: TestTypeRecord) => void;
+}) {
+  return (
+    <CatalogueCard
+      title={textOf(type.name)}
+      subtitle={textOf(type.description)}
+      picture={{ kind: 'icon', name: 'view-list', size: 60 }}
+      onPress={() => onOpen(type)}
+    />
+  );
+});
+
+export const PrizeQuizCard = memo(function PrizeQuizCard({
+  quiz,
+  onOpen,
+}: {
+  quiz: PrizeQuizRecord;
+  onOpen: (quiz: PrizeQuizRecord) => void;
+}) {
+  return (
+    <CatalogueCard
+      title={textOf(quiz.heading)}
+      subtitle={textOf(quiz.short_detail)}
+      subtitleLines={2}
+      picture={{ kind: 'icon', name: 'view-list', size: 60 }}
+      accessibilityHint="Opens outside the app"
+      onPress={() => onOpen(quiz)}
+    />
+  );
+});
+
+function mediaPicture(image: unknown) {
+  return { kind: 'media', path: image, fallback: COURSE_LIST } as const;
+}
+
+/** A course's picture, or the built-in one when it has none. */
+export const QuizCourseCard = memo(function QuizCourseCard({
+  course,
+  onOpen,
+}: {
+  course: CourseRecord;
+  onOpen: (course: CourseRecord) => void;
+}) {
+  return (
+    <CatalogueCard
+      title={textOf(course.course_name)}
+      subtitle={textOf(course.description)}
+      picture={mediaPicture(course.image)}
+      onPress={() => onOpen(course)}
+    />
+  );
+});
+
+export const QuizSubjectCard = memo(function QuizSubjectCard({
+  subject,
+  onOpen,
+}: {
+  subject: SubjectRecord;
+  onOpen: (subject: SubjectRecord) => void;
+}) {
+  return (
+    <CatalogueCard
+      title={textOf(subject.name)}
+      subtitle={textOf(subject.description)}
+      picture={mediaPicture(subject.image)}
+      onPress={() => onOpen(subject)}
+    />
+  );
+});
+
+export const TestCard = memo(function TestCard({
+  test,
+  onOpen,
+}: {
+  test: TestRecord;
+  onOpen: (test: TestRecord) => void;
+}) {
+  const duration = `Duration ${textOf(test.duration_in_minutes)} Minutes`;
+  return (
+    <CatalogueCard
+      title={textOf(test.test_name)}
+      extraLines={[duration]}
+      accessibilityLabel={`${textOf(test.test_name)}, ${duration}`}
+      picture={{ kind: 'icon', name: 'format-list-bulleted', size: 60 }}
+      onPress={() => onOpen(test)}
+    />
+  );
+});

@@ -1,0 +1,230 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { LoggedRequest } from '../../../test-support/academyServer';
+import { renderScreen } from '../../../test-support/renderWithProviders';
+import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
+import { showAlert } from '#/platform/alerts';
+import type { AppStore } from '#/store/store';
+import { GUEST_TOKEN, initialUserState, type StudentRecord } from '#/store/userSlice';
+import { UNTIMED_TEXT } from './CountdownBar';
+import { NO_QUESTIONS_TEXT, QuizViewScreen } from './QuizViewScreen';
+
+jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn() }));
+
+const server = serveAcademyPerFile();
+const RESULTS_PATH = '/new_mobile_app/APIs/results.php';
+const START = new Date('2026-12-23T09:00:00Z').getTime();
+
+let student: StudentRecord;
+beforeAll(async () => {
+  const rows = await server().rows('students');
+  student = rows.find((row) => row.username === 'demo') as StudentRecord;
+});
+// Only the clock is faked, so the countdown's ticks and the server calls run for real while
+// the tests move the time by hand.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({
+    now: START,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+const TICK_WAIT = { timeout: 3000 };
+
+async function testId(name: string): Promise<string> {
+  const test = (await server().rows('tests')).find((row) => row.test_name === name);
+  if (!test) throw new Error(`no test "${name}"`);
+  return String(test.id);
+}
+
+let store: AppStore | undefined;
+async function open(params: Record<string, unknown>, token = '1', userdata = student) {
+  const rendered = renderScreen(QuizViewScreen, {
+    routeName: 'QuizView',
+    params,
+    preloadedState: {
+      user: { ...initialUserState, token: token === '1' ? String(userdata.id) : token, userdata },
+    },
+  });
+  store = rendered.store;
+  return rendered;
+}
+afterEach(async () => {
+  // Let a submission still on its way end before the screen goes.
+  const running = store;
+  store = undefined;
+  if (running)
+    await waitFor(() => {
+      const { isFetching, isFetchingQuiz } = running.getState().questions;
+      expect([isFetching, isFetchingQuiz]).toEqual([false, false]);
+    });
+});
+
+const option = (letter: string) => screen.getByRole('button', { name: new RegExp(`^${letter}: `) });
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const answerUpdates = (log: LoggedRequest[]) =>
+  log.filter((r) => r.rawQuery === 'table=test_attempt_details&action=update');
+const markedOf = (update: LoggedRequest) => update.fields.find(([f]) => f === 'marked_ans')?.[1];
+const correctOf = (update: LoggedRequest) => update.fields.find(([f]) => f === 'is_correct')?.[1];
+const moveClock = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
+describe('answering a test', () => {
+  it('checks Next, keeps choices on Back, finishes and shows the server’s figures', async () => {
+    const rendered = await open({
+      quiz_id: await testId('Physics Test 1'),
+      duration_in_minutes: '5',
+    });
+    expect(await screen.findByText('What is the SI unit of force?')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Time left 05:00')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    press('Next');
+    expect(showAlert).toHaveBeenCalledWith('Please Select Option');
+    expect(screen.getByText('What is the SI unit of force?')).toBeOnTheScreen();
+
+    fireEvent.press(option('b'));
+    expect(option('b')).toHaveAccessibleName('b: Newton, chosen');
+    press('Next');
+    expect(await screen.findByText(/The value of/)).toBeOnTheScreen();
+    press('Back');
+    expect(option('b')).toHaveAccessibleName('b: Newton, chosen');
+    // Change of mind is allowed before the submission.
+    fireEvent.press(option('a'));
+    expect(option('b')).toHaveAccessibleName('b: Newton');
+    press('Next');
+    fireEvent.press(option('a'));
+    press('Next');
+    press('Next'); // no choice on the third: refused again
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    fireEvent.press(option('c'));
+    press('Next');
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    await server().clearRequests();
+    press('Finish');
+
+    expect(await screen.findByText('Quiz Submited ')).toBeOnTheScreen();
+    const log = await server().requests();
+    expect(answerUpdates(log).map(markedOf)).toEqual(expect.arrayContaining(['a', 'a', 'c', '']));
+    const result = rendered.store.getState().questions.Result;
+    for (const [label, value] of [
+      ['Test Name:', String(result.test_name)],
+      ['Test Duration :', `${String(result.time_spent)} mins`],
+      ['Total Questions :', '4'],
+      ['Total Attempts :', '3'],
+      ['Total Correct :', '2'],
+      ['Total Incorrect :', '1'],
+      ['Total Marks :', String(result.total_marks)],
+      ['Obtained Marks :', String(result.obtained_marks)],
+      ['Obtained Percentage :', `${String(result.percentage_calculated)}%`],
+    ]) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+    }
+    press('View Result');
+    expect(rendered.currentRoute()?.name).toBe('Result');
+  });
+
+  it('at zero on question 3 of 10 submits all ten; the time away counts', async () => {
+    await open({ quiz_id: await testId('Physics Full-Length Test'), duration_in_minutes: 10 });
+    expect(await screen.findByLabelText('Time left 10:00')).toBeOnTheScreen();
+    fireEvent.press(option('b'));
+    press('Next');
+    fireEvent.press(option('b'));
+    press('Next');
+
+    // Four minutes in the background: the next tick shows the time really left.
+    moveClock(240_000);
+    expect(await screen.findByLabelText('Time left 06:00', {}, TICK_WAIT)).toBeOnTheScreen();
+    expect(await server().requests()).toHaveLength(2);
+
+    moveClock(360_000);
+    expect(await screen.findByText('Quiz Submited ', {}, TICK_WAIT)).toBeOnTheScreen();
+    const updates = answerUpdates(await server().requests());
+    expect(updates).toHaveLength(10);
+    expect(updates.map(markedOf).sort()).toEqual(['', '', '', '', '', '', '', '', 'b', 'b']);
+    expect(updates.filter((u) => markedOf(u) === '').map(correctOf)).toEqual(Array(8).fill('0'));
+    expect(store?.getState().questions.Result).toMatchObject({
+      total_questions_appeared: 10,
+      total_attempted: 2,
+    });
+  });
+
+  it('without a length is untimed, says so, and never submits by itself', async () => {
+    await open({ quiz_id: await testId('Physics Test 1') });
+    expect(await screen.findByText(UNTIMED_TEXT)).toBeOnTheScreen();
+    moveClock(24 * 3_600_000);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect((await server().requests()).map((r) => r.rawQuery)).not.toContain(
+      'table=test_attempts&action=update',
+    );
+    expect(screen.getByText('What is the SI unit of force?')).toBeOnTheScreen();
+  });
+
+  it('a failed answer update keeps the question and choices; Finish sends every answer again', async () => {
+    await open(
+      { quiz_id: await testId('Physics Test 1'), duration_in_minutes: '5' },
+      GUEST_TOKEN,
+      {},
+    );
+    await screen.findByText('What is the SI unit of force?');
+    for (const letter of ['b', 'a', 'c', 'd']) {
+      fireEvent.press(option(letter));
+      if (screen.queryByRole('button', { name: 'Next' })) press('Next');
+    }
+    await server().clearRequests();
+    await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
+    press('Finish');
+
+    await waitFor(() => expect(store?.getState().questions.isError).toBe(true));
+    expect(screen.getByRole('button', { name: 'Finish' })).toBeOnTheScreen();
+    expect(option('d')).toHaveAccessibleName(/chosen$/);
+    const first = await server().requests();
+    expect(first.some((r) => r.path === RESULTS_PATH)).toBe(false);
+
+    await server().clearRequests();
+    press('Finish');
+    expect(await screen.findByText('Quiz Submited ')).toBeOnTheScreen();
+    expect(
+      answerUpdates(await server().requests())
+        .map(markedOf)
+        .sort(),
+    ).toEqual(['a', 'b', 'c', 'd']);
+  });
+});
+
+describe('what the screen shows instead', () => {
+  it('without a test id: a clear state and no request', async () => {
+    await open({});
+    expect(screen.getByText('Choose a test to start it.')).toBeOnTheScreen();
+    expect(await server().requests()).toEqual([]);
+  });
+
+  it('a test without questions says so', async () => {
+    await open({ quiz_id: await testId('Physics Draft Test'), duration_in_minutes: '15' });
+    expect(await screen.findByText(NO_QUESTIONS_TEXT)).toBeOnTheScreen();
+  });
+
+  it('a start that fails shows the plain error, without a refresh', async () => {
+    await server().fault({ path: TABLE_API_PATH, kind: 'drop' });
+    await open({ quiz_id: await testId('Physics Test 1'), duration_in_minutes: '5' });
+    expect(await screen.findByText('Something Went Wrong ')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+});

@@ -1,0 +1,129 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '#/app/routes';
+import { textOf } from '#/server/values';
+import type { OptionLetter } from '#/store/attemptAnswers';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import {
+  QuestionSelecte,
+  QuestionsFetching,
+  QuestionsSelector,
+  ResetState,
+} from '#/store/questionsSlice';
+import { GUEST_TOKEN, userSelector } from '#/store/userSlice';
+import {
+  AppText,
+  ErrorState,
+  LoadingState,
+  StateCard,
+  theme,
+  useCountdown,
+  WaitingOverlay,
+} from '#/ui';
+import { attemptSeconds } from './attemptLength';
+import { ChooseFirstState } from './ChooseFirstState';
+import { QuestionView } from './QuestionView';
+import { SubmissionSummary } from './SubmissionSummary';
+import { submitCurrentAnswers } from './submitAttempt';
+
+export const NO_QUESTIONS_TEXT = 'This test has no questions yet.';
+
+/** One attempt at a test: a new attempt on the server each time the screen opens. */
+export function QuizViewScreen({ route, navigation }: RootStackScreenProps<'QuizView'>) {
+  const quizId = textOf(route.params?.quiz_id);
+  const openResult = useCallback(() => navigation.navigate('Result'), [navigation]);
+  if (quizId === '') return <ChooseFirstState message="Choose a test to start it." />;
+  return (
+    <Attempt
+      quizId={quizId}
+      seconds={attemptSeconds(route.params?.duration_in_minutes)}
+      onViewResult={openResult}
+    />
+  );
+}
+
+function Attempt({
+  quizId,
+  seconds,
+  onViewResult,
+}: {
+  quizId: string;
+  /** Null for an untimed attempt. */
+  seconds: number | null;
+  onViewResult: () => void;
+}) {
+  const dispatch = useAppDispatch();
+  const { token, userdata } = useAppSelector(userSelector);
+  const {
+    Questions,
+    isFetching,
+    isSuccess,
+    isFetchingQuiz,
+    isSuccessQuiz,
+    Result,
+    latestRequestId,
+  } = useAppSelector(QuestionsSelector);
+  // Until this opening's request has started, the section may still hold an earlier attempt
+  // (whose questions must not start the countdown): each start names a new request.
+  const [earlierRequestId] = useState(latestRequestId);
+  const started = latestRequestId !== earlierRequestId;
+  const [index, setIndex] = useState(0);
+
+  useLayoutEffect(() => {
+    dispatch(ResetState());
+    const isGuest = token === GUEST_TOKEN;
+    void dispatch(
+      QuestionsFetching({
+        test_id: quizId,
+        is_guest: isGuest ? 1 : 0,
+        student_id: isGuest ? undefined : userdata.id,
+      }),
+    );
+    // One attempt per opening: later changes of the session do not start another.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const answering = started && !isFetching && isSuccess && Questions.length > 0;
+  const submit = useCallback(() => dispatch(submitCurrentAnswers()), [dispatch]);
+  // The deadline is taken when the questions arrive; zero submits as "Finish" does.
+  const countdown = useCountdown(answering ? seconds : null, submit);
+  const choose = useCallback(
+    (at: number, answer: OptionLetter) => dispatch(QuestionSelecte({ index: at, answer })),
+    [dispatch],
+  );
+
+  if (!started || isFetching) return <LoadingState />;
+  if (!isSuccess) return <ErrorState plain />;
+  if (isSuccessQuiz) return <SubmissionSummary result={Result} onViewResult={onViewResult} />;
+  if (Questions.length === 0) {
+    return (
+      <StateCard>
+        <AppText variant="Subtitle1" style={styles.centred}>
+          {NO_QUESTIONS_TEXT}
+        </AppText>
+      </StateCard>
+    );
+  }
+
+  const shown = Math.min(index, Questions.length - 1);
+  return (
+    <View style={styles.screen}>
+      <QuestionView
+        question={Questions[shown]}
+        index={shown}
+        count={Questions.length}
+        remainingSeconds={seconds === null ? null : countdown.remainingSeconds}
+        onChoose={choose}
+        onMove={setIndex}
+        onFinish={submit}
+      />
+      <WaitingOverlay title="" message="Loading . . ." visible={isFetchingQuiz} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  centred: { textAlign: 'center' },
+});

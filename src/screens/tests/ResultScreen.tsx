@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackScreenProps } from '#/app/routes';
+import { textOf } from '#/server/values';
+import { OPTION_LETTERS } from '#/store/attemptAnswers';
+import { useAppSelector } from '#/store/hooks';
+import { QuestionsSelector } from '#/store/questionsSlice';
+import { AppText, BLUE, Button, HtmlBlock, Layout, StateCard, theme } from '#/ui';
+import { BADGE_SIDE } from './OptionCard';
+import { reviewCardKind, reviewSteps } from './reviewCards';
+import { ReviewOptionCard } from './ReviewOptionCard';
+
+export const NOTHING_TO_REVIEW_TEXT = 'There are no answers to review.';
+
+/** The answer review: question by question, the right option and the student's choice. */
+export function ResultScreen({ navigation }: RootStackScreenProps<'Result'>) {
+  const { Questions, Result } = useAppSelector(QuestionsSelector);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(0);
+  const steps = reviewSteps(Result, Questions);
+  // Back to the tabs, closing the catalogue, the attempt and this review.
+  const close = () => navigation.popTo('Home');
+
+  const closeButton = (
+    <Button title="CLOSE" rounded color={BLUE} buttonStyle={styles.button} onPress={close} />
+  );
+  if (steps.length === 0) {
+    return (
+      <StateCard>
+        <AppText variant="Subtitle1" style={styles.centred}>
+          {NOTHING_TO_REVIEW_TEXT}
+        </AppText>
+        {closeButton}
+      </StateCard>
+    );
+  }
+
+  const shown = Math.min(index, steps.length - 1);
+  const { questionText, entry } = steps[shown];
+  const isLast = shown + 1 >= steps.length;
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={[styles.questionPanel, { maxHeight: height * 0.3 }]}>
+        <HtmlBlock html={questionText} contentWidth={width} />
+      </ScrollView>
+      <ScrollView
+        style={styles.answers}
+        contentContainerStyle={{ paddingBottom: insets.bottom + Layout.LARGE_PADDING }}
+      >
+        {OPTION_LETTERS.map((letter) => (
+          <ReviewOptionCard
+            key={letter}
+            letter={letter}
+            html={textOf(entry[letter])}
+            kind={reviewCardKind(letter, entry)}
+            contentWidth={width - BADGE_SIDE - 4 * Layout.MEDIUM_PADDING}
+          />
+        ))}
+        {isLast ? (
+          closeButton
+        ) : (
+          <Button
+            title="Next"
+            uppercase
+            rounded
+            color={BLUE}
+            buttonStyle={styles.button}
+            onPress={() => setIndex(shown + 1)}
+          />
+        )}
+        {shown > 0 && (
+          <Button
+            title="Back"
+            uppercase
+            rounded
+            color={BLUE}
+            buttonStyle={styles.button}
+            onPress={() => setIndex(shown - 1)}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  questionPanel: {
+    flexGrow: 0,
+    backgroundColor: '#fff',
+    paddingHorizontal: Layout.MEDIUM_PADDING,
+    paddingVertical: Layout.SMALL_PADDING,
+  },
+  answers: {
+    flex: 1,
+    backgroundColor: '#fff',
+    paddingHorizontal: Layout.MEDIUM_PADDING,
+    paddingTop: Layout.SMALL_PADDING,
+  },
+  button: { marginTop: Layout.SMALL_MARGIN },
+  centred: { textAlign: 'center', marginBottom: Layout.MEDIUM_MARGIN },
+});

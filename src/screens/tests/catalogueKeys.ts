@@ -1,0 +1,5 @@
+import { textOf } from '#/server/values';
+
+/** Cards are keyed by the record's id; the index keeps two rows with one id apart. */
+export const keyOfRecord = (record: { id?: unknown }, index: number): string =>
+  `${textOf(record.id)}#${index}`;
