@@ -128,6 +128,23 @@ describe('loginUser', () => {
       });
     },
   );
+  it('fails, writing no session, when the token cannot be stored', async () => {
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(() => Promise.reject(new Error('storage is full')));
+    const store = makeStore();
+    await store.dispatch(loginUser({ username: 'demo', password: 'demo1234' }));
+    expect((await calls()).map((call) => call.method)).toEqual(['GET']);
+    expect(await AsyncStorage.multiGet(['token', 'login_session'])).toEqual([
+      ['token', null],
+      ['login_session', null],
+    ]);
+    expect(user(store)).toMatchObject({
+      token: '',
+      isError: true,
+      errorMessagelogin: SIGN_IN_FAILED,
+    });
+  });
 });
 
 describe('loginUserToken', () => {
@@ -170,6 +187,7 @@ describe('loginUserToken', () => {
   it("shows the server's err_msg when it refuses", () => {
     const store = makeStore({ user: { ...makeStore().getState().user, token: '1' } });
     const refusal = { success: false, err_msg: 'Account blocked' };
+    store.dispatch(loginUserToken.pending('request', { value: '1' }));
     store.dispatch(loginUserToken.rejected(null, 'request', { value: '1' }, refusal));
     expect(user(store)).toMatchObject({
       token: '',
@@ -398,25 +416,33 @@ describe('UpdateStudent', () => {
     });
   });
 
-  it('fails when the upload is refused, leaving the record in the store', async () => {
-    const demo = await demoStudent();
-    await server().fault({ path: `${SCRIPTS}profile_pic_upload.php`, kind: 'status', status: 500 });
-    const store = makeStore({ user: { ...makeStore().getState().user, userdata: demo } });
-    await store.dispatch(
-      UpdateStudent({
-        userdata: demo,
-        fullname: 'X',
-        email: 'x@example.com',
-        password: 'p',
-        image: { uri: mediaUrl(demo.picture) },
-      }),
-    );
-    expect(user(store)).toMatchObject({
-      isErrorUpdate: true,
-      isSuccessUpdate: false,
-      userdata: demo,
-    });
-  });
+  it.each(['status', 'drop', 'not-json'] as const)(
+    'after a %s fault of the upload, fails and takes the record the server now holds',
+    async (kind) => {
+      const demo = await demoStudent();
+      await server().fault({ path: `${SCRIPTS}profile_pic_upload.php`, kind, status: 500 });
+      const store = makeStore({ user: { ...makeStore().getState().user, userdata: demo } });
+      await store.dispatch(
+        UpdateStudent({
+          userdata: demo,
+          fullname: 'Half Saved',
+          email: 'x@example.com',
+          password: 'p',
+          image: { uri: mediaUrl(demo.picture) },
+        }),
+      );
+      const readBack = (await calls()).at(-1);
+      expect(readBack).toMatchObject({
+        method: 'GET',
+        rawQuery: `table=students&action=list&q=(id~equals~${String(demo.id)})`,
+      });
+      expect(user(store)).toMatchObject({
+        isErrorUpdate: true,
+        isSuccessUpdate: false,
+        userdata: { id: demo.id, full_name: 'Half Saved', picture: demo.picture },
+      });
+    },
+  );
 });
 
 describe('UpdatePushToken', () => {
@@ -530,6 +556,7 @@ describe('failures', () => {
     '%s ends rejected on a %s fault',
     async (_name, kind, path, start, expected) => {
       settings.requestTimeoutMs = 400;
+      settings.multipartTimeoutMs = 400;
       await server().fault({ path, kind, status: 500 });
       const store = makeStore({ user: { ...makeStore().getState().user, token: '1' } });
       await start(store);

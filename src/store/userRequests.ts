@@ -191,31 +191,71 @@ export const UpdateStudent = createRequest(
     ]);
     if (!succeeded(updated.body)) refuse(updated.body);
 
-    // Loaded once: the upload and the read-back below send the same body.
-    const picture = await loadFile({
-      uri,
-      name: `pimage.${extension}`,
-      type: `pimage/${extension}`,
-    });
-    const uploadBody = {
-      fields: [['stud_id', id]] as const,
-      file: { field: 'pimage', content: picture },
-    };
-    const uploaded = await academyPost('APIs/profile_pic_upload.php', uploadBody);
-    if (!sameNumber(member(uploaded.body, 'is_uploaded'), 1)) refuse(uploaded.body);
-
-    // The server takes this read-back as a POST with the upload's body.
-    const readBack = await academyPost(TABLE_API, {
-      query: { table: 'students', action: 'list', q: filter(equals('id', id)) },
-      ...uploadBody,
-    });
-    if (readBack.status !== 200) refuse(readBack.body);
-    const records = recordsOf(member(readBack.body, 'data'));
-    // Without the record the profile would be emptied; fail and keep the one we have.
-    required(records[0], 'student record');
-    return records;
+    try {
+      return await uploadAndReadBack(id, uri, extension);
+    } catch (failure) {
+      // Name, e-mail and password are written already: take the record as the server now
+      // holds it, so the app does not go on showing the old one.
+      const stored = await storedRecord(id);
+      if (stored) refuse(halfSaved(stored));
+      throw failure;
+    }
   },
 );
+
+async function uploadAndReadBack(
+  id: string,
+  uri: string,
+  extension: string,
+): Promise<StudentRecord[]> {
+  // Loaded once: the upload and the read-back below send the same body.
+  const picture = await loadFile({
+    uri,
+    name: `pimage.${extension}`,
+    type: `pimage/${extension}`,
+  });
+  const uploadBody = {
+    fields: [['stud_id', id]] as const,
+    file: { field: 'pimage', content: picture },
+  };
+  const uploaded = await academyPost('APIs/profile_pic_upload.php', uploadBody);
+  if (!sameNumber(member(uploaded.body, 'is_uploaded'), 1)) refuse(uploaded.body);
+
+  // The server takes this read-back as a POST with the upload's body.
+  const readBack = await academyPost(TABLE_API, {
+    query: { table: 'students', action: 'list', q: filter(equals('id', id)) },
+    ...uploadBody,
+  });
+  if (readBack.status !== 200) refuse(readBack.body);
+  const records = recordsOf(member(readBack.body, 'data'));
+  // Without the record the profile would be emptied; fail and keep the one we have.
+  required(records[0], 'student record');
+  return records;
+}
+
+/** The student's record as the server holds it, or nothing when it cannot be had. */
+async function storedRecord(id: string): Promise<StudentRecord | undefined> {
+  try {
+    const reply = await studentById(id);
+    return succeeded(reply.body) ? firstRecord(member(reply.body, 'data')) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The failure of a profile update whose text fields were written before a later step failed. */
+interface HalfSavedUpdate {
+  halfSaved: true;
+  record: StudentRecord;
+}
+
+const halfSaved = (record: StudentRecord): HalfSavedUpdate => ({ halfSaved: true, record });
+
+/** The record a failed profile update brought back, if it got that far. */
+export function recordOfFailedUpdate(reply: unknown): StudentRecord | undefined {
+  if (!isRecord(reply) || reply.halfSaved !== true || !isRecord(reply.record)) return undefined;
+  return reply.record;
+}
 
 /** The current picture of a record, as the image to re-send when no new one is chosen. */
 export function currentPicture(record: StudentRecord): PictureChoice {

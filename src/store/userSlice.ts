@@ -8,6 +8,7 @@ import {
   ForgotPasswordF,
   loginUser,
   loginUserToken,
+  recordOfFailedUpdate,
   SignupUser,
   UpdatePushToken,
   UpdateStudent,
@@ -239,6 +240,10 @@ export const userloginSlice = createSlice({
       clearsErrorOnSuccess: true,
       fulfilled: (state, records) => {
         state.userdata = records[0];
+      },
+      rejected: (state, { reply }) => {
+        const stored = recordOfFailedUpdate(reply);
+        if (stored) state.userdata = stored;
       },
     });
     addRequestPhases(builder, UpdatePushToken, {

@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { showAlert } from '#/platform/alerts';
 import { makeStore } from '#/store/store';
-import { initialUserState, loginUser, type StudentRecord } from '#/store/userSlice';
+import { initialUserState, loginUser, loginUserToken, type StudentRecord } from '#/store/userSlice';
 import { EditProfileScreen } from './EditProfileScreen';
 
 jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn(), showConfirm: jest.fn() }));
@@ -103,5 +103,56 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByText('Back'));
     expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Still No Picture');
     expect(await server().requests()).toEqual([]);
+  });
+
+  it.each([
+    ['5 characters', '12345', 'Must be 6 characters or More'],
+    ['25 characters', 'x'.repeat(25), 'Must be 20 characters or less'],
+    ['a "("', 'new(pass', 'Must not contain (, ) or ~'],
+    ['a "~"', 'new~pass', 'Must not contain (, ) or ~'],
+  ])(
+    'refuses a new password of %s with the message under the field',
+    async (_case, password, message) => {
+      const store = await signedInDemo();
+      renderScreen(EditProfileScreen, { routeName: 'EditProfile', store });
+      edit('Password', password);
+      edit('Confirm Password', password);
+      confirm();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(await updateCalls()).toEqual([]);
+    },
+  );
+
+  it('fills in the record that arrives after the first draw, keeping what was typed', async () => {
+    const id = String((await server().rows('students')).find((row) => row.username === 'demo')?.id);
+    const { store } = renderScreen(EditProfileScreen, {
+      routeName: 'EditProfile',
+      preloadedState: { user: { ...initialUserState, token: '1' } },
+    });
+    expect(screen.getByLabelText('Full Name')).toHaveProp('value', '');
+    edit('Email', 'typed@example.pk');
+    await act(() => store.dispatch(loginUserToken({ value: id })));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Ayesha Khan'),
+    );
+    expect(screen.getByLabelText('Email')).toHaveProp('value', 'typed@example.pk');
+    expect(screen.getByLabelText('Password')).toHaveProp('value', 'demo1234');
+  });
+
+  it('after a failed upload shows what the server holds, and Back keeps what was typed', async () => {
+    const store = await signedInDemo();
+    await server().fault({ path: '/new_mobile_app/APIs/profile_pic_upload.php', kind: 'drop' });
+    renderScreen(EditProfileScreen, { routeName: 'EditProfile', store });
+    edit('Full Name', 'Typed Name');
+    edit('Email', 'typed@example.pk');
+    confirm();
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    expect(store.getState().user.userdata).toMatchObject({
+      full_name: 'Typed Name',
+      email: 'typed@example.pk',
+    });
+    fireEvent.press(screen.getByText('Back'));
+    expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Typed Name');
+    expect(screen.getByLabelText('Email')).toHaveProp('value', 'typed@example.pk');
   });
 });

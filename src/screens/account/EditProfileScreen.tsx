@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -26,7 +26,6 @@ import { rulesResolver } from './formResolver';
 import { PictureBand } from './PictureBand';
 import { StudentAvatar, studentPicture, type ProfilePicture } from './StudentAvatar';
 
-const resolver = rulesResolver(editProfileRules);
 const SUCCESS_GREEN = '#047E04';
 
 /** Changes the student's name, e-mail address, password and picture. */
@@ -34,14 +33,23 @@ export function EditProfileScreen() {
   const dispatch = useAppDispatch();
   const { userdata, isFetchingUpdate, isErrorUpdate, isSuccessUpdate } =
     useAppSelector(userSelector);
-  // The form lives here, so its values survive the loading and result states.
+  const fullName = textOf(userdata.full_name);
+  const email = textOf(userdata.email);
+  const currentPassword = textOf(userdata.password);
+  const recordValues = useMemo<EditProfileValues>(
+    () => ({ fullname: fullName, email, password: currentPassword, confirmpassword: '' }),
+    [fullName, email, currentPassword],
+  );
+  const resolver = useMemo(
+    () => rulesResolver(editProfileRules(currentPassword)),
+    [currentPassword],
+  );
+  // The form lives here, so its values survive the loading and result states. It follows
+  // the record (after a reload the record arrives after the first draw) but keeps whatever
+  // the student has already typed.
   const form = useForm<EditProfileValues>({
-    defaultValues: {
-      fullname: textOf(userdata.full_name),
-      email: textOf(userdata.email),
-      password: textOf(userdata.password),
-      confirmpassword: '',
-    },
+    values: recordValues,
+    resetOptions: { keepDirtyValues: true },
     resolver,
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
@@ -72,7 +80,7 @@ export function EditProfileScreen() {
   };
 
   const submit = handleSubmit(({ fullname, email, password, confirmpassword }) => {
-    if (passwordsMismatch(password, textOf(userdata.password), confirmpassword)) {
+    if (passwordsMismatch(password, currentPassword, confirmpassword)) {
       showAlert('Password and Confirm Password Not Match');
       return;
     }

@@ -1,4 +1,5 @@
 import type { FormRules } from './formResolver';
+import { signInPasswordMessage } from './signInRules';
 
 export interface EditProfileValues {
   fullname: string;
@@ -11,14 +12,30 @@ export interface EditProfileValues {
 const EMAIL_ADDRESS =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
-export const editProfileRules: FormRules<EditProfileValues> = ({ fullname, email, password }) => {
-  const messages: ReturnType<FormRules<EditProfileValues>> = {};
-  if (!fullname) messages.fullname = 'Full Name Required';
-  if (!email) messages.email = 'Email Required';
-  else if (!EMAIL_ADDRESS.test(email)) messages.email = 'Invalid email';
-  if (!password) messages.password = 'Password Required';
-  return messages;
-};
+/** Characters a filter value may not hold, so sign-in could never send such a password. */
+const FILTER_CHARACTERS = /[()~]/;
+export const NO_FILTER_CHARACTERS = 'Must not contain (, ) or ~';
+
+/**
+ * The edit-profile rules for a student whose current password is `currentPassword`. A new
+ * password must be one that sign-in can send (else the next sign-in fails without a call);
+ * the current one is sent again as it is, whatever it holds.
+ */
+export function editProfileRules(currentPassword: string): FormRules<EditProfileValues> {
+  return ({ fullname, email, password }) => {
+    const messages: ReturnType<FormRules<EditProfileValues>> = {};
+    if (!fullname) messages.fullname = 'Full Name Required';
+    if (!email) messages.email = 'Email Required';
+    else if (!EMAIL_ADDRESS.test(email)) messages.email = 'Invalid email';
+    if (!password) messages.password = 'Password Required';
+    else if (password !== currentPassword) {
+      const message = signInPasswordMessage(password);
+      if (message) messages.password = message;
+      else if (FILTER_CHARACTERS.test(password)) messages.password = NO_FILTER_CHARACTERS;
+    }
+    return messages;
+  };
+}
 
 /** A new password must be typed twice; keeping the current one needs no confirmation. */
 export function passwordsMismatch(

@@ -44,9 +44,23 @@ describe('edit-profile rules', () => {
     [{ email: 'ali@' }, { email: 'Invalid email' }],
     [{ email: 'ali example.pk' }, { email: 'Invalid email' }],
     [{ password: '' }, { password: 'Password Required' }],
+    [{ password: '12345' }, { password: 'Must be 6 characters or More' }],
+    [{ password: 'x'.repeat(21) }, { password: 'Must be 20 characters or less' }],
+    [{ password: 'x'.repeat(25) }, { password: 'Must be 20 characters or less' }],
+    [{ password: 'new(pass' }, { password: 'Must not contain (, ) or ~' }],
+    [{ password: 'new)pass' }, { password: 'Must not contain (, ) or ~' }],
+    [{ password: 'new~pass' }, { password: 'Must not contain (, ) or ~' }],
+    [{ password: 'x'.repeat(20) }, {}],
   ])('%p', (change, expected) => {
-    expect(editProfileRules({ ...valid, ...change })).toEqual(expected);
+    expect(editProfileRules('secret1')({ ...valid, ...change })).toEqual(expected);
   });
+
+  it.each(['abc', 'x'.repeat(25), 'old(~)'])(
+    'sends an unchanged password %j as it is',
+    (current) => {
+      expect(editProfileRules(current)({ ...valid, password: current })).toEqual({});
+    },
+  );
 
   it.each([
     ['unchanged, no confirmation', 'old', 'old', '', false],

@@ -7,11 +7,18 @@ export interface SignInValues {
 
 export const emptySignIn: SignInValues = { username: '', password: '' };
 
+/** The sign-in password rules: required, then 6 to 20 characters. */
+export function signInPasswordMessage(password: string): string | undefined {
+  if (!password) return 'Password Required';
+  if (password.length < 6) return 'Must be 6 characters or More';
+  if (password.length > 20) return 'Must be 20 characters or less';
+  return undefined;
+}
+
 export const signInRules: FormRules<SignInValues> = ({ username, password }) => {
   const messages: ReturnType<FormRules<SignInValues>> = {};
   if (!username) messages.username = 'Username Required';
-  if (!password) messages.password = 'Password Required';
-  else if (password.length < 6) messages.password = 'Must be 6 characters or More';
-  else if (password.length > 20) messages.password = 'Must be 20 characters or less';
+  const passwordMessage = signInPasswordMessage(password);
+  if (passwordMessage) messages.password = passwordMessage;
   return messages;
 };
