@@ -1,0 +1,287 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { renderScreen } from '../../../test-support/renderWithProviders';
+import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
+import { settings } from '#/settings';
+import { initialUserState, type StudentRecord } from '#/store/userSlice';
+import { ClassVideosScreen } from './ClassVideosScreen';
+import { CoursesScreen } from './CoursesScreen';
+import { DaysScreen } from './DaysScreen';
+import { DemoVideosScreen } from './DemoVideosScreen';
+import { MonthsScreen } from './MonthsScreen';
+import { SubjectsScreen } from './SubjectsScreen';
+import { TeachersScreen } from './TeachersScreen';
+import { VideoPlayerScreen } from './VideoPlayerScreen';
+
+const server = serveAcademyPerFile({ keepData: true });
+
+const PAID: StudentRecord = { id: 1, full_name: 'Ayesha Khan', active: 1, student_status_id: 2 };
+const signedIn = (userdata: StudentRecord) => ({
+  preloadedState: {
+    user: { ...initialUserState, token: String(userdata.id ?? 'guest'), userdata },
+  },
+});
+interface FrameProps {
+  source: unknown;
+  injectedJavaScript?: string;
+}
+/** The web view's props, as the player screen set them. */
+const frameProps = () =>
+  (screen.UNSAFE_getByType(WebView) as unknown as { props: FrameProps }).props;
+
+const tableQueries = async () =>
+  (await server().requests()).filter((r) => r.path === TABLE_API_PATH).map((r) => r.rawQuery);
+
+describe('the paid-only gate of Courses', () => {
+  it.each([
+    ['a paid student', PAID, false],
+    [
+      'a paid student whose flags are texts',
+      { ...PAID, active: '1', student_status_id: '2' },
+      false,
+    ],
+    ['a pending student', { ...PAID, student_status_id: 1 }, true],
+    ['an expired student', { ...PAID, student_status_id: '3' }, true],
+    ['an inactive student', { ...PAID, active: 0 }, true],
+    ['a guest', {}, true],
+  ])('%s', async (_who, userdata, gated) => {
+    renderScreen(CoursesScreen, { routeName: 'Courses', ...signedIn(userdata) });
+    if (gated) {
+      expect(await screen.findByText('Only For Paid Students ')).toBeTruthy();
+      expect(screen.queryByText('Courses')).toBeNull();
+      expect(screen.queryByText('Home')).toBeNull();
+    } else {
+      expect(await screen.findByText('CSS Preparation')).toBeTruthy();
+      expect(screen.getByText('Courses', { exact: true })).toBeTruthy();
+    }
+  });
+
+  it('a guest whose course list fails meets the error state, not the gate', async () => {
+    await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
+    renderScreen(CoursesScreen, { routeName: 'Courses', ...signedIn({}) });
+    expect(await screen.findByText('Something Went Wrong ')).toBeTruthy();
+    expect(screen.queryByText('Only For Paid Students ')).toBeNull();
+  });
+
+  it('the demo catalogue has no gate: a guest sees the public courses', async () => {
+    const { currentRoute } = renderScreen(DemoVideosScreen, {
+      routeName: 'DemoVideos',
+      ...signedIn({}),
+    });
+    fireEvent.press(await screen.findByText('Intermediate Pre-Engineering'));
+    expect(screen.queryByText('CSS Preparation')).toBeNull();
+    expect(currentRoute()).toEqual({
+      name: 'Subjects',
+      params: { course_id: '1', Demo: true, banner_file: 'uploads/courses/banner1.png' },
+    });
+  });
+});
+
+// The stand-in sends ids as text, as the server does; they are passed on as they came.
+describe('the drill-down passes the ids of its table', () => {
+  it('a course opens its subjects with Demo off', async () => {
+    const { currentRoute } = renderScreen(CoursesScreen, {
+      routeName: 'Courses',
+      ...signedIn(PAID),
+    });
+    fireEvent.press(await screen.findByText('CSS Preparation'));
+    expect(currentRoute()).toEqual({
+      name: 'Subjects',
+      params: { course_id: '2', Demo: false, banner_file: 'uploads/courses/banner2.png' },
+    });
+  });
+
+  it.each([
+    [false, 'Months'],
+    [true, 'ClassVideos'],
+  ])('with Demo %p a teacher opens %s', async (demo, target) => {
+    const { currentRoute } = renderScreen(TeachersScreen, {
+      routeName: 'Teachers',
+      params: {
+        course_id: 1,
+        subject_id: 2,
+        Demo: demo,
+        banner_file: 'uploads/subjects/banner1-2.png',
+      },
+      ...signedIn(PAID),
+    });
+    fireEvent.press(await screen.findByText('Ms. Hina Farooq'));
+    expect(currentRoute()).toEqual({
+      name: target,
+      params: {
+        subject_id: 2,
+        course_id: 1,
+        teacher_id: '2',
+        Demo: demo,
+        banner_file: 'uploads/teachers/banner1-2.png',
+      },
+    });
+  });
+
+  // Teacher 2's rows have their own ids (3, 4, ...) apart from the month and day they name.
+  const teacherPath = { subject_id: 2, course_id: 1, teacher_id: 2, Demo: false };
+
+  it('a month passes its month_id, not its id, and keeps the teacher banner', async () => {
+    const { currentRoute } = renderScreen(MonthsScreen, {
+      routeName: 'Months',
+      params: { ...teacherPath, banner_file: 'uploads/teachers/banner1-2.png' },
+    });
+    fireEvent.press(await screen.findByText('February 2026'));
+    expect(currentRoute()).toEqual({
+      name: 'Days',
+      params: { ...teacherPath, month_id: '2', banner_file: 'uploads/teachers/banner1-2.png' },
+    });
+  });
+
+  it('a day passes its days_id as day_id', async () => {
+    const { currentRoute } = renderScreen(DaysScreen, {
+      routeName: 'Days',
+      params: { ...teacherPath, month_id: 2, banner_file: '' },
+    });
+    fireEvent.press(await screen.findByText('Day 2'));
+    expect(currentRoute()).toEqual({
+      name: 'ClassVideos',
+      params: { ...teacherPath, month_id: 2, day_id: '2', banner_file: '' },
+    });
+    expect(await tableQueries()).toEqual([
+      'table=days_for_months&action=list&q=(month_id~equals~2)(course_id~equals~1)(subject_id~equals~2)(teacher_id~equals~2)',
+    ]);
+  });
+});
+
+describe('a link without the ids a page lists by', () => {
+  it.each([
+    ['Subjects', SubjectsScreen, undefined, 'course'],
+    ['Teachers', TeachersScreen, { course_id: 1 }, 'subject'],
+    ['Months', MonthsScreen, { course_id: 1, subject_id: 1 }, 'teacher'],
+    ['Days', DaysScreen, { course_id: 1, subject_id: 1, teacher_id: 1, month_id: '' }, 'month'],
+    ['ClassVideos', ClassVideosScreen, { course_id: '1', subject_id: '1', teacher_id: '1' }, 'day'],
+  ] as const)(
+    '%s sends nothing and says what is missing',
+    async (routeName, Screen, params, missing) => {
+      const { currentRoute } = renderScreen(Screen as unknown as ComponentType<object>, {
+        routeName,
+        params,
+        ...signedIn(PAID),
+      });
+      expect(screen.getByText(`This link does not say which ${missing} to show.`)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Courses' }));
+      expect(currentRoute()?.name).toBe('Courses');
+      expect(await tableQueries()).toEqual([]);
+    },
+  );
+
+  it('a demo link of a teacher needs no day: text flags count', async () => {
+    renderScreen(ClassVideosScreen, {
+      routeName: 'ClassVideos',
+      params: { course_id: '1', subject_id: '1', teacher_id: '1', Demo: 'true' },
+    });
+    expect(await screen.findByText('Physics: free demo lesson 1')).toBeTruthy();
+  });
+});
+
+describe('lesson videos', () => {
+  const day = { day_id: 1, month_id: 1, subject_id: 1, course_id: 1, teacher_id: 1, Demo: false };
+  let alert: jest.SpiedFunction<typeof Alert.alert>;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alert.mockRestore());
+
+  const pressed = (label: string) => {
+    const buttons: AlertButton[] = alert.mock.calls[0][2] ?? [];
+    act(() => buttons.find((button) => button.text === label)?.onPress?.());
+  };
+
+  it('a weekly test asks first; Cancel stays on the list, OK opens the test', async () => {
+    const { currentRoute } = renderScreen(ClassVideosScreen, {
+      routeName: 'ClassVideos',
+      params: day,
+    });
+    const WEEKLY = 'Weekly Test: January week 1';
+    expect(await screen.findByText(WEEKLY)).toBeTruthy();
+    const tests = await server().rows('tests');
+
+    fireEvent.press(screen.getByText(WEEKLY));
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Alert',
+      'Are You Sure You Want to Attend The Test',
+    ]);
+    pressed('Cancel');
+    expect(currentRoute()?.name).toBe('ClassVideos');
+    expect(screen.getByText(WEEKLY)).toBeTruthy();
+
+    alert.mockClear();
+    fireEvent.press(screen.getByText(WEEKLY));
+    pressed('OK');
+    expect(currentRoute()).toEqual({ name: 'QuizView', params: { quiz_id: tests[0].id } });
+  });
+
+  it('a lesson opens the player with its ids and attachments', async () => {
+    const { currentRoute } = renderScreen(ClassVideosScreen, {
+      routeName: 'ClassVideos',
+      params: day,
+    });
+    fireEvent.press(await screen.findByText('Physics: January lesson 1.1'));
+    expect(alert).not.toHaveBeenCalled();
+    const lesson = (await server().rows('videos')).find(
+      (row) => row.title === 'Physics: January lesson 1.1',
+    );
+    expect(currentRoute()).toEqual({
+      name: 'VideoPlayer',
+      params: {
+        vimeo_id: lesson?.vimeo_id,
+        youtube_id: undefined,
+        assignment_files: lesson?.assignment_files,
+      },
+    });
+  });
+});
+
+describe('the player', () => {
+  const attachments = JSON.stringify([
+    { name: 'uploads/attachments/chapter-notes.pdf', usrName: 'Physics notes 1.pdf' },
+    { name: 'uploads/attachments/worksheet.pdf', usrName: 'Worksheet.pdf' },
+  ]);
+
+  it('plays a Vimeo video on its page, not playing by itself, with a button per attachment', () => {
+    renderScreen(VideoPlayerScreen, {
+      routeName: 'VideoPlayer',
+      params: { vimeo_id: '76979872', youtube_id: '', assignment_files: attachments },
+    });
+    const frame = frameProps();
+    expect(frame).toMatchObject({
+      source: { uri: `${settings.vimeoPlayerHost}76979872?api=1&autoplay=0` },
+      accessibilityLabel: 'Lesson video',
+      scrollEnabled: false,
+      allowsFullscreenVideo: true,
+    });
+    expect(frame.injectedJavaScript).toContain('vp-controls');
+    expect(screen.getByRole('header', { name: 'Attachments' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Download / })).toEqual([
+      screen.getByRole('button', { name: 'Download Physics notes 1.pdf' }),
+      screen.getByRole('button', { name: 'Download Worksheet.pdf' }),
+    ]);
+  });
+
+  it('prefers the YouTube id when the record has both', () => {
+    renderScreen(VideoPlayerScreen, {
+      routeName: 'VideoPlayer',
+      params: { vimeo_id: '76979872', youtube_id: 'M7lc1UVf-VE', assignment_files: 'not json' },
+    });
+    const source = JSON.stringify(frameProps().source);
+    expect(source).toContain('M7lc1UVf-VE');
+    expect(source).not.toContain('76979872');
+    expect(screen.getByRole('header', { name: 'Attachments' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Download / })).toEqual([]);
+  });
+
+  it('a link without a video says so', () => {
+    renderScreen(VideoPlayerScreen, { routeName: 'VideoPlayer' });
+    expect(screen.getByText('This link does not say which video to show.')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+  });
+});
