@@ -1,0 +1,102 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../test-support/renderWithProviders';
+import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
+import { CartSelector, initialCartState, type CartEntry } from '#/store/cartSlice';
+import { CheckOutScreen } from './CheckOutScreen';
+
+const server = serveAcademyPerFile();
+
+const cart: CartEntry[] = [
+  { id: '2', book_title: 'Maths', price: '1250', discount_amount: '150.5', quantity: 2 },
+  { id: '1', book_title: 'Physics', price: '900', discount_amount: '0', quantity: 1 },
+];
+const open = () =>
+  renderScreen(CheckOutScreen, {
+    routeName: 'CheckOut',
+    preloadedState: {
+      // A finished earlier order: the screen still opens on its form.
+      cart: { ...initialCartState, cart, subtotal: 3099, isSuccess: true },
+    },
+  });
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(placeholder), text);
+const fillValidForm = () => {
+  type('Name', 'Sana Iqbal');
+  type('Email', 'sana@example.com');
+  type('Mobile No 03XXXXXXXXX', '03001234567');
+  type('Address', '12 Mall Road, Lahore');
+  type('Message', 'Please ring twice');
+};
+const MOBILE_MESSAGE = 'Number Should be start with 03 and minium 11 Characters Required';
+
+describe('CheckOutScreen', () => {
+  it('shows every message after a press on an empty form, and sends nothing', async () => {
+    open();
+    expect(screen.getByText(' Rs 3099.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('Order Now'));
+    for (const message of [
+      'Name Required',
+      'Email Required',
+      'Mobile Number Required',
+      'Address Required',
+    ]) {
+      expect(await screen.findByText(message)).toBeTruthy();
+    }
+    type('Name', 'S');
+    await waitFor(() => expect(screen.queryByText('Name Required')).toBeNull());
+    expect(await server().requests()).toEqual([]);
+  });
+
+  it.each([
+    ['0412345678', MOBILE_MESSAGE],
+    ['0300123456', MOBILE_MESSAGE],
+    ['03001234567', null],
+  ])('checks the mobile number %p once the field is left', async (number, message) => {
+    open();
+    type('Mobile No 03XXXXXXXXX', number);
+    expect(screen.queryByText(MOBILE_MESSAGE)).toBeNull();
+    fireEvent(screen.getByLabelText('Mobile No 03XXXXXXXXX'), 'blur');
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByText(MOBILE_MESSAGE)).toBeNull());
+  });
+
+  it('places the order without its message and shows "Order Complete "', async () => {
+    const { store } = open();
+    fillValidForm();
+    fireEvent.press(screen.getByText('Order Now'));
+    expect(await screen.findByText('Order Complete ')).toBeTruthy();
+
+    const [order] = await server().rows('book_orders');
+    expect(order).toMatchObject({
+      name: 'Sana Iqbal',
+      contact_no: '03001234567',
+      address: '12 Mall Road, Lahore',
+      order_total: '3099',
+    });
+    const lines = await server().rows('book_order_details');
+    expect(lines.map((line) => [line.book_id, line.qty])).toEqual(
+      expect.arrayContaining([
+        ['2', '2'],
+        ['1', '1'],
+      ]),
+    );
+    const sent = (await server().requests()).flatMap((request) => request.fields);
+    expect(sent.some(([, value]) => value === 'Please ring twice')).toBe(false);
+    expect(CartSelector(store.getState()).cart).toEqual([]);
+  });
+
+  it('gives back the form as typed when the order is refused, with the cart kept', async () => {
+    const { store } = open();
+    await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
+    fillValidForm();
+    fireEvent.press(screen.getByText('Order Now'));
+    await waitFor(() => expect(CartSelector(store.getState()).isError).toBe(true));
+    expect(await screen.findByDisplayValue('Sana Iqbal')).toBeTruthy();
+    expect(screen.getByDisplayValue('03001234567')).toBeTruthy();
+    expect(screen.queryByText('Order Complete ')).toBeNull();
+    expect(CartSelector(store.getState()).cart).toEqual(cart);
+    expect(await server().rows('book_orders')).toEqual([]);
+  });
+});
