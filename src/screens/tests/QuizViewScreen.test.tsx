@@ -55,13 +55,15 @@ async function testId(name: string): Promise<string> {
 }
 
 let store: AppStore | undefined;
-async function open(params: Record<string, unknown>, token = '1', userdata = student) {
+function open(params: Record<string, unknown>, session: 'student' | 'guest' = 'student') {
+  const user =
+    session === 'student'
+      ? { ...initialUserState, token: String(student.id), userdata: student }
+      : { ...initialUserState, token: GUEST_TOKEN, userdata: {} };
   const rendered = renderScreen(QuizViewScreen, {
     routeName: 'QuizView',
     params,
-    preloadedState: {
-      user: { ...initialUserState, token: token === '1' ? String(userdata.id) : token, userdata },
-    },
+    preloadedState: { user },
   });
   store = rendered.store;
   return rendered;
@@ -77,8 +79,16 @@ afterEach(async () => {
     });
 });
 
-const option = (letter: string) => screen.getByRole('button', { name: new RegExp(`^${letter}: `) });
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const optionName = (letter: string) => new RegExp(`^${letter}: `);
+const choose = (letter: string) => {
+  fireEvent.press(screen.getByRole('button', { name: optionName(letter) }));
+};
+const expectOption = (letter: string, name: string | RegExp) => {
+  expect(screen.getByRole('button', { name: optionName(letter) })).toHaveAccessibleName(name);
+};
+const press = (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+};
 const answerUpdates = (log: LoggedRequest[]) =>
   log.filter((r) => r.rawQuery === 'table=test_attempt_details&action=update');
 const markedOf = (update: LoggedRequest) => update.fields.find(([f]) => f === 'marked_ans')?.[1];
@@ -87,7 +97,7 @@ const moveClock = (ms: number) => jest.setSystemTime(Date.now() + ms);
 
 describe('answering a test', () => {
   it('checks Next, keeps choices on Back, finishes and shows the server’s figures', async () => {
-    const rendered = await open({
+    const rendered = open({
       quiz_id: await testId('Physics Test 1'),
       duration_in_minutes: '5',
     });
@@ -99,21 +109,21 @@ describe('answering a test', () => {
     expect(showAlert).toHaveBeenCalledWith('Please Select Option');
     expect(screen.getByText('What is the SI unit of force?')).toBeOnTheScreen();
 
-    fireEvent.press(option('b'));
-    expect(option('b')).toHaveAccessibleName('b: Newton, chosen');
+    choose('b');
+    expectOption('b', 'b: Newton, chosen');
     press('Next');
     expect(await screen.findByText(/The value of/)).toBeOnTheScreen();
     press('Back');
-    expect(option('b')).toHaveAccessibleName('b: Newton, chosen');
+    expectOption('b', 'b: Newton, chosen');
     // Change of mind is allowed before the submission.
-    fireEvent.press(option('a'));
-    expect(option('b')).toHaveAccessibleName('b: Newton');
+    choose('a');
+    expectOption('b', 'b: Newton');
     press('Next');
-    fireEvent.press(option('a'));
+    choose('a');
     press('Next');
     press('Next'); // no choice on the third: refused again
     expect(showAlert).toHaveBeenCalledTimes(2);
-    fireEvent.press(option('c'));
+    choose('c');
     press('Next');
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     await server().clearRequests();
@@ -142,11 +152,11 @@ describe('answering a test', () => {
   });
 
   it('at zero on question 3 of 10 submits all ten; the time away counts', async () => {
-    await open({ quiz_id: await testId('Physics Full-Length Test'), duration_in_minutes: 10 });
+    open({ quiz_id: await testId('Physics Full-Length Test'), duration_in_minutes: 10 });
     expect(await screen.findByLabelText('Time left 10:00')).toBeOnTheScreen();
-    fireEvent.press(option('b'));
+    choose('b');
     press('Next');
-    fireEvent.press(option('b'));
+    choose('b');
     press('Next');
 
     // Four minutes in the background: the next tick shows the time really left.
@@ -167,7 +177,7 @@ describe('answering a test', () => {
   });
 
   it('without a length is untimed, says so, and never submits by itself', async () => {
-    await open({ quiz_id: await testId('Physics Test 1') });
+    open({ quiz_id: await testId('Physics Test 1') });
     expect(await screen.findByText(UNTIMED_TEXT)).toBeOnTheScreen();
     moveClock(24 * 3_600_000);
     await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -178,14 +188,10 @@ describe('answering a test', () => {
   });
 
   it('a failed answer update keeps the question and choices; Finish sends every answer again', async () => {
-    await open(
-      { quiz_id: await testId('Physics Test 1'), duration_in_minutes: '5' },
-      GUEST_TOKEN,
-      {},
-    );
+    open({ quiz_id: await testId('Physics Test 1'), duration_in_minutes: '5' }, 'guest');
     await screen.findByText('What is the SI unit of force?');
     for (const letter of ['b', 'a', 'c', 'd']) {
-      fireEvent.press(option(letter));
+      choose(letter);
       if (screen.queryByRole('button', { name: 'Next' })) press('Next');
     }
     await server().clearRequests();
@@ -194,7 +200,7 @@ describe('answering a test', () => {
 
     await waitFor(() => expect(store?.getState().questions.isError).toBe(true));
     expect(screen.getByRole('button', { name: 'Finish' })).toBeOnTheScreen();
-    expect(option('d')).toHaveAccessibleName(/chosen$/);
+    expectOption('d', /chosen$/);
     const first = await server().requests();
     expect(first.some((r) => r.path === RESULTS_PATH)).toBe(false);
 
@@ -211,19 +217,19 @@ describe('answering a test', () => {
 
 describe('what the screen shows instead', () => {
   it('without a test id: a clear state and no request', async () => {
-    await open({});
+    open({});
     expect(screen.getByText('Choose a test to start it.')).toBeOnTheScreen();
     expect(await server().requests()).toEqual([]);
   });
 
   it('a test without questions says so', async () => {
-    await open({ quiz_id: await testId('Physics Draft Test'), duration_in_minutes: '15' });
+    open({ quiz_id: await testId('Physics Draft Test'), duration_in_minutes: '15' });
     expect(await screen.findByText(NO_QUESTIONS_TEXT)).toBeOnTheScreen();
   });
 
   it('a start that fails shows the plain error, without a refresh', async () => {
     await server().fault({ path: TABLE_API_PATH, kind: 'drop' });
-    await open({ quiz_id: await testId('Physics Test 1'), duration_in_minutes: '5' });
+    open({ quiz_id: await testId('Physics Test 1'), duration_in_minutes: '5' });
     expect(await screen.findByText('Something Went Wrong ')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
