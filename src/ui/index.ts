@@ -41,7 +41,6 @@ export { initials } from './initials';
 export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { ImageLoadingIndicator } from './ImageLoadingIndicator';
 export { useImageLoading } from './useImageLoading';
-export { BottomNavigationBar } from './BottomNavigationBar';
 export { useListStates, type ListStateProps, type ListStates } from './useListStates';
 export { CatalogueCard, type CatalogueCardProps, type CataloguePicture } from './CatalogueCard';
 export { CataloguePage, type CataloguePageProps, type CatalogueBanner } from './CataloguePage';

@@ -6,10 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeTabName, RootNavigation } from '#/app/routes';
 import { CartSelector } from '#/store/cartSlice';
 import { useAppSelector } from '#/store/hooks';
-import { Icon, type IconName } from './Icon';
-import { NAV_GREY } from './theme';
-import { Touchable } from './Touchable';
-import { fontWeight } from './typography';
+import { Icon, NAV_GREY, Touchable, fontWeight, type IconName } from '#/ui';
 
 interface BarItem {
   label: string;

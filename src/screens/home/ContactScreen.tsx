@@ -5,7 +5,8 @@ import type { RootStackScreenProps } from '#/app/routes';
 import { textOf } from '#/server/values';
 import { AboutFetching, AboutSelector } from '#/store/aboutSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { BottomNavigationBar, HtmlBlock, Layout, useListStates } from '#/ui';
+import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { HtmlBlock, Layout, useListStates } from '#/ui';
 
 const PAGE_GREY = '#f2f2f2';
 

@@ -5,7 +5,8 @@ import { textOf } from '#/server/values';
 import { FacultyFetching, FacultySelector, type FacultyMemberRecord } from '#/store/facultySlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
-import { BottomNavigationBar, CataloguePage } from '#/ui';
+import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { CataloguePage } from '#/ui';
 import { FacultyCard } from './FacultyCard';
 import { PictureViewer } from './PictureViewer';
 

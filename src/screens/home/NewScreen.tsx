@@ -7,10 +7,10 @@ import { useDownload } from '#/screens/common/useDownload';
 import { parseAttachments } from '#/platform/attachments';
 import { openExternal } from '#/platform/externalLinks';
 import { textOf } from '#/server/values';
+import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
 import {
   AppText,
   BLUE,
-  BottomNavigationBar,
   Button,
   Icon,
   Layout,

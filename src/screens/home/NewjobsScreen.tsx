@@ -5,7 +5,8 @@ import { textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { NewsFetching, NewsSelector, type AdvertisementRecord } from '#/store/newsSlice';
 import { userSelector } from '#/store/userSlice';
-import { BottomNavigationBar, CataloguePage } from '#/ui';
+import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { CataloguePage } from '#/ui';
 import { JobCard } from './JobCard';
 
 const JOB_BANNER = require('../../../assets/img/job_banner.jpg') as number;

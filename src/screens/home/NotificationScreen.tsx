@@ -10,7 +10,8 @@ import {
   type NotificationRecord,
 } from '#/store/notificationSlice';
 import { userSelector } from '#/store/userSlice';
-import { BottomNavigationBar, CataloguePage } from '#/ui';
+import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { CataloguePage } from '#/ui';
 import { NotificationCard } from './NotificationCard';
 import { notificationTarget, type NotificationTarget } from './notificationPayload';
 

@@ -5,7 +5,8 @@ import { textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ShowFetching, ShowSelector, type ShowMenuEntry } from '#/store/showSlice';
 import { userSelector } from '#/store/userSlice';
-import { BottomNavigationBar, CataloguePage } from '#/ui';
+import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { CataloguePage } from '#/ui';
 import { ShowMenuCard } from './ShowMenuCard';
 
 const SHOW_BANNER = require('../../../assets/img/show_banner.jpg') as number;

@@ -5,7 +5,8 @@ import { textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ShowSelector, YoutubeFetching, type ShowVideoRecord } from '#/store/showSlice';
 import { userSelector } from '#/store/userSlice';
-import { BottomNavigationBar, CataloguePage } from '#/ui';
+import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { CataloguePage } from '#/ui';
 import { ShowVideoCard } from './ShowVideoCard';
 
 const VIDEOS_BANNER = require('../../../assets/img/velmoshow.png') as number;

@@ -10,7 +10,8 @@ import {
 } from '#/store/quizListSlice';
 import { QuizStoreSelector } from '#/store/quizStoreSlice';
 import { userSelector } from '#/store/userSlice';
-import { BottomNavigationBar, CataloguePage } from '#/ui';
+import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { CataloguePage } from '#/ui';
 import { keyOfRecord } from './catalogueKeys';
 import { ChooseFirstState } from './ChooseFirstState';
 import { QUIZ_BANNER } from './quizAssets';
