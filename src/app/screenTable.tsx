@@ -70,7 +70,9 @@ export const signedInScreens: SignedInTable = {
     ),
     linked: false,
   },
-  Courses: soon('Courses'),
+  Courses: screen('Courses', () =>
+    import('#/screens/courses/CoursesScreen').then((m) => m.CoursesScreen),
+  ),
   Velmos: soon('Velmos'),
   NewScreen: soon('Job'),
   VelmosShow: soon('Velmos Show'),
@@ -78,13 +80,28 @@ export const signedInScreens: SignedInTable = {
   YoutubeView: soon('Video'),
   ProductPage: soon(''),
   Contact: soon(''),
-  Subjects: soon('Subjects'),
-  Teachers: { ...soon('Teachers'), linked: false },
-  Months: soon('Months'),
-  Days: soon('Days'),
-  ClassVideos: soon('Videos'),
-  VideoPlayer: soon('Videos'),
-  DemoVideos: soon('Demo Video'),
+  Subjects: screen('Subjects', () =>
+    import('#/screens/courses/SubjectsScreen').then((m) => m.SubjectsScreen),
+  ),
+  Teachers: {
+    ...screen('Teachers', () =>
+      import('#/screens/courses/TeachersScreen').then((m) => m.TeachersScreen),
+    ),
+    linked: false,
+  },
+  Months: screen('Months', () =>
+    import('#/screens/courses/MonthsScreen').then((m) => m.MonthsScreen),
+  ),
+  Days: screen('Days', () => import('#/screens/courses/DaysScreen').then((m) => m.DaysScreen)),
+  ClassVideos: screen('Videos', () =>
+    import('#/screens/courses/ClassVideosScreen').then((m) => m.ClassVideosScreen),
+  ),
+  VideoPlayer: screen('Videos', () =>
+    import('#/screens/courses/VideoPlayerScreen').then((m) => m.VideoPlayerScreen),
+  ),
+  DemoVideos: screen('Demo Video', () =>
+    import('#/screens/courses/DemoVideosScreen').then((m) => m.DemoVideosScreen),
+  ),
   QuizsCourses: soon('Quiz Courses'),
   QuizExternal: { ...soon('External Quiz'), linked: false },
   QuizsSubjects: soon('Quiz Subjects'),
