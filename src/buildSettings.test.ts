@@ -9,6 +9,7 @@ describe('the build settings', () => {
     ['localhost', { ACADEMY_BASE_URL: 'http://localhost:8080/' }],
     ['127.0.0.1', { ACADEMY_BASE_URL: 'http://127.0.0.1:8080' }],
     ["the emulator's alias of the machine", { ACADEMY_BASE_URL: 'http://10.0.2.2:8080/' }],
+    ['a machine on the local network', { ACADEMY_BASE_URL: 'http://192.168.1.20:8080/' }],
   ])('build for %s with the local defaults', (_case, env) => {
     expect(buildExtra(env, LOCAL)).toMatchObject({
       academyAuthToken: '582',
@@ -26,6 +27,13 @@ describe('the build settings', () => {
     const remote = { ACADEMY_BASE_URL: 'https://academy.example.pk/', ...env };
     expect(() => buildExtra(remote, LOCAL)).toThrow(message);
   });
+
+  it.each(['https://172.32.0.1/', 'https://192.169.1.1/', 'https://localhost.example.pk/'])(
+    'counts %s as a remote server',
+    (address) => {
+      expect(() => buildExtra({ ACADEMY_BASE_URL: address }, LOCAL)).toThrow('is not set');
+    },
+  );
 
   it('stops for a base address that is not an address', () => {
     expect(() => buildExtra({ ACADEMY_BASE_URL: 'academy server' }, LOCAL)).toThrow(

@@ -11,6 +11,11 @@ export interface LocalDefaults {
 
 /** Hosts of a development machine: the machine itself, and the Android emulator's alias of it. */
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
+/**
+ * Private network addresses (10/8, 172.16/12, 192.168/16): a phone on the developer's own
+ * network reaches the stand-in there, and no real server is reached that way.
+ */
+const PRIVATE_NETWORK = /^(10\.\d+|172\.(1[6-9]|2\d|3[01])|192\.168)\.\d+\.\d+$/;
 
 /** The settings a build against a server other than the local stand-in cannot do without. */
 export const RELEASE_SECRETS = ['ACADEMY_AUTH_TOKEN', 'ACADEMY_HASH_ID'] as const;
@@ -34,7 +39,7 @@ export function pointsAtLocalServer(baseUrl: string): boolean {
       `ACADEMY_BASE_URL is not an address: set it to the Academy server's base address, such as https://academy.example.pk/`,
     );
   }
-  return LOCAL_HOSTS.has(host);
+  return LOCAL_HOSTS.has(host) || PRIVATE_NETWORK.test(host);
 }
 
 /**
@@ -50,7 +55,8 @@ export function buildExtra(env: BuildEnv, local: LocalDefaults): Record<string, 
     if (missing) {
       throw new BuildSettingError(
         `${missing} is not set. A build for ${new URL(baseUrl).host} needs the real server's value; ` +
-          `the local stand-in's default is used only for localhost, 127.0.0.1 and 10.0.2.2.`,
+          `the local stand-in's default is used only for localhost, 127.0.0.1, 10.0.2.2 ` +
+          `and private network addresses.`,
       );
     }
   }
