@@ -63,7 +63,9 @@ const soon = (title: string) => ({ title, component: Placeholder });
 
 /** Signed-in stack routes above `Home`, in their registration order. */
 export const signedInScreens: SignedInTable = {
-  Newjobs: soon('Advertisement'),
+  Newjobs: screen('Advertisement', () =>
+    import('#/screens/home/NewjobsScreen').then((m) => m.NewjobsScreen),
+  ),
   InterstitialAdsScreen: {
     ...screen('InterstitialAdsScreen', () =>
       import('#/screens/home/InterstitialAdsScreen').then((m) => m.InterstitialAdsScreen),
@@ -73,13 +75,19 @@ export const signedInScreens: SignedInTable = {
   Courses: screen('Courses', () =>
     import('#/screens/courses/CoursesScreen').then((m) => m.CoursesScreen),
   ),
-  Velmos: soon('Velmos'),
-  NewScreen: soon('Job'),
-  VelmosShow: soon('Velmos Show'),
-  YoutubeList: soon('Youtube Videos'),
-  YoutubeView: soon('Video'),
+  Velmos: screen('Velmos', () => import('#/screens/home/VelmosScreen').then((m) => m.VelmosScreen)),
+  NewScreen: screen('Job', () => import('#/screens/home/NewScreen').then((m) => m.NewScreen)),
+  VelmosShow: screen('Velmos Show', () =>
+    import('#/screens/home/VelmosShowScreen').then((m) => m.VelmosShowScreen),
+  ),
+  YoutubeList: screen('Youtube Videos', () =>
+    import('#/screens/home/YoutubeListScreen').then((m) => m.YoutubeListScreen),
+  ),
+  YoutubeView: screen('Video', () =>
+    import('#/screens/home/YoutubeViewScreen').then((m) => m.YoutubeViewScreen),
+  ),
   ProductPage: soon(''),
-  Contact: soon(''),
+  Contact: screen('', () => import('#/screens/home/ContactScreen').then((m) => m.ContactScreen)),
   Subjects: screen('Subjects', () =>
     import('#/screens/courses/SubjectsScreen').then((m) => m.SubjectsScreen),
   ),
@@ -108,7 +116,9 @@ export const signedInScreens: SignedInTable = {
   QuizsTestList: soon('Quiz List'),
   QuizView: soon('Question'),
   RestViewCard: { ...soon('Question'), linked: false },
-  FacultyMembers: soon('Faculty Members'),
+  FacultyMembers: screen('Faculty Members', () =>
+    import('#/screens/home/FacultyMembersScreen').then((m) => m.FacultyMembersScreen),
+  ),
   CheckOut: soon('Checkout'),
   Profile: screen('Profile', () =>
     import('#/screens/account/ProfileScreen').then((m) => m.ProfileScreen),
@@ -117,7 +127,9 @@ export const signedInScreens: SignedInTable = {
     import('#/screens/account/EditProfileScreen').then((m) => m.EditProfileScreen),
   ),
   Result: soon('Result'),
-  Notification: soon('Notification'),
+  Notification: screen('Notification', () =>
+    import('#/screens/home/NotificationScreen').then((m) => m.NotificationScreen),
+  ),
 };
 
 /** The signed-out routes; the first is where the set opens. */

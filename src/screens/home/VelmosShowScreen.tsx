@@ -1,0 +1,192 @@
+import { useLayoutEffect, useRef } from 'react';
+import { useForm, type Control, type FieldErrors } from 'react-hook-form';
+import { RefreshControl, StyleSheet, View, type TextInput } from 'react-native';
+
+import type { RootStackScreenProps } from '#/app/routes';
+import { rulesResolver } from '#/screens/account/formResolver';
+import { textOf } from '#/server/values';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { ShowRegistration, ShowSelector, StateResetShow } from '#/store/showSlice';
+import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { AppText, BLUE, Button, ErrorState, FormTextField, KeyboardAwareScroll, Layout, LoadingState, ResultState, fontWeight, theme, useRefresh } from '#/ui';
+import { showRegistrationRules, type ShowRegistrationValues } from './showRegistrationRules';
+
+const resolver = rulesResolver(showRegistrationRules);
+const SUCCESS_GREEN = '#047E04';
+const EMPTY: ShowRegistrationValues = { name: '', mobile_no: '', address: '' };
+
+/** The registration form of one show event. */
+export function VelmosShowScreen({ navigation, route }: RootStackScreenProps<'VelmosShow'>) {
+  const dispatch = useAppDispatch();
+  const { isFetching, isSuccess, isError } = useAppSelector(ShowSelector);
+  const params = route.params ?? {};
+  // Messages show once a field has been left or a submit tried, and follow every change after.
+  const form = useForm<ShowRegistrationValues>({
+    defaultValues: EMPTY,
+    resolver,
+    mode: 'onTouched',
+    reValidateMode: 'onChange',
+  });
+  const { refreshing, refresh } = useRefresh(() => dispatch(StateResetShow()));
+
+  // An earlier success of a show list must not read as a submitted registration.
+  useLayoutEffect(() => {
+    dispatch(StateResetShow());
+  }, [dispatch]);
+
+  const submit = form.handleSubmit(({ name, mobile_no, address }) => {
+    void dispatch(ShowRegistration({ name, mobile_no, address, event_id: params.id }));
+  });
+  const leave = () => {
+    dispatch(StateResetShow());
+    navigation.goBack();
+  };
+
+  let content;
+  if (isFetching) content = <LoadingState />;
+  else if (isError) content = <ErrorState onRefresh={leave} />;
+  else if (isSuccess) {
+    content = (
+      <ResultState icon="check-circle" iconColor={SUCCESS_GREEN} text="Submited">
+        <View style={styles.back}>
+          <Button title="Back" rounded color={BLUE} onPress={() => navigation.goBack()} />
+        </View>
+      </ResultState>
+    );
+  } else {
+    content = (
+      <KeyboardAwareScroll
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[theme.primaryColor]}
+            tintColor={theme.primaryColor}
+          />
+        }
+      >
+        <AppText accessibilityRole="header" style={styles.title}>
+          {textOf(params.title)}
+        </AppText>
+        <AppText style={styles.subtitle}>{textOf(params.description)}</AppText>
+        <AppText style={styles.date}>{`Start Date: ${textOf(params.start_datetime)}`}</AppText>
+        <AppText style={styles.date}>{`End Date: ${textOf(params.end_datetime)}`}</AppText>
+        <AppText accessibilityRole="header" style={styles.formHeading}>
+          Registration Form
+        </AppText>
+        <RegistrationFields
+          control={form.control}
+          errors={form.formState.errors}
+          onSubmit={() => void submit()}
+        />
+      </KeyboardAwareScroll>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.fill}>{content}</View>
+      {!isFetching && !isError && !isSuccess && <BottomNavigationBar />}
+    </View>
+  );
+}
+
+function RegistrationFields({
+  control,
+  errors,
+  onSubmit,
+}: {
+  control: Control<ShowRegistrationValues>;
+  errors: FieldErrors<ShowRegistrationValues>;
+  onSubmit: () => void;
+}) {
+  // The return key of each field moves on to the next one.
+  const inputs = useRef<Partial<Record<keyof ShowRegistrationValues, TextInput | null>>>({});
+  return (
+    <View style={styles.fields}>
+      <FormTextField
+        control={control}
+        name="name"
+        message={errors.name?.message}
+        placeholder="Name"
+        accessibilityLabel="Name"
+        autoCapitalize="words"
+        returnKeyType="next"
+        blurOnSubmit={false}
+        inputContainerStyle={styles.field}
+        onRef={(input) => {
+          inputs.current.name = input;
+        }}
+        onSubmitEditing={() => inputs.current.mobile_no?.focus()}
+      />
+      <FormTextField
+        control={control}
+        name="mobile_no"
+        message={errors.mobile_no?.message}
+        placeholder="Mobile No 03XXXXXXXXX"
+        accessibilityLabel="Mobile No"
+        keyboardType="number-pad"
+        returnKeyType="next"
+        blurOnSubmit={false}
+        inputContainerStyle={styles.field}
+        onRef={(input) => {
+          inputs.current.mobile_no = input;
+        }}
+        onSubmitEditing={() => inputs.current.address?.focus()}
+      />
+      <FormTextField
+        control={control}
+        name="address"
+        message={errors.address?.message}
+        placeholder="Address"
+        accessibilityLabel="Address"
+        autoCapitalize="sentences"
+        returnKeyType="done"
+        inputContainerStyle={styles.field}
+        onRef={(input) => {
+          inputs.current.address = input;
+        }}
+        onSubmitEditing={onSubmit}
+      />
+      <View style={styles.register}>
+        <Button title="Register" uppercase rounded color={BLUE} onPress={onSubmit} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  content: { alignItems: 'center', padding: Layout.LARGE_PADDING },
+  title: {
+    ...fontWeight('bold'),
+    fontSize: 22,
+    lineHeight: 28,
+    textAlign: 'center',
+    color: theme.primaryText,
+  },
+  subtitle: {
+    ...fontWeight('bold'),
+    marginTop: Layout.SMALL_MARGIN,
+    textAlign: 'center',
+    color: theme.secondaryText,
+  },
+  date: { marginTop: 4, textAlign: 'center', color: theme.secondaryText },
+  formHeading: {
+    ...fontWeight('bold'),
+    fontSize: 18,
+    marginTop: Layout.LARGE_MARGIN,
+    color: theme.primaryText,
+  },
+  fields: { alignSelf: 'stretch', marginTop: Layout.MEDIUM_MARGIN },
+  field: {
+    borderWidth: 1,
+    borderRadius: 24,
+    paddingHorizontal: Layout.MEDIUM_PADDING,
+    marginTop: Layout.MEDIUM_MARGIN,
+  },
+  register: { marginTop: Layout.LARGE_MARGIN },
+  back: { alignSelf: 'stretch', marginTop: Layout.MEDIUM_MARGIN },
+});
