@@ -45,6 +45,8 @@ export type TextFieldProps = Pick<
   inputContainerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   onRef?: FieldRef;
+  /** Several lines of text (an address, a message); the return key starts a new line. */
+  multiline?: boolean;
 };
 
 const DEFAULT_BORDER = 'rgba(0, 0, 0, 0.2)';
@@ -59,7 +61,7 @@ export function fieldBorderColor(
   return borderColor ?? DEFAULT_BORDER;
 }
 
-/** A single-line field with only a bottom border. */
+/** A field with only a bottom border; one line unless `multiline`. */
 export function TextField({
   inputFocused,
   blurOnSubmit,
@@ -72,6 +74,7 @@ export function TextField({
   autoCapitalize = 'none',
   accessibilityLabel,
   placeholder,
+  multiline = false,
   ...input
 }: TextFieldProps) {
   return (
@@ -92,7 +95,13 @@ export function TextField({
           blurOnSubmit === undefined ? undefined : blurOnSubmit ? 'blurAndSubmit' : 'submit'
         }
         underlineColorAndroid="transparent"
-        style={[fieldStyles.input, { color: inputTextColor ?? theme.primaryText }, inputStyle]}
+        multiline={multiline}
+        style={[
+          fieldStyles.input,
+          multiline && fieldStyles.multilineInput,
+          { color: inputTextColor ?? theme.primaryText },
+          inputStyle,
+        ]}
       />
     </View>
   );
@@ -113,5 +122,11 @@ export const fieldStyles = StyleSheet.create({
     // On web the kit's focus ring marks the focused field (focusRing.web.ts): a bottom
     // border that changes colour alone is too faint a sign for keyboard users.
     textAlign: I18nManager.isRTL ? 'right' : 'left',
+  },
+  multilineInput: {
+    height: undefined,
+    minHeight: 88,
+    paddingVertical: 10,
+    textAlignVertical: 'top',
   },
 });

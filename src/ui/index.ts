@@ -51,3 +51,11 @@ export { useCountdown, countdownText, type Countdown } from './useCountdown';
 export { formatMoney } from './money';
 export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
 export { PickerModal, type PickerModalProps, type PickerRow } from './PickerModal';
+export { rulesResolver, type FormRules } from './formResolver';
+export {
+  useAppForm,
+  type AppForm,
+  type AppFormField,
+  type AppFormOptions,
+  type MessageRule,
+} from './useAppForm';
