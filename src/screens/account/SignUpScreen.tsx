@@ -1,0 +1,239 @@
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '#/app/routes';
+import { printHtml } from '#/platform/print';
+import { feeText, isDiscounted, priceAsSent } from '#/screens/shop/priceTexts';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import {
+  FetchSubscriptions,
+  RESignup,
+  SignupUser,
+  userSelector,
+  type SubscriptionRecord,
+} from '#/store/userSlice';
+import { textOf } from '#/server/values';
+import {
+  AppText,
+  BLUE,
+  Button,
+  FieldMessage,
+  Icon,
+  Layout,
+  LoadingState,
+  PickerModal,
+  ResultState,
+  StateCard,
+  TextField,
+  Touchable,
+  WaitingOverlay,
+  fontWeight,
+  theme,
+  typography,
+} from '#/ui';
+import { FormCard } from './FormCard';
+import { SignedOutPage } from './SignedOutPage';
+import { emptySignUp, signUpRules, type SignUpValues } from './signUpRules';
+
+export const ACCOUNT_CREATED_TEXT = 'Account Created Please Check Your SMS ';
+const SUCCESS_GREEN = '#047E04';
+const NO_SUBSCRIPTION: SubscriptionRecord = {
+  id: '',
+  name: 'Select Subscription',
+  price: '',
+  discount_amount: '',
+};
+
+type TextValue = 'fullname' | 'email' | 'contact' | 'address';
+type Messages = ReturnType<typeof signUpRules>;
+
+/** How the subscription field reads: the name, a blank and the fee (nothing chosen: no fee). */
+function subscriptionText(subscription: SubscriptionRecord): string {
+  const fee = textOf(subscription.id) === '' ? '' : feeText(subscription);
+  return `${textOf(subscription.name)} ${fee}`;
+}
+
+/** Registration of a new student with a subscription; the receipt can be printed or saved. */
+export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
+  const dispatch = useAppDispatch();
+  const {
+    subscriptions,
+    isFetchingSub,
+    isFetchingSig,
+    isSuccessSig,
+    isErrorSig,
+    Signupmessage,
+    s_print,
+    errorMessagelogin,
+    isFetching,
+  } = useAppSelector(userSelector);
+  const [values, setValues] = useState<SignUpValues>(emptySignUp);
+  const [chosen, setChosen] = useState<SubscriptionRecord>(NO_SUBSCRIPTION);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // Messages of the last press; any change of a value clears them until the next press.
+  const [messages, setMessages] = useState<Messages>({});
+
+  useLayoutEffect(() => {
+    void dispatch(FetchSubscriptions());
+    // A new visit starts on the form, whatever the last sign-up did.
+    dispatch(RESignup());
+  }, [dispatch]);
+
+  const change = (update: Partial<SignUpValues>) => {
+    setValues((current) => ({ ...current, ...update }));
+    setMessages({});
+  };
+  const signUp = () => {
+    const found = signUpRules(values);
+    setMessages(found);
+    if (Object.keys(found).length > 0) return;
+    void dispatch(SignupUser(values));
+  };
+
+  if (isFetchingSig) return <LoadingState />;
+  if (isErrorSig) {
+    return (
+      <StateCard>
+        <Icon name="close-circle" size={60} color="red" />
+        <AppText style={styles.failure}>{Signupmessage}</AppText>
+      </StateCard>
+    );
+  }
+  if (isSuccessSig) {
+    return (
+      <ResultState icon="check-circle" iconColor={SUCCESS_GREEN} text={ACCOUNT_CREATED_TEXT}>
+        <View style={styles.download}>
+          {/* The receipt goes to the print service; its outcome is not awaited. */}
+          <Button title="Download" onPress={() => void printHtml(s_print)} />
+        </View>
+      </ResultState>
+    );
+  }
+
+  const textField = (name: TextValue, placeholder: string, extra: object = {}) => (
+    <>
+      <TextField
+        value={values[name]}
+        onChangeText={(text) => change({ [name]: text })}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        {...extra}
+      />
+      <FieldMessage message={messages[name]} />
+    </>
+  );
+
+  return (
+    <SignedOutPage title="Student Sign Up">
+      <FormCard>
+        {textField('fullname', 'Full Name', { autoCapitalize: 'words' })}
+        <View accessibilityRole="radiogroup" accessibilityLabel="Gender" style={styles.genders}>
+          {(['Male', 'Female'] as const).map((gender) => (
+            <Touchable
+              key={gender}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: values.gender === gender }}
+              accessibilityLabel={gender}
+              onPress={() => change({ gender })}
+              style={styles.gender}
+            >
+              <Icon
+                name={values.gender === gender ? 'check-circle' : 'checkbox-blank-circle-outline'}
+                size={30}
+                color={BLUE}
+              />
+              <AppText variant="Subtitle1">{gender}</AppText>
+            </Touchable>
+          ))}
+        </View>
+        {textField('email', 'Email', { keyboardType: 'email-address', autoComplete: 'email' })}
+        {textField('contact', 'Mobile No 03XXXXXXXXX', { keyboardType: 'number-pad' })}
+        {textField('address', 'Address')}
+        <Touchable
+          accessibilityLabel={`Subscription: ${subscriptionText(chosen)}`}
+          accessibilityHint="Opens the list of subscriptions"
+          onPress={() => setPickerOpen(true)}
+          style={styles.subscription}
+        >
+          <AppText style={styles.subscriptionText} numberOfLines={1}>
+            {subscriptionText(chosen)}
+          </AppText>
+        </Touchable>
+        <FieldMessage message={messages.subscription} />
+        <FieldMessage message={errorMessagelogin} />
+        <Button title="Sign Up" uppercase rounded color={BLUE} onPress={signUp} />
+        <AppText
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('SignIn')}
+          style={[typography.Subtitle2, styles.signIn]}
+        >
+          {'Already have an account? '}
+          <AppText style={styles.signInLink}>Sign In</AppText>
+        </AppText>
+      </FormCard>
+      <WaitingOverlay
+        title="Loading"
+        message="Please wait . . ."
+        visible={isFetchingSub || isFetching}
+      />
+      <PickerModal
+        visible={pickerOpen}
+        title="Select Subscription"
+        rows={subscriptions.map((subscription) => ({
+          key: textOf(subscription.id),
+          label: `${textOf(subscription.name)} `,
+          selected: textOf(subscription.id) === textOf(chosen.id),
+          detail: <SubscriptionFee subscription={subscription} />,
+        }))}
+        onSelect={(key) => {
+          const picked = subscriptions.find((subscription) => textOf(subscription.id) === key);
+          if (picked) {
+            setChosen(picked);
+            change({ subscription: key });
+          }
+          setPickerOpen(false);
+        }}
+        onClose={() => setPickerOpen(false)}
+      />
+    </SignedOutPage>
+  );
+}
+
+/** The fee of a picker row: one line, or the struck price above the net fee. */
+function SubscriptionFee({ subscription }: { subscription: SubscriptionRecord }) {
+  if (!isDiscounted(subscription)) {
+    return <AppText variant="SmallText">{`Fee Rs: ${priceAsSent(subscription)} `}</AppText>;
+  }
+  return (
+    <>
+      <AppText variant="SmallText">
+        {'Fee Rs:'}
+        <AppText style={styles.struck}>{priceAsSent(subscription)}</AppText>
+      </AppText>
+      <AppText variant="SmallText">{`Fee Rs:${feeText(subscription)}`}</AppText>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    ...fontWeight('bold'),
+    fontSize: 18,
+    color: 'red',
+    textAlign: 'center',
+    marginTop: Layout.MEDIUM_MARGIN,
+  },
+  download: { alignSelf: 'stretch', marginTop: Layout.MEDIUM_MARGIN },
+  genders: { flexDirection: 'row', gap: Layout.LARGE_MARGIN, paddingVertical: 6 },
+  gender: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  subscription: {
+    height: 44,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  subscriptionText: { fontSize: 16, color: theme.primaryText },
+  signIn: { textAlign: 'center', paddingVertical: Layout.SMALL_PADDING },
+  signInLink: { ...fontWeight('bold'), color: BLUE },
+  struck: { textDecorationLine: 'line-through' },
+});
