@@ -86,7 +86,9 @@ export const signedInScreens: SignedInTable = {
   YoutubeView: screen('Video', () =>
     import('#/screens/home/YoutubeViewScreen').then((m) => m.YoutubeViewScreen),
   ),
-  ProductPage: soon(''),
+  ProductPage: screen('', () =>
+    import('#/screens/shop/ProductPageScreen').then((m) => m.ProductPageScreen),
+  ),
   Contact: screen('', () => import('#/screens/home/ContactScreen').then((m) => m.ContactScreen)),
   Subjects: screen('Subjects', () =>
     import('#/screens/courses/SubjectsScreen').then((m) => m.SubjectsScreen),
@@ -119,7 +121,9 @@ export const signedInScreens: SignedInTable = {
   FacultyMembers: screen('Faculty Members', () =>
     import('#/screens/home/FacultyMembersScreen').then((m) => m.FacultyMembersScreen),
   ),
-  CheckOut: soon('Checkout'),
+  CheckOut: screen('Checkout', () =>
+    import('#/screens/shop/CheckOutScreen').then((m) => m.CheckOutScreen),
+  ),
   Profile: screen('Profile', () =>
     import('#/screens/account/ProfileScreen').then((m) => m.ProfileScreen),
   ),
@@ -137,7 +141,12 @@ export const signedOutScreens: SignedOutTable = {
   SignIn: screen('Sign In', () =>
     import('#/screens/account/SignInScreen').then((m) => m.SignInScreen),
   ),
-  SignUp: { ...soon('Sign Up'), linked: false },
+  SignUp: {
+    ...screen('Sign Up', () =>
+      import('#/screens/account/SignUpScreen').then((m) => m.SignUpScreen),
+    ),
+    linked: false,
+  },
   ForgotPassword: screen('Forgot Password', () =>
     import('#/screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   ),
@@ -151,11 +160,17 @@ export const homeTabs: TabTable = {
     icon: 'home-outline',
   },
   BuyBooks: {
-    ...soon('Buy Books'),
+    ...screen('Buy Books', () =>
+      import('#/screens/shop/BuyBooksScreen').then((m) => m.BuyBooksScreen),
+    ),
     focusedIcon: 'book-open-page-variant',
     icon: 'book-open-page-variant',
   },
-  Cart: { ...soon('Cart'), focusedIcon: 'shopping', icon: 'shopping-outline' },
+  Cart: {
+    ...screen('Cart', () => import('#/screens/shop/CartScreen').then((m) => m.CartScreen)),
+    focusedIcon: 'shopping',
+    icon: 'shopping-outline',
+  },
   Quiz: { ...soon('Quiz'), focusedIcon: 'book-open', icon: 'book-open-outline' },
   Settings: {
     ...screen('Profile', () =>
