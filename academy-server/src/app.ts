@@ -19,6 +19,7 @@ import { appVersions, googleAds } from './scripts/switches';
 import { tableApi } from './tableApi';
 import { testRoutes } from './testRoutes';
 import { vimeoClip, vimeoPage } from './vimeoPage';
+import { webDistHandler } from './webDist';
 
 export interface AcademyApp {
   app: Hono<{ Bindings: HttpBindings }>;
@@ -51,6 +52,16 @@ export function createAcademyApp(config: ServerConfig, db: AcademyDatabase): Aca
     }),
   );
 
+  // Before anything reads a body (the test mode's request log included): a body over the
+  // limit is refused unread, and a chunked body is read once here for every later reader.
+  app.use(
+    `${BASE}/*`,
+    bodyLimit({
+      maxSize: config.maxPictureBytes + 1024 * 1024,
+      onError: (c) => failure(c, 413, 'The request body is too large'),
+    }),
+  );
+
   if (config.testMode) {
     const log = new RequestLog();
     app.route('/__test', testRoutes({ db, mediaDir: config.mediaDir, log, faults }));
@@ -60,13 +71,6 @@ export function createAcademyApp(config: ServerConfig, db: AcademyDatabase): Aca
     app.use('/vimeo/*', faults.middleware());
   }
 
-  app.use(
-    `${API}/*`,
-    bodyLimit({
-      maxSize: config.maxPictureBytes + 1024 * 1024,
-      onError: (c) => failure(c, 413, 'The request body is too large'),
-    }),
-  );
   app.use(`${API}/*`, requireAuthToken(config.authToken));
   const table = tableApi(db);
   app.on(['GET', 'POST'], `${API}/api/v1.php`, table);
@@ -91,18 +95,6 @@ export function createAcademyApp(config: ServerConfig, db: AcademyDatabase): Aca
   app.get('/vimeo/clip.wav', vimeoClip);
   app.get('/vimeo/video/:id', vimeoPage);
 
-  const webDist = config.webDist;
-  if (webDist) {
-    app.get('*', (c) => {
-      const pathname = new URL(c.req.url).pathname;
-      const file = resolveInside(webDist, pathname.slice(1));
-      if (file)
-        return fileResponse(file, file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600');
-      const lastSegment = pathname.split('/').pop() ?? '';
-      // Client routes of the app (no file extension) all load the app's page.
-      const index = lastSegment.includes('.') ? undefined : resolveInside(webDist, 'index.html');
-      return index ? fileResponse(index, 'no-cache') : c.text('Not found', 404);
-    });
-  }
+  if (config.webDist) app.get('*', webDistHandler(config.webDist));
   return { app, faults };
 }
