@@ -13,6 +13,10 @@ describe('resolveInside', () => {
   writeFileSync(path.join(base, 'secret.sqlite'), 'database');
   writeFileSync(path.join(root, '.hidden'), 'hidden');
   symlinkSync(path.join(base, 'secret.sqlite'), path.join(root, 'uploads', 'link.png'));
+  // A sibling folder whose name starts with the media folder's is still outside it.
+  mkdirSync(path.join(base, 'media-x'));
+  writeFileSync(path.join(base, 'media-x', 'a.png'), 'other');
+  symlinkSync(path.join(base, 'media-x', 'a.png'), path.join(root, 'uploads', 'sibling.png'));
 
   it.each([
     ['uploads/a b.png', true],
@@ -26,6 +30,8 @@ describe('resolveInside', () => {
     [`${base}/secret.sqlite`, false],
     ['uploads/a b.png%00.txt', false],
     ['uploads/link.png', false],
+    ['uploads/sibling.png', false],
+    ['../media-x/a.png', false],
     ['.hidden', false],
     ['uploads', false],
     ['', false],

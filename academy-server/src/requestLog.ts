@@ -13,7 +13,10 @@ export interface LoggedRequest {
   file?: { field: string; name: string; type: string; size: number };
 }
 
-/** Requests seen by the server, for tests; passwords never enter it. */
+/** How many requests the log keeps; older ones are dropped, so a long run stays small. */
+export const REQUEST_LOG_LIMIT = 1000;
+
+/** The latest requests seen by the server, for tests; passwords never enter it. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
@@ -44,6 +47,7 @@ export class RequestLog {
       if (file)
         entry.file = { field: file.field, name: file.name, type: file.type, size: file.file.size };
       this.entries.push(entry);
+      if (this.entries.length > REQUEST_LOG_LIMIT) this.entries.shift();
       await next();
     };
   }

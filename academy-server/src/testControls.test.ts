@@ -86,6 +86,62 @@ describe('the request log', () => {
     expect(entry.rawQuery).toBe('hash_id=[redacted]');
     expect(entry.query).toEqual({ hash_id: '[redacted]' });
   });
+
+  it('refuses a body over the size limit before reading it', async () => {
+    // Over the 5 MB picture limit plus 1 MB of form; Content-Length alone decides.
+    const form = new FormData();
+    form.append('editid1', '1');
+    form.append('pimage', new Blob([new Uint8Array(7 * 1024 * 1024)]), 'pimage.png');
+    const response = await api('table=students&action=update', {
+      method: 'POST',
+      headers: AUTH,
+      body: form,
+    });
+    expect(response.status).toBe(413);
+    expect(await server.requests()).toEqual([]);
+  });
+
+  it('reads a chunked form body (no Content-Length) as in plain mode', async () => {
+    const form = new FormData();
+    form.append('editid1', '1');
+    form.append('full_name', 'Chunked Name');
+    const encoded = new Response(form);
+    const bytes = new Uint8Array(await encoded.arrayBuffer());
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(bytes.subarray(0, 10));
+        controller.enqueue(bytes.subarray(10));
+        controller.close();
+      },
+    });
+    const response = await api('table=students&action=update', {
+      method: 'POST',
+      headers: { ...AUTH, 'content-type': encoded.headers.get('content-type') ?? '' },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({ success: true });
+    const [entry] = await server.requests();
+    expect(entry.fields).toEqual([
+      ['editid1', '1'],
+      ['full_name', 'Chunked Name'],
+    ]);
+    const [first] = await server.rows('students');
+    expect(first.full_name).toBe('Chunked Name');
+  });
+
+  it('keeps the latest 1,000 requests', async () => {
+    const media = (n: number) => fetch(`${server.baseUrl}new_mobile_app/none.png?n=${n}`);
+    for (let batch = 0; batch < 1005; batch += 100) {
+      const numbers = Array.from({ length: Math.min(100, 1005 - batch) }, (_, i) => batch + i);
+      await Promise.all(numbers.map(media));
+    }
+    const log = await server.requests();
+    expect(log).toHaveLength(1000);
+    expect(new Set(log.map((entry) => entry.query.n)).has('4')).toBe(false);
+    expect(log.some((entry) => entry.query.n === '1004')).toBe(true);
+  });
 });
 
 describe('the fault switch', () => {

@@ -17,8 +17,10 @@ describe('markAttempt', () => {
     ['no questions', [], [0, 0, 0, 0, 0, 0, 0]],
     ['all right', [row('a', 'a'), row('b', 'b')], [2, 2, 2, 0, 2, 2, 100]],
     ['none answered', [row('a', ''), row('b', '')], [2, 0, 0, 0, 2, 0, 0]],
-    // 2 of 3 marks: the percentage keeps two decimals.
     ['mixed, weighted', [row('a', 'a', 2), row('b', 'c'), row('c', '')], [3, 2, 1, 1, 4, 2, 50]],
+    // 2 of 3 marks: the percentage keeps two decimals, rounded.
+    ['2 of 3 marks', [row('a', 'a'), row('b', 'b'), row('c', 'd')], [3, 3, 2, 1, 3, 2, 66.67]],
+    ['a padded answer', [row('a', ' a ')], [1, 1, 1, 0, 1, 1, 100]],
     ['a third', [row('a', 'a'), row('b', 'c'), row('c', 'd')], [3, 3, 1, 2, 3, 1, 33.33]],
     ['a wrong stored letter matches nothing', [row('e', 'a')], [1, 1, 0, 1, 1, 0, 0]],
   ])(
