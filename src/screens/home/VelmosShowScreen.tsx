@@ -1,17 +1,29 @@
-import { useLayoutEffect, useRef } from 'react';
-import { useForm, type Control, type FieldErrors } from 'react-hook-form';
-import { RefreshControl, StyleSheet, View, type TextInput } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '#/app/routes';
-import { rulesResolver } from '#/screens/account/formResolver';
 import { textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ShowRegistration, ShowSelector, StateResetShow } from '#/store/showSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { AppText, BLUE, Button, ErrorState, FormTextField, KeyboardAwareScroll, Layout, LoadingState, ResultState, fontWeight, theme, useRefresh } from '#/ui';
+import {
+  AppText,
+  BLUE,
+  Button,
+  ErrorState,
+  FormTextField,
+  KeyboardAwareScroll,
+  Layout,
+  LoadingState,
+  ResultState,
+  fontWeight,
+  theme,
+  useAppForm,
+  useRefresh,
+  type AppForm,
+} from '#/ui';
 import { showRegistrationRules, type ShowRegistrationValues } from './showRegistrationRules';
 
-const resolver = rulesResolver(showRegistrationRules);
 const SUCCESS_GREEN = '#047E04';
 const EMPTY: ShowRegistrationValues = { name: '', mobile_no: '', address: '' };
 
@@ -21,11 +33,10 @@ export function VelmosShowScreen({ navigation, route }: RootStackScreenProps<'Ve
   const { isFetching, isSuccess, isError } = useAppSelector(ShowSelector);
   const params = route.params ?? {};
   // Messages show once a field has been left or a submit tried, and follow every change after.
-  const form = useForm<ShowRegistrationValues>({
+  const form = useAppForm<ShowRegistrationValues>({
     defaultValues: EMPTY,
-    resolver,
-    mode: 'onTouched',
-    reValidateMode: 'onChange',
+    rules: showRegistrationRules,
+    fields: ['name', 'mobile_no', 'address'],
   });
   const { refreshing, refresh } = useRefresh(() => dispatch(StateResetShow()));
 
@@ -34,7 +45,7 @@ export function VelmosShowScreen({ navigation, route }: RootStackScreenProps<'Ve
     dispatch(StateResetShow());
   }, [dispatch]);
 
-  const submit = form.handleSubmit(({ name, mobile_no, address }) => {
+  const submit = form.submit(({ name, mobile_no, address }) => {
     void dispatch(ShowRegistration({ name, mobile_no, address, event_id: params.id }));
   });
   const leave = () => {
@@ -75,11 +86,7 @@ export function VelmosShowScreen({ navigation, route }: RootStackScreenProps<'Ve
         <AppText accessibilityRole="header" style={styles.formHeading}>
           Registration Form
         </AppText>
-        <RegistrationFields
-          control={form.control}
-          errors={form.formState.errors}
-          onSubmit={() => void submit()}
-        />
+        <RegistrationFields form={form} onSubmit={submit} />
       </KeyboardAwareScroll>
     );
   }
@@ -93,61 +100,34 @@ export function VelmosShowScreen({ navigation, route }: RootStackScreenProps<'Ve
 }
 
 function RegistrationFields({
-  control,
-  errors,
+  form,
   onSubmit,
 }: {
-  control: Control<ShowRegistrationValues>;
-  errors: FieldErrors<ShowRegistrationValues>;
+  form: AppForm<ShowRegistrationValues>;
   onSubmit: () => void;
 }) {
-  // The return key of each field moves on to the next one.
-  const inputs = useRef<Partial<Record<keyof ShowRegistrationValues, TextInput | null>>>({});
   return (
     <View style={styles.fields}>
       <FormTextField
-        control={control}
-        name="name"
-        message={errors.name?.message}
+        {...form.field('name')}
         placeholder="Name"
         accessibilityLabel="Name"
         autoCapitalize="words"
-        returnKeyType="next"
-        blurOnSubmit={false}
         inputContainerStyle={styles.field}
-        onRef={(input) => {
-          inputs.current.name = input;
-        }}
-        onSubmitEditing={() => inputs.current.mobile_no?.focus()}
       />
       <FormTextField
-        control={control}
-        name="mobile_no"
-        message={errors.mobile_no?.message}
+        {...form.field('mobile_no')}
         placeholder="Mobile No 03XXXXXXXXX"
         accessibilityLabel="Mobile No"
         keyboardType="number-pad"
-        returnKeyType="next"
-        blurOnSubmit={false}
         inputContainerStyle={styles.field}
-        onRef={(input) => {
-          inputs.current.mobile_no = input;
-        }}
-        onSubmitEditing={() => inputs.current.address?.focus()}
       />
       <FormTextField
-        control={control}
-        name="address"
-        message={errors.address?.message}
+        {...form.field('address')}
         placeholder="Address"
         accessibilityLabel="Address"
         autoCapitalize="sentences"
-        returnKeyType="done"
         inputContainerStyle={styles.field}
-        onRef={(input) => {
-          inputs.current.address = input;
-        }}
-        onSubmitEditing={onSubmit}
       />
       <View style={styles.register}>
         <Button title="Register" uppercase rounded color={BLUE} onPress={onSubmit} />

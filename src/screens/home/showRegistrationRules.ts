@@ -1,4 +1,4 @@
-import type { FormRules } from '#/screens/account/formResolver';
+import type { FormRules } from '#/ui';
 
 export interface ShowRegistrationValues {
   name: string;
