@@ -1,4 +1,4 @@
-import { buildExtra, type BuildEnv } from './buildSettings';
+import { buildExtra, type BuildEnv } from '../app.config';
 
 const LOCAL = { authToken: '582', hashId: 'local-hash-id' };
 const SECRETS = { ACADEMY_AUTH_TOKEN: '731', ACADEMY_HASH_ID: 'real-hash-id01' };
