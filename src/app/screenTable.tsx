@@ -1,5 +1,5 @@
 /*
- * The route table: one entry per route. To add a screen, replace its route's `soon(...)` with
+ * The route table: one entry per route. A screen's entry is
  *
  *   Courses: screen('Courses', () => import('#/screens/courses/CoursesScreen').then((m) => m.CoursesScreen)),
  *
@@ -11,7 +11,6 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import type {
   HomeTabName,
   HomeTabScreenProps,
@@ -53,13 +52,6 @@ export const screen = <Props,>(title: string, load: ScreenLoader<Props>): Screen
   title,
   component: lazyScreen(load),
 });
-
-function Placeholder({ route }: { route: { name: string } }) {
-  return <RoutePlaceholder name={route.name} />;
-}
-
-/** A route whose screen comes later: it shows its own name. */
-const soon = (title: string) => ({ title, component: Placeholder });
 
 /** Signed-in stack routes above `Home`, in their registration order. */
 export const signedInScreens: SignedInTable = {
@@ -112,12 +104,30 @@ export const signedInScreens: SignedInTable = {
   DemoVideos: screen('Demo Video', () =>
     import('#/screens/courses/DemoVideosScreen').then((m) => m.DemoVideosScreen),
   ),
-  QuizsCourses: soon('Quiz Courses'),
-  QuizExternal: { ...soon('External Quiz'), linked: false },
-  QuizsSubjects: soon('Quiz Subjects'),
-  QuizsTestList: soon('Quiz List'),
-  QuizView: soon('Question'),
-  RestViewCard: { ...soon('Question'), linked: false },
+  QuizsCourses: screen('Quiz Courses', () =>
+    import('#/screens/tests/QuizsCoursesScreen').then((m) => m.QuizsCoursesScreen),
+  ),
+  QuizExternal: {
+    ...screen('External Quiz', () =>
+      import('#/screens/tests/QuizExternalScreen').then((m) => m.QuizExternalScreen),
+    ),
+    linked: false,
+  },
+  QuizsSubjects: screen('Quiz Subjects', () =>
+    import('#/screens/tests/QuizsSubjectsScreen').then((m) => m.QuizsSubjectsScreen),
+  ),
+  QuizsTestList: screen('Quiz List', () =>
+    import('#/screens/tests/QuizsTestListScreen').then((m) => m.QuizsTestListScreen),
+  ),
+  QuizView: screen('Question', () =>
+    import('#/screens/tests/QuizViewScreen').then((m) => m.QuizViewScreen),
+  ),
+  RestViewCard: {
+    ...screen('Question', () =>
+      import('#/screens/tests/RestViewCardScreen').then((m) => m.RestViewCardScreen),
+    ),
+    linked: false,
+  },
   FacultyMembers: screen('Faculty Members', () =>
     import('#/screens/home/FacultyMembersScreen').then((m) => m.FacultyMembersScreen),
   ),
@@ -130,7 +140,9 @@ export const signedInScreens: SignedInTable = {
   EditProfile: screen('EditProfile', () =>
     import('#/screens/account/EditProfileScreen').then((m) => m.EditProfileScreen),
   ),
-  Result: soon('Result'),
+  Result: screen('Result', () =>
+    import('#/screens/tests/ResultScreen').then((m) => m.ResultScreen),
+  ),
   Notification: screen('Notification', () =>
     import('#/screens/home/NotificationScreen').then((m) => m.NotificationScreen),
   ),
@@ -171,7 +183,11 @@ export const homeTabs: TabTable = {
     focusedIcon: 'shopping',
     icon: 'shopping-outline',
   },
-  Quiz: { ...soon('Quiz'), focusedIcon: 'book-open', icon: 'book-open-outline' },
+  Quiz: {
+    ...screen('Quiz', () => import('#/screens/tests/QuizScreen').then((m) => m.QuizScreen)),
+    focusedIcon: 'book-open',
+    icon: 'book-open-outline',
+  },
   Settings: {
     ...screen('Profile', () =>
       import('#/screens/account/SettingsScreen').then((m) => m.SettingsScreen),
