@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import { PlayerEvents, routePlayerMessage } from '../src/screens/courses/playerEvents';
+import { playerScript } from '../src/screens/courses/playerScript';
+import { test, expect } from './support/fixtures';
+import { signIn } from './support/session';
+
+// The lesson player's page script, run in Chromium on the stand-in's Vimeo page and on a
+// page without a video, with the web view's message channel standing by.
+
+interface PlayerMessage {
+  name: string;
+  data: Record<string, unknown> | null;
+}
+
+async function listenAsWebView(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    Object.assign(window, {
+      sentMessages: sent,
+      ReactNativeWebView: { postMessage: (text: string) => sent.push(text) },
+    });
+  });
+}
+
+const sentTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sentMessages: string[] }).sentMessages.slice());
+const sentMessages = async (page: Page) =>
+  (await sentTexts(page)).map((text) => JSON.parse(text) as PlayerMessage);
+const names = async (page: Page) => (await sentMessages(page)).map((message) => message.name);
+
+test('the script reports the Vimeo page events, and only player events reach handlers', async ({
+  page,
+  academy,
+}) => {
+  const address = `${academy.baseUrl}vimeo/video/76979872?api=1&autoplay=0`;
+  await listenAsWebView(page);
+  await page.goto(address);
+  await page.addScriptTag({ content: playerScript(address) });
+
+  // Nothing is attached during the first second.
+  await page.locator('video').evaluate((video: HTMLVideoElement) => {
+    video.dispatchEvent(new Event('canplay'));
+  });
+  expect(await sentTexts(page)).toEqual([]);
+
+  await page.waitForTimeout(1100);
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect.poll(() => names(page)).toContain('timeupdate');
+  await expect.poll(() => names(page)).toContain('play');
+  // The stand-in hides its control bar a moment after play starts.
+  await expect
+    .poll(async () => (await sentMessages(page)).filter((m) => m.name === 'controlschange'), {
+      timeout: 6000,
+    })
+    .toEqual([{ name: 'controlschange', data: { visible: false } }]);
+
+  const timeupdate = (await sentMessages(page)).find((m) => m.name === 'timeupdate');
+  expect(timeupdate?.data).toEqual({
+    currentTime: expect.any(Number) as number,
+    duration: 6,
+    percent: expect.stringMatching(/^\d{1,3}$/) as string,
+  });
+
+  await page.evaluate(() => document.documentElement.requestFullscreen());
+  await expect
+    .poll(async () => (await sentMessages(page)).filter((m) => m.name === 'fullscreenchange'))
+    .toEqual([
+      { name: 'fullscreenchange', data: { e: { isTrusted: true }, orientation: 'landscape' } },
+    ]);
+
+  // Every message goes to the handler of its name; `waiting` has none to go to.
+  const reached: string[] = [];
+  const handlers = Object.fromEntries(PlayerEvents.map((name) => [name, () => reached.push(name)]));
+  const texts = [...(await sentTexts(page)), '{"name":"waiting","data":{}}', 'not json'];
+  const routed = texts.map((text) => routePlayerMessage(text, handlers));
+  expect(reached).toEqual(
+    (await names(page)).filter((name) => (PlayerEvents as readonly string[]).includes(name)),
+  );
+  expect(routed.slice(-2)).toEqual([false, false]);
+});
+
+test('without a video element only full-screen and control-bar changes are sent', async ({
+  page,
+  academy,
+}) => {
+  await listenAsWebView(page);
+  await page.goto(`${academy.baseUrl}vimeo/video/1?controls=0`);
+  await page.evaluate(() => document.querySelector('video')?.remove());
+  await page.addScriptTag({ content: playerScript(page.url()) });
+  await page.waitForTimeout(1100);
+
+  // With controls=0 the bar counts as hidden from the start: showing it is the change.
+  await page.evaluate(() => document.querySelector('.vp-controls')?.classList.remove('invisible'));
+  await expect
+    .poll(() => sentMessages(page))
+    .toEqual([{ name: 'controlschange', data: { visible: true } }]);
+  await page.evaluate(() => document.documentElement.requestFullscreen());
+  await expect.poll(() => names(page)).toEqual(['controlschange', 'fullscreenchange']);
+});
+
+test('in the app the player page on its own origin gets the message channel', async ({ page }) => {
+  // Signed in, a link opens the player straight away.
+  await signIn(page);
+  const attachments = encodeURIComponent('[]');
+  await page.goto(`/VideoPlayer?vimeo_id=76979872&youtube_id=&assignment_files=${attachments}`);
+  const frame = page.frameLocator('iframe[title="Lesson video"]');
+  await expect(frame.locator('video')).toBeAttached();
+  await expect
+    .poll(() =>
+      frame
+        .locator('body')
+        .evaluate(
+          () => typeof (window as unknown as { ReactNativeWebView?: object }).ReactNativeWebView,
+        ),
+    )
+    .toBe('object');
+});
