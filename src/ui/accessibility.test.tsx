@@ -105,4 +105,28 @@ describe('links on web', () => {
     expect(onPress).toHaveBeenCalledTimes(presses);
     expect(event.preventDefault).toHaveBeenCalledTimes(prevented ? 1 : 0);
   });
+
+  it.each([
+    [
+      'a pressable text',
+      (onPress: () => void) => (
+        <AppText accessibilityRole="link" onPress={onPress}>
+          Forgot Password
+        </AppText>
+      ),
+    ],
+    [
+      'a link button',
+      (onPress: () => void) => <LinkButton title="Forgot Password" onPress={onPress} />,
+    ],
+  ])('%s with the link role opens on Enter', (_what, draw) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onPress = jest.fn();
+    render(draw(onPress));
+    const { props } = screen.getByRole('link', { name: 'Forgot Password' }) as unknown as {
+      props: { onKeyDown?: (event: KeyboardEvent) => void };
+    };
+    props.onKeyDown?.(keyDown('Enter').asReact);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { linkKeyHandlers } from './linkKeys';
 import { theme } from './theme';
 
 type Weight = 'thin' | 'light' | 'regular' | 'medium' | 'bold';
@@ -103,7 +104,8 @@ const HEADING_VARIANTS: ReadonlySet<TypographyVariant> = new Set([
 
 /**
  * Text in one of the type scale's styles; `style` is laid on top. The heading styles and
- * `Title` are headings for screen readers too, unless the caller gives another role.
+ * `Title` are headings for screen readers too, unless the caller gives another role. A
+ * pressable text with the link role answers Enter and Space on web.
  */
 export function AppText({
   variant = 'Text',
@@ -111,5 +113,12 @@ export function AppText({
   accessibilityRole = HEADING_VARIANTS.has(variant) ? 'header' : undefined,
   ...rest
 }: AppTextProps) {
-  return createElement(Text, { ...rest, accessibilityRole, style: [typography[variant], style] });
+  const keys =
+    accessibilityRole === 'link' || rest.role === 'link' ? linkKeyHandlers(rest.onPress) : null;
+  return createElement(Text, {
+    ...rest,
+    ...(keys as TextProps | null),
+    accessibilityRole,
+    style: [typography[variant], style],
+  });
 }
