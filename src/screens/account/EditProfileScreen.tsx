@@ -1,6 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useForm, type Control } from 'react-hook-form';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '#/platform/alerts';
@@ -9,6 +8,7 @@ import { textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ErrorSet, UPdate, UpdateStudent, userSelector } from '#/store/userSlice';
 import {
+  AppText,
   BLUE,
   Button,
   FormPasswordField,
@@ -20,9 +20,10 @@ import {
   ResultState,
   Touchable,
   typography,
+  useAppForm,
+  type AppForm,
 } from '#/ui';
 import { editProfileRules, passwordsMismatch, type EditProfileValues } from './editProfileRules';
-import { rulesResolver } from './formResolver';
 import { PictureBand } from './PictureBand';
 import { StudentAvatar, studentPicture, type ProfilePicture } from './StudentAvatar';
 
@@ -40,21 +41,19 @@ export function EditProfileScreen() {
     () => ({ fullname: fullName, email, password: currentPassword, confirmpassword: '' }),
     [fullName, email, currentPassword],
   );
-  const resolver = useMemo(
-    () => rulesResolver(editProfileRules(currentPassword)),
-    [currentPassword],
-  );
+  const rules = useMemo(() => editProfileRules(currentPassword), [currentPassword]);
   // The form lives here, so its values survive the loading and result states. It follows
   // the record (after a reload the record arrives after the first draw) but keeps whatever
-  // the student has already typed.
-  const form = useForm<EditProfileValues>({
-    values: recordValues,
-    resetOptions: { keepDirtyValues: true },
-    resolver,
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
+  // the student has already typed. Messages belong to the last submission: any change takes
+  // them all away.
+  const appForm = useAppForm<EditProfileValues>({
+    defaultValues: recordValues,
+    rules,
+    fields: ['fullname', 'email', 'password', 'confirmpassword'],
+    messages: 'untilChange',
+    formOptions: { values: recordValues, resetOptions: { keepDirtyValues: true } },
   });
-  const { subscribe, clearErrors, handleSubmit } = form;
+  const { clearErrors } = appForm.form;
   // A picture chosen here counts only until the record's own picture changes (a finished
   // upload); from then on the form starts again from the record's picture.
   const recordPicture = textOf(userdata.picture);
@@ -67,11 +66,6 @@ export function EditProfileScreen() {
     dispatch(UPdate());
   }, [dispatch, recordPicture]);
 
-  // Messages belong to the last submission; any change takes them all away.
-  useEffect(() => {
-    return subscribe({ formState: { values: true }, callback: () => clearErrors() });
-  }, [subscribe, clearErrors]);
-
   const choosePicture = async () => {
     const chosen = await pickPicture().catch(() => null);
     if (!chosen) return;
@@ -79,7 +73,7 @@ export function EditProfileScreen() {
     setChoice({ picture: chosen, over: recordPicture });
   };
 
-  const submit = handleSubmit(({ fullname, email, password, confirmpassword }) => {
+  const submit = appForm.submit(({ fullname, email, password, confirmpassword }) => {
     if (passwordsMismatch(password, currentPassword, confirmpassword)) {
       showAlert('Password and Confirm Password Not Match');
       return;
@@ -102,11 +96,10 @@ export function EditProfileScreen() {
   } else {
     content = (
       <EditProfileForm
-        control={form.control}
-        errors={form.formState.errors}
+        form={appForm}
         picture={picture}
         onPicturePress={() => void choosePicture()}
-        onSubmit={() => void submit()}
+        onSubmit={submit}
       />
     );
   }
@@ -119,22 +112,13 @@ export function EditProfileScreen() {
 }
 
 interface EditProfileFormProps {
-  control: Control<EditProfileValues>;
-  errors: Partial<Record<keyof EditProfileValues, { message?: string }>>;
+  form: AppForm<EditProfileValues>;
   picture: ProfilePicture;
   onPicturePress: () => void;
   onSubmit: () => void;
 }
 
-function EditProfileForm({
-  control,
-  errors,
-  picture,
-  onPicturePress,
-  onSubmit,
-}: EditProfileFormProps) {
-  // The return key of each field moves on to the next one.
-  const inputs = useRef<Partial<Record<keyof EditProfileValues, TextInput | null>>>({});
+function EditProfileForm({ form, picture, onPicturePress, onSubmit }: EditProfileFormProps) {
   return (
     <KeyboardAwareScroll contentContainerStyle={styles.content}>
       <PictureBand>
@@ -146,56 +130,27 @@ function EditProfileForm({
         </Touchable>
       </PictureBand>
       <View style={styles.fields}>
-        <Text style={typography.Subtitle2}>Full Name</Text>
+        <AppText style={typography.Subtitle2}>Full Name</AppText>
         <FormTextField
-          control={control}
-          name="fullname"
-          message={errors.fullname?.message}
+          {...form.field('fullname')}
           accessibilityLabel="Full Name"
           autoCapitalize="words"
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onRef={(input) => {
-            inputs.current.fullname = input;
-          }}
-          onSubmitEditing={() => inputs.current.email?.focus()}
         />
-        <Text style={[typography.Subtitle2, styles.label]}>Email</Text>
+        <AppText style={[typography.Subtitle2, styles.label]}>Email</AppText>
         <FormTextField
-          control={control}
-          name="email"
-          message={errors.email?.message}
+          {...form.field('email')}
           accessibilityLabel="Email"
           keyboardType="email-address"
           autoCorrect={false}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onRef={(input) => {
-            inputs.current.email = input;
-          }}
-          onSubmitEditing={() => inputs.current.password?.focus()}
         />
-        <Text style={[typography.Subtitle2, styles.label]}>Password</Text>
+        <AppText style={[typography.Subtitle2, styles.label]}>Password</AppText>
+        <FormPasswordField {...form.field('password')} accessibilityLabel="Password" />
+        <AppText style={[typography.Subtitle2, styles.label]}>Confirm Password</AppText>
+        {/* The confirmation has no rule of its own; its return key submits the form. */}
         <FormPasswordField
-          control={control}
-          name="password"
-          message={errors.password?.message}
-          accessibilityLabel="Password"
-          returnKeyType="next"
-          onRef={(input) => {
-            inputs.current.password = input;
-          }}
-          onSubmitEditing={() => inputs.current.confirmpassword?.focus()}
-        />
-        <Text style={[typography.Subtitle2, styles.label]}>Confirm Password</Text>
-        <FormPasswordField
-          control={control}
-          name="confirmpassword"
+          {...form.field('confirmpassword')}
+          message={undefined}
           accessibilityLabel="Confirm Password"
-          returnKeyType="done"
-          onRef={(input) => {
-            inputs.current.confirmpassword = input;
-          }}
           onSubmitEditing={onSubmit}
         />
         <View style={styles.confirm}>

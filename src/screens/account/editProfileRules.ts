@@ -1,4 +1,4 @@
-import type { FormRules } from './formResolver';
+import type { FormRules } from '#/ui';
 import { signInPasswordMessage } from './signInRules';
 
 export interface EditProfileValues {
