@@ -1,11 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { LoggedRequest } from '../../../test-support/academyServer';
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
 import { showAlert } from '#/platform/alerts';
 import type { AppStore } from '#/store/store';
-import { GUEST_TOKEN, initialUserState, type StudentRecord } from '#/store/userSlice';
+import {
+  GUEST_TOKEN,
+  initialUserState,
+  loginUserToken,
+  RESTORING_TOKEN,
+  type StudentRecord,
+} from '#/store/userSlice';
 import { UNTIMED_TEXT } from './CountdownBar';
 import { NO_QUESTIONS_TEXT, QuizViewScreen } from './QuizViewScreen';
 
@@ -55,11 +61,15 @@ async function testId(name: string): Promise<string> {
 }
 
 let store: AppStore | undefined;
-function open(params: Record<string, unknown>, session: 'student' | 'guest' = 'student') {
-  const user =
-    session === 'student'
-      ? { ...initialUserState, token: String(student.id), userdata: student }
-      : { ...initialUserState, token: GUEST_TOKEN, userdata: {} };
+function open(
+  params: Record<string, unknown>,
+  session: 'student' | 'guest' | 'restoring' = 'student',
+) {
+  const user = {
+    student: { ...initialUserState, token: String(student.id), userdata: student },
+    guest: { ...initialUserState, token: GUEST_TOKEN, userdata: {} },
+    restoring: { ...initialUserState, token: RESTORING_TOKEN, userdata: {} },
+  }[session];
   const rendered = renderScreen(QuizViewScreen, {
     routeName: 'QuizView',
     params,
@@ -220,6 +230,23 @@ describe('what the screen shows instead', () => {
     open({});
     expect(screen.getByText('Choose a test to start it.')).toBeOnTheScreen();
     expect(await server().requests()).toEqual([]);
+  });
+
+  it('a restored session waits for the student record before it creates the attempt', async () => {
+    const rendered = open(
+      { quiz_id: await testId('Physics Test 1'), duration_in_minutes: '5' },
+      'restoring',
+    );
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(await server().requests()).toEqual([]);
+    await act(async () => {
+      await rendered.store.dispatch(loginUserToken({ value: student.id }));
+    });
+    expect(await screen.findByText('What is the SI unit of force?')).toBeOnTheScreen();
+    const insert = (await server().requests()).find(
+      (r) => r.rawQuery === 'table=test_attempts&action=insert',
+    );
+    expect(insert?.fields).toContainEqual(['student_id', String(student.id)]);
   });
 
   it('a test without questions says so', async () => {

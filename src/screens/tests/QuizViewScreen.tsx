@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '#/app/routes';
@@ -70,19 +70,24 @@ function Attempt({
   const started = latestRequestId !== earlierRequestId;
   const [index, setIndex] = useState(0);
 
+  // A restored session has no student record until the server has confirmed it; the attempt
+  // waits for it rather than being created without the student.
+  const isGuest = token === GUEST_TOKEN;
+  const studentId = textOf(userdata.id);
+  const ready = isGuest || studentId !== '';
+  const requested = useRef(false);
   useLayoutEffect(() => {
+    if (!ready || requested.current) return;
+    requested.current = true;
     dispatch(ResetState());
-    const isGuest = token === GUEST_TOKEN;
     void dispatch(
       QuestionsFetching({
         test_id: quizId,
         is_guest: isGuest ? 1 : 0,
-        student_id: isGuest ? undefined : userdata.id,
+        student_id: isGuest ? undefined : studentId,
       }),
     );
-    // One attempt per opening: later changes of the session do not start another.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [ready, dispatch, quizId, isGuest, studentId]);
 
   const answering = started && !isFetching && isSuccess && Questions.length > 0;
   const submit = useCallback(() => dispatch(submitCurrentAnswers()), [dispatch]);
