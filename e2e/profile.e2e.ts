@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { greeting } from './support/screens';
 import { PAID, signIn } from './support/session';
@@ -43,4 +44,34 @@ test('a student reads the profile, renames themself and keeps the new name after
   await page.goto('/');
   await expect(greeting(page)).toBeVisible();
   await expect(page.getByText('Ayesha K. Rahman', { exact: true })).toBeVisible();
+});
+
+test('edit profile refuses a 5-character password, and a reload on it shows the student again', async ({
+  page,
+  academy,
+}) => {
+  const student = await studentRow(academy, PAID.username);
+  await signIn(page);
+  await openTab(page, 'Profile');
+  await page.getByLabel(String(student.full_name), { exact: true }).click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  const nameField = page.getByLabel('Full Name', { exact: true });
+  await expect(nameField).toHaveValue(String(student.full_name));
+  await expectNoSeriousAxeViolations(page);
+
+  await academy.clearRequests();
+  await page.getByLabel('Password', { exact: true }).fill('12345');
+  await page.getByLabel('Confirm Password', { exact: true }).fill('12345');
+  await page.getByRole('button', { name: 'Edit Confirm', exact: true }).click();
+  await expect(page.getByText('Must be 6 characters or More', { exact: true })).toBeVisible();
+  const updates = (await academy.requests()).filter((call) => call.rawQuery.includes('update'));
+  expect(updates).toEqual([]);
+
+  // The record comes back after the reload; the form fills in from it.
+  await page.reload();
+  await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue(
+    String(student.full_name),
+  );
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(PAID.password);
+  await expect(page.getByLabel('Email', { exact: true })).not.toHaveValue('');
 });

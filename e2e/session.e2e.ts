@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { signInTitle } from './support/screens';
 import { PAID, signIn } from './support/session';
@@ -30,5 +31,28 @@ test.describe('the signed-in session', () => {
     await openTab(page, 'Profile');
     await expect(signInTitle(page)).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('login_session'))).toBeNull();
+  });
+
+  test('a session check answered with a server error keeps the student signed in', async ({
+    page,
+    academy,
+  }) => {
+    await signIn(page);
+    await academy.clearRequests();
+    await academy.fault({
+      path: '/new_mobile_app/APIs/login_check.php',
+      kind: 'status',
+      status: 500,
+    });
+    // The Profile tab's header is new, so it asks the server about the session.
+    await openTab(page, 'Profile');
+    await expect
+      .poll(async () => (await academy.requests()).map((call) => call.path))
+      .toContainEqual(expect.stringMatching(/login_check\.php$/));
+    await expect(page.getByText('Logout', { exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(signInTitle(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('login_session'))).not.toBeNull();
+    await expectNoSeriousAxeViolations(page);
   });
 });
