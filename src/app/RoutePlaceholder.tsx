@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '#/ui';
 
 /** Stands in for a screen that is not built yet; names its route. */
 export function RoutePlaceholder({ name }: { name: string }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>{name}</Text>
+      <AppText style={styles.text}>{name}</AppText>
     </View>
   );
 }

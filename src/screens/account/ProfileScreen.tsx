@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '#/app/routes';
 import { textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { UPdate, userSelector } from '#/store/userSlice';
-import { BLUE, Button, Layout, typography } from '#/ui';
+import { AppText, BLUE, Button, Layout, typography } from '#/ui';
 import { PictureBand } from './PictureBand';
 import { StudentAvatar, hasOwnPicture, studentPicture } from './StudentAvatar';
 import { studentStatus } from './studentStatus';
@@ -42,8 +42,8 @@ export function ProfileScreen() {
         <View style={styles.fields}>
           {fields.map(([label, value]) => (
             <View key={label} style={styles.field}>
-              <Text style={typography.Caption}>{label}</Text>
-              <Text style={[typography.Subtitle1, styles.value]}>{value}</Text>
+              <AppText style={typography.Caption}>{label}</AppText>
+              <AppText style={[typography.Subtitle1, styles.value]}>{value}</AppText>
             </View>
           ))}
           <Button

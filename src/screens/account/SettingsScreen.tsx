@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '#/app/routes';
 import { textOf } from '#/server/values';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { signOut } from '#/store/signOut';
 import { UPdate, userSelector } from '#/store/userSlice';
 import {
+  AppText,
   Divider,
   Icon,
   Layout,
@@ -43,9 +44,9 @@ export function SettingsScreen() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={[typography.Heading5, styles.heading]}>
+        <AppText accessibilityRole="header" style={[typography.Heading5, styles.heading]}>
           Settings
-        </Text>
+        </AppText>
         {fullName !== '' && (
           <Touchable
             accessibilityLabel={fullName}
@@ -54,10 +55,10 @@ export function SettingsScreen() {
           >
             <StudentAvatar picture={studentPicture(userdata)} size={70} />
             <View style={styles.studentText}>
-              <Text style={typography.Subtitle1}>{fullName}</Text>
-              <Text style={typography.Subtitle2}>
+              <AppText style={typography.Subtitle1}>{fullName}</AppText>
+              <AppText style={typography.Subtitle2}>
                 {studentStatus(userdata.student_status_id).settings}
-              </Text>
+              </AppText>
             </View>
           </Touchable>
         )}
@@ -65,7 +66,7 @@ export function SettingsScreen() {
         <Divider type="inset" marginLeft={60} />
         <Touchable accessibilityLabel="Logout" onPress={() => void logOut()} style={styles.logout}>
           <Icon name="logout" size={24} color={theme.secondaryColor} />
-          <Text style={styles.logoutText}>Logout</Text>
+          <AppText style={styles.logoutText}>Logout</AppText>
         </Touchable>
         <Divider />
       </ScrollView>

@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLUE, KeyboardAwareScroll, Layout, fontWeight } from '#/ui';
+import { AppText, BLUE, KeyboardAwareScroll, Layout, fontWeight } from '#/ui';
 import { AcademyLogo } from './AcademyLogo';
 
 /** Page of a signed-out form: safe area, keyboard-aware scrolling, the logo and a title. */
@@ -13,9 +13,9 @@ export function SignedOutPage({ title, children }: { title: string; children: Re
       <StatusBar style="dark" />
       <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <AcademyLogo height={110} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           {title}
-        </Text>
+        </AppText>
         {children}
       </KeyboardAwareScroll>
     </SafeAreaView>

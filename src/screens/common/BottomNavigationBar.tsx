@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeTabName, RootNavigation } from '#/app/routes';
 import { CartSelector } from '#/store/cartSlice';
 import { useAppSelector } from '#/store/hooks';
-import { Icon, NAV_GREY, Touchable, fontWeight, type IconName } from '#/ui';
+import { AppText, Icon, NAV_GREY, Touchable, fontWeight, type IconName } from '#/ui';
 
 interface BarItem {
   label: string;
@@ -27,7 +27,7 @@ function CartBadge() {
   const count = useAppSelector((state) => CartSelector(state).cart.length);
   return (
     <View style={styles.badge} accessibilityLabel={`${count} in cart`}>
-      <Text style={styles.badgeText}>{count}</Text>
+      <AppText style={styles.badgeText}>{count}</AppText>
     </View>
   );
 }
@@ -58,7 +58,7 @@ export const BottomNavigationBar = memo(function BottomNavigationBar() {
             <Icon name={item.icon} size={30} color={NAV_GREY} />
             {item.tab === 'Cart' && <CartBadge />}
           </View>
-          <Text style={styles.label}>{item.label}</Text>
+          <AppText style={styles.label}>{item.label}</AppText>
         </Touchable>
       ))}
     </View>

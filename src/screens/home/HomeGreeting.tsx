@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { mediaUrl } from '#/server/media';
 import { textOf } from '#/server/values';
 import type { StudentRecord } from '#/store/userSlice';
-import { Avatar, BLUE, fontWeight, Layout, Touchable } from '#/ui';
+import { AppText, Avatar, BLUE, fontWeight, Layout, Touchable } from '#/ui';
 
 const DEFAULT_MEMBER_PICTURE = require('../../../assets/img/mem.png') as number;
 
@@ -29,14 +29,16 @@ export const HomeGreeting = memo(function HomeGreeting({
       <Touchable accessibilityLabel="Profile picture" borderless onPress={onPicturePress}>
         <Avatar imageUri={picture || DEFAULT_MEMBER_PICTURE} size={100} rounded />
       </Touchable>
-      <Text style={styles.welcome}>{WELCOME}</Text>
+      <AppText style={styles.welcome}>{WELCOME}</AppText>
       {fullName !== '' ? (
         <>
-          <Text style={styles.name}>{fullName}</Text>
-          <Text style={styles.studentId}>{`Student ID: ${textOf(record.student_id_number)}`}</Text>
+          <AppText style={styles.name}>{fullName}</AppText>
+          <AppText
+            style={styles.studentId}
+          >{`Student ID: ${textOf(record.student_id_number)}`}</AppText>
         </>
       ) : (
-        <Text style={styles.name}>{GUEST_USER}</Text>
+        <AppText style={styles.name}>{GUEST_USER}</AppText>
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { installedBuildVersion } from '#/platform/device';
 import { AdsCheckFetching, AdsCheckSelector } from '#/store/adsCheckSlice';
@@ -11,7 +11,7 @@ import { readStoredToken } from '#/store/sessionKeys';
 import { SlidesFetching, SlidesSelector } from '#/store/slidesSlice';
 import { loginUserToken, userSelector } from '#/store/userSlice';
 import { VersionFetching, VersionSelector } from '#/store/versionSlice';
-import { BLUE, fontWeight, Layout, ListScreen, WaitingOverlay } from '#/ui';
+import { AppText, BLUE, fontWeight, Layout, ListScreen, WaitingOverlay } from '#/ui';
 import { HomeGreeting } from './HomeGreeting';
 import { MenuGrid } from './MenuGrid';
 import type { HomeNavigation, MenuTile } from './menuTiles';
@@ -74,7 +74,7 @@ export function HomeScreen() {
         <View>
           <HomeGreeting record={userdata} onPicturePress={openSettings} />
           <MenuGrid onOpen={openTile} />
-          <Text style={styles.heading}>News & Events</Text>
+          <AppText style={styles.heading}>News & Events</AppText>
           <SlidesRow slides={Slides} />
           <WaitingOverlay visible={isFetchingAds} message="Loading . . ." />
           <UpdatePrompt visible={versionsDiffer(installedVersion, version)} />

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BLUE, Layout } from '#/ui';
+import { AppText, BLUE, Layout } from '#/ui';
 
 /** Placeholder route for interstitial advertisements; nothing opens it yet. */
 export function InterstitialAdsScreen() {
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>Interstitial ads are yet to be integrated</Text>
+      <AppText style={styles.text}>Interstitial ads are yet to be integrated</AppText>
     </View>
   );
 }

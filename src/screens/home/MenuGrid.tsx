@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BLUE, fontWeight, Layout, Touchable } from '#/ui';
+import { AppText, BLUE, fontWeight, Layout, Touchable } from '#/ui';
 import { MENU_TILES, type MenuTile } from './menuTiles';
 
 const MenuTileCard = memo(function MenuTileCard({
@@ -16,7 +16,7 @@ const MenuTileCard = memo(function MenuTileCard({
     <View style={styles.cell}>
       <Touchable accessibilityLabel={tile.title} onPress={() => onOpen(tile)} style={styles.card}>
         <Image source={tile.icon} style={styles.icon} contentFit="contain" />
-        <Text style={styles.title}>{tile.title}</Text>
+        <AppText style={styles.title}>{tile.title}</AppText>
       </Touchable>
     </View>
   );

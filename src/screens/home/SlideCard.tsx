@@ -1,9 +1,17 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '#/server/values';
 import type { SlideRecord } from '#/store/slidesSlice';
-import { fontWeight, Layout, MODAL_BOX_WIDTH, ModalBox, RemoteImage, Touchable } from '#/ui';
+import {
+  AppText,
+  fontWeight,
+  Layout,
+  MODAL_BOX_WIDTH,
+  ModalBox,
+  RemoteImage,
+  Touchable,
+} from '#/ui';
 
 export const SLIDE_CARD_WIDTH = Math.round(Layout.SCREEN_WIDTH * 0.8);
 const SLIDE_CARD_HEIGHT = Math.round(SLIDE_CARD_WIDTH * 0.55);
@@ -22,12 +30,12 @@ export const SlideCard = memo(function SlideCard({ slide }: { slide: SlideRecord
       <Touchable accessibilityLabel={title} onPress={() => setOpen(true)} style={styles.card}>
         <RemoteImage path={slide.image} style={styles.cardImage} />
         <View style={styles.caption}>
-          <Text style={styles.captionTitle} numberOfLines={1}>
+          <AppText style={styles.captionTitle} numberOfLines={1}>
             {title}
-          </Text>
-          <Text style={styles.captionText} numberOfLines={2}>
+          </AppText>
+          <AppText style={styles.captionText} numberOfLines={2}>
             {description}
-          </Text>
+          </AppText>
         </View>
       </Touchable>
       <ModalBox
@@ -46,8 +54,8 @@ export const SlideCard = memo(function SlideCard({ slide }: { slide: SlideRecord
           }}
         />
         <View style={styles.popupTexts}>
-          <Text style={styles.popupTitle}>{title}</Text>
-          <Text style={styles.popupText}>{description}</Text>
+          <AppText style={styles.popupTitle}>{title}</AppText>
+          <AppText style={styles.popupText}>{description}</AppText>
         </View>
       </ModalBox>
     </>

@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { openExternal } from '#/platform/externalLinks';
 import { settings } from '#/settings';
-import { BLUE, Button, fontWeight, Layout, ModalBox } from '#/ui';
+import { AppText, BLUE, Button, fontWeight, Layout, ModalBox } from '#/ui';
 
 export const UPDATE_TITLE = 'Update';
 export const UPDATE_MESSAGE = 'There is a new version of your app please update';
@@ -15,8 +15,8 @@ const openStorePage = () => {
 export function UpdatePrompt({ visible }: { visible: boolean }) {
   return (
     <ModalBox visible={visible} accessibilityLabel={UPDATE_TITLE}>
-      <Text style={styles.title}>{UPDATE_TITLE}</Text>
-      <Text style={styles.message}>{UPDATE_MESSAGE}</Text>
+      <AppText style={styles.title}>{UPDATE_TITLE}</AppText>
+      <AppText style={styles.message}>{UPDATE_MESSAGE}</AppText>
       <Button title="Update Now" uppercase rounded color={BLUE} onPress={openStorePage} />
     </ModalBox>
   );
