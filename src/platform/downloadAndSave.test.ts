@@ -2,64 +2,23 @@ import { serveAcademyPerFile } from '../../test-support/serveAcademy';
 import { showAlert } from './alerts';
 import { downloadAndSave } from './downloadAndSave';
 
-// The phone's file system has no Node side: an in-memory one whose downloads really go to
-// the local Academy server, and whose folder picker and writes each test can steer.
-const mockDisk = new Map<string, Buffer>();
-const mockCreated: { folder: string; name: string; type: string }[] = [];
-const mockPhone = { grantFolder: true, failWrite: false };
+import {
+  fakeCreatedFiles as mockCreated,
+  fakeDisk as mockDisk,
+  fakePhone as mockPhone,
+  resetFakeFileSystem,
+} from './downloadAndSave.fakeFileSystem';
 
-jest.mock('expo-file-system/legacy', () => {
-  const base64 = 'base64';
-  const read = (uri: string, options?: { encoding?: string }) => {
-    const bytes = mockDisk.get(uri);
-    if (!bytes) return Promise.reject(new Error(`no file ${uri}`));
-    return Promise.resolve(
-      options?.encoding === base64 ? bytes.toString(base64) : bytes.toString(),
-    );
-  };
-  const write = (uri: string, text: string, options?: { encoding?: string }) => {
-    if (mockPhone.failWrite) return Promise.reject(new Error('mockDisk full'));
-    mockDisk.set(uri, Buffer.from(text, options?.encoding === base64 ? base64 : 'utf8'));
-    return Promise.resolve();
-  };
-  return {
-    documentDirectory: 'file:///data/app/files/',
-    EncodingType: { UTF8: 'utf8', Base64: base64 },
-    downloadAsync: async (url: string, uri: string, options?: { headers?: object }) => {
-      const response = await fetch(url, { headers: { ...options?.headers } });
-      mockDisk.set(uri, Buffer.from(await response.arrayBuffer()));
-      return { uri, status: response.status, headers: {} };
-    },
-    readAsStringAsync: read,
-    deleteAsync: (uri: string) => {
-      mockDisk.delete(uri);
-      return Promise.resolve();
-    },
-    StorageAccessFramework: {
-      requestDirectoryPermissionsAsync: () =>
-        Promise.resolve(
-          mockPhone.grantFolder
-            ? { granted: true, directoryUri: 'content://downloads/tree/Lessons' }
-            : { granted: false },
-        ),
-      createFileAsync: (folder: string, name: string, type: string) => {
-        mockCreated.push({ folder, name, type });
-        return Promise.resolve(`${folder}/document/${encodeURIComponent(name)}`);
-      },
-      writeAsStringAsync: write,
-    },
-  };
-});
-
+jest.mock('expo-file-system/legacy', () =>
+  jest.requireActual<object>('./downloadAndSave.fakeFileSystem'),
+);
 jest.mock('./alerts', () => ({ showAlert: jest.fn() }));
 
 const server = serveAcademyPerFile();
 const NOTES = 'uploads/attachments/chapter-notes.pdf';
 
 beforeEach(() => {
-  mockDisk.clear();
-  mockCreated.length = 0;
-  Object.assign(mockPhone, { grantFolder: true, failWrite: false });
+  resetFakeFileSystem();
   jest.mocked(showAlert).mockClear();
 });
 
