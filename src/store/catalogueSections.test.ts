@@ -18,7 +18,7 @@ const tableCalls = async () =>
 type Case = {
   what: string;
   send: (store: AppStore) => Promise<unknown>;
-  read: (state: RootState) => Record<string, unknown>;
+  read: (state: RootState) => object;
   listField: string;
   query: string;
   /** A field of the first record and its value in the seeded data. */
@@ -123,14 +123,14 @@ describe('course catalogue sections', () => {
   it.each(cases)('$what: sends its exact query and keeps the list', async (c) => {
     const store = makeStore();
     const running = c.send(store);
-    expect(c.read(store.getState()).isFetching).toBe(true);
+    expect(c.read(store.getState())).toMatchObject({ isFetching: true });
     await running;
 
     const calls = await tableCalls();
     expect(calls.map((call) => [call.method, call.rawQuery, call.authHeader])).toEqual([
       ['GET', c.query, true],
     ]);
-    const section = c.read(store.getState());
+    const section = c.read(store.getState()) as Record<string, unknown>;
     expect(section).toMatchObject({ isFetching: false, isSuccess: true, isError: false });
     const list = section[c.listField] as Record<string, unknown>[];
     expect(list[0]?.[c.first[0]]).toBe(c.first[1]);
