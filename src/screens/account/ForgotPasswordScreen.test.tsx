@@ -12,12 +12,16 @@ const server = serveAcademyPerFile({ keepData: true });
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
-/** Waits on real time, for the parts of a fake-timer test that wait for the server. */
-async function until(condition: () => boolean) {
-  for (let waited = 0; !condition() && waited < 5000; waited += 20) {
-    await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
-  }
-}
+/**
+ * Waits on real time, for the parts of a fake-timer test that wait for the server; inside act,
+ * since the answer updates the screen.
+ */
+const until = (condition: () => boolean) =>
+  act(async () => {
+    for (let waited = 0; !condition() && waited < 5000; waited += 20) {
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
+    }
+  });
 
 // Every valid press starts the five-minute timer: on a fake clock, dropped after the test.
 afterEach(() => {

@@ -1,19 +1,24 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isRecord, textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ForgotReset, userSelector } from '#/store/userSlice';
-import { BLUE, Button, FieldMessage, FormTextField, LoadingState, ResultState } from '#/ui';
+import {
+  BLUE,
+  Button,
+  FieldMessage,
+  FormTextField,
+  LoadingState,
+  ResultState,
+  useAppForm,
+} from '#/ui';
 import { FormCard } from './FormCard';
-import { rulesResolver } from './formResolver';
 import { requestCredentials } from './recoveryNotice';
 import { recoveryRules, type RecoveryValues } from './recoveryRules';
 import { SignedOutPage } from './SignedOutPage';
 
-const resolver = rulesResolver(recoveryRules);
 const SUCCESS_GREEN = '#047E04';
 
 /** Credential recovery: the server sends the student's credentials by SMS to the number given. */
@@ -64,30 +69,28 @@ function StatePage({ children }: { children: ReactNode }) {
 function RecoveryForm() {
   const dispatch = useAppDispatch();
   const { errorMessagelogin, buttonError } = useAppSelector(userSelector);
-  const { control, handleSubmit, formState } = useForm<RecoveryValues>({
+  // Checked at the verify button, then at every change.
+  const form = useAppForm<RecoveryValues>({
     defaultValues: { mobileno: '' },
-    resolver,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
+    rules: recoveryRules,
+    fields: ['mobileno'],
+    messages: 'afterSubmit',
   });
 
-  const verify = handleSubmit(({ mobileno }) => requestCredentials(mobileno, dispatch));
+  const verify = form.submit(({ mobileno }) => requestCredentials(mobileno, dispatch));
 
   return (
     <SignedOutPage title="Forgot Password">
       <FormCard>
+        {/* A single field: its return key is "done" and closes the keyboard. */}
         <FormTextField
-          control={control}
-          name="mobileno"
-          message={formState.errors.mobileno?.message}
+          {...form.field('mobileno')}
           placeholder="Mobile No 03XXXXXXXXX"
           keyboardType="number-pad"
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
         />
         <FieldMessage message={errorMessagelogin} />
         <View style={styles.verify}>
-          <Button title="Verify" uppercase rounded color={BLUE} onPress={() => void verify()} />
+          <Button title="Verify" uppercase rounded color={BLUE} onPress={verify} />
         </View>
         <FieldMessage message={buttonError} />
       </FormCard>

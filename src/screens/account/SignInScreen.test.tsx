@@ -90,7 +90,14 @@ describe('SignInScreen against the Academy server', () => {
       typeInto('Password', 'demo1234');
       fireEvent.press(screen.getByText('Sign in'));
       expect(await screen.findByText('Please wait . . .')).toBeTruthy();
-      expect(await screen.findByText('Invaild Credentails Or UnPaid Subscription')).toBeTruthy();
+      // The client gives up after 1000 ms; leave room for a busy machine.
+      expect(
+        await screen.findByText(
+          'Invaild Credentails Or UnPaid Subscription',
+          {},
+          { timeout: 5000 },
+        ),
+      ).toBeTruthy();
       expect(screen.queryByText('Please wait . . .')).toBeNull();
     } finally {
       settings.requestTimeoutMs = timeout;

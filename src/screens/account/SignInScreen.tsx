@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { RootNavigation } from '#/app/routes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { GUEST_TOKEN, loginUser, setUserToken, userSelector } from '#/store/userSlice';
 import {
+  AppText,
   BLUE,
   Button,
   FieldMessage,
@@ -16,14 +16,12 @@ import {
   WaitingOverlay,
   fontWeight,
   theme,
-  typography,
+  useAppForm,
 } from '#/ui';
 import { FormCard } from './FormCard';
-import { rulesResolver } from './formResolver';
 import { emptySignIn, signInRules, type SignInValues } from './signInRules';
 import { SignedOutPage } from './SignedOutPage';
 
-const resolver = rulesResolver(signInRules);
 const GUEST_GREEN = '#047E04';
 
 type FocusedField = 'username' | 'password' | null;
@@ -33,18 +31,17 @@ export function SignInScreen() {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const { errorMessagelogin, isFetching } = useAppSelector(userSelector);
-  // Checked at the first press of the button, then at every change.
-  const { control, handleSubmit, formState } = useForm<SignInValues>({
+  // Fields count as touched from the first press of the button; then messages follow each change.
+  const form = useAppForm<SignInValues>({
     defaultValues: emptySignIn,
-    resolver,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
+    rules: signInRules,
+    fields: ['username', 'password'],
+    messages: 'afterSubmit',
   });
   const [masked, setMasked] = useState(true);
   const [focused, setFocused] = useState<FocusedField>(null);
-  const passwordInput = useRef<TextInput | null>(null);
 
-  const signIn = handleSubmit(({ username, password }) => {
+  const signIn = form.submit(({ username, password }) => {
     void dispatch(loginUser({ username, password }));
   });
 
@@ -52,47 +49,37 @@ export function SignInScreen() {
     <SignedOutPage title="Student Login">
       <FormCard>
         <FormTextField
-          control={control}
-          name="username"
-          message={formState.errors.username?.message}
+          {...form.field('username')}
           onFocus={() => setFocused('username')}
           inputFocused={focused === 'username'}
           focusedBorderColor="black"
           placeholder="Username / Roll Number"
           keyboardType="email-address"
           autoCorrect={false}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => passwordInput.current?.focus()}
         />
         <FormPasswordField
-          control={control}
-          name="password"
-          message={formState.errors.password?.message}
+          {...form.field('password')}
           onFocus={() => setFocused('password')}
           inputFocused={focused === 'password'}
           focusedBorderColor="black"
-          onRef={(input) => {
-            passwordInput.current = input;
-          }}
           placeholder="Password"
           secureTextEntry={masked}
-          returnKeyType="done"
           // "done" only ends the typing; signing in is the button's job.
           onSubmitEditing={() => setFocused(null)}
           toggleWhileFilled
           toggleText={masked ? 'Show' : 'Hide'}
           onTogglePress={() => setMasked((isMasked) => !isMasked)}
         />
-        <Text
+        <AppText
+          variant="SmallText"
           accessibilityRole="link"
           onPress={() => navigation.navigate('ForgotPassword')}
-          style={[typography.SmallText, styles.forgot]}
+          style={styles.forgot}
         >
           Forgot Password
-        </Text>
+        </AppText>
         <FieldMessage message={errorMessagelogin} />
-        <Button title="Sign in" uppercase rounded color={BLUE} onPress={() => void signIn()} />
+        <Button title="Sign in" uppercase rounded color={BLUE} onPress={signIn} />
         <Button
           title="Guest User"
           uppercase
@@ -100,14 +87,15 @@ export function SignInScreen() {
           color={GUEST_GREEN}
           onPress={() => dispatch(setUserToken(GUEST_TOKEN))}
         />
-        <Text
+        <AppText
+          variant="Subtitle2"
           accessibilityRole="link"
           onPress={() => navigation.navigate('SignUp')}
-          style={[typography.Subtitle2, styles.register]}
+          style={styles.register}
         >
           {"Don't have account? "}
-          <Text style={styles.registerNow}>Register Now</Text>
-        </Text>
+          <AppText style={styles.registerNow}>Register Now</AppText>
+        </AppText>
       </FormCard>
       <WaitingOverlay title="Loading" message="Please wait . . ." visible={isFetching} />
     </SignedOutPage>
