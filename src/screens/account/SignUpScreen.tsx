@@ -133,6 +133,7 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
               key={gender}
               accessibilityRole="radio"
               accessibilityState={{ checked: values.gender === gender }}
+              aria-checked={values.gender === gender}
               accessibilityLabel={gender}
               onPress={() => change({ gender })}
               style={styles.gender}

@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   title: { ...fontWeight('bold'), fontSize: 16, color: theme.primaryText },
   price: { ...fontWeight('medium'), fontSize: 15, color: theme.primaryText },
   struck: { textDecorationLine: 'line-through', color: theme.secondaryText },
-  net: { color: 'red' },
+  net: { color: theme.error },
   remove: { padding: Layout.SMALL_PADDING },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { showAlert } from '#/platform/alerts';
 import { addToCart } from '#/store/cartSlice';
 import { productUnitPrice } from '#/store/cartTotals';
 import { useAppDispatch } from '#/store/hooks';
-import { textOf, type JsonRecord } from '#/server/values';
+import { isRecord, textOf, type JsonRecord } from '#/server/values';
 import {
   AppText,
   BLUE,
@@ -28,15 +28,23 @@ export function ProductPageScreen({ navigation, route }: RootStackScreenProps<'P
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const params = route.params ?? {};
-  // A deep link may bring only the shown fields; the record is then made of them.
-  const book: JsonRecord = params.data ?? {
-    book_title: params.book_title,
-    description: params.description,
-    image: params.image,
-    price: params.price,
-  };
+  // A link (or a reload on web) brings only texts: the record is then made of the shown fields.
+  const book: JsonRecord = isRecord(params.data)
+    ? params.data
+    : {
+        book_title: params.book_title,
+        description: params.description,
+        image: params.image,
+        price: params.price,
+      };
   const [quantity, setQuantity] = useState(1);
   const discounted = isDiscounted(book);
+  const title = textOf(book.book_title);
+
+  useLayoutEffect(() => {
+    // The route has no title of its own; the book's names the page (the browser tab on web).
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 
   const decrease = () => {
     if (quantity > 1) setQuantity(quantity - 1);
@@ -54,7 +62,7 @@ export function ProductPageScreen({ navigation, route }: RootStackScreenProps<'P
       <ScrollView contentContainerStyle={styles.content}>
         <RemoteImage path={book.image} style={styles.cover} contentFit="contain" />
         <AppText accessibilityRole="header" style={styles.title}>
-          {textOf(book.book_title)}
+          {title}
         </AppText>
         <AppText variant="Paragraph">{textOf(book.description)}</AppText>
         {discounted ? (

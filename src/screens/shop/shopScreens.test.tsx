@@ -103,6 +103,18 @@ describe('ProductPageScreen', () => {
     alert.mockRestore();
   });
 
+  it('makes the book of the shown fields when a link brings the record as text', () => {
+    const { store } = renderScreen(ProductPageScreen, {
+      routeName: 'ProductPage',
+      params: { book_title: 'Maths', price: '500', data: '[object Object]' },
+    });
+    expect(screen.getByText('Rs 500')).toBeTruthy();
+    fireEvent.press(screen.getByText('Add To Cart'));
+    expect(CartSelector(store.getState()).cart).toEqual([
+      { book_title: 'Maths', price: '500', quantity: 1 },
+    ]);
+  });
+
   it('puts the book with its quantity into the cart and shows the cart tab', async () => {
     const { store, currentRoute } = open(discounted);
     for (let press = 0; press < 2; press += 1)
