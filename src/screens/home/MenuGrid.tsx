@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, BLUE, fontWeight, Layout, Touchable } from '#/ui';
+import { BLUE, CatalogueCard, Layout } from '#/ui';
 import { MENU_TILES, type MenuTile } from './menuTiles';
+
+const ICON_SIDE = 70;
 
 const MenuTileCard = memo(function MenuTileCard({
   tile,
@@ -12,12 +13,15 @@ const MenuTileCard = memo(function MenuTileCard({
   tile: MenuTile;
   onOpen: (tile: MenuTile) => void;
 }) {
+  const open = useCallback(() => onOpen(tile), [onOpen, tile]);
   return (
     <View style={styles.cell}>
-      <Touchable accessibilityLabel={tile.title} onPress={() => onOpen(tile)} style={styles.card}>
-        <Image source={tile.icon} style={styles.icon} contentFit="contain" />
-        <AppText style={styles.title}>{tile.title}</AppText>
-      </Touchable>
+      <CatalogueCard
+        title={tile.title}
+        titleColor={BLUE}
+        picture={{ kind: 'asset', source: tile.icon, size: ICON_SIDE }}
+        onPress={open}
+      />
     </View>
   );
 });
@@ -41,22 +45,4 @@ const styles = StyleSheet.create({
     paddingTop: Layout.MEDIUM_PADDING,
   },
   cell: { width: '50%', padding: Layout.SMALL_PADDING },
-  card: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderWidth: 2,
-    borderColor: BLUE,
-    borderRadius: 12,
-    paddingVertical: Layout.MEDIUM_PADDING,
-    overflow: 'hidden',
-  },
-  icon: { width: 70, height: 70 },
-  title: {
-    ...fontWeight('bold'),
-    marginTop: Layout.SMALL_MARGIN,
-    fontSize: 15,
-    color: BLUE,
-    textAlign: 'center',
-  },
 });
