@@ -7,17 +7,14 @@ import { Icon } from '#/ui/Icon';
 import { BLUE, theme } from '#/ui/theme';
 import type { HomeTabName, HomeTabParamList } from './routes';
 import { homeTabs, tabComponent } from './screenTable';
-import { screenLayout } from './lazyScreen';
-import { AppHeader } from '#/screens/account/AppHeader';
+import { mainScreenLayout, tabHeader } from './screenRegions';
+import { renderTabBar } from './TabBarRegion';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const TAB_BAR_HEIGHT = 70;
 const TAB_ICON_SIZE = 30;
 const tabNames = Object.keys(homeTabs) as HomeTabName[];
-
-// The application header; it keeps clear of the status bar itself.
-const drawHeader = () => <AppHeader />;
 
 /** The `Home` route: five tabs, each under the application header. */
 export function HomeTabs() {
@@ -27,10 +24,12 @@ export function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenLayout={screenLayout}
+      screenLayout={mainScreenLayout}
+      tabBar={renderTabBar}
       backBehavior="firstRoute"
       screenOptions={{
-        header: drawHeader,
+        // The application header; it keeps clear of the status bar itself.
+        header: tabHeader,
         tabBarActiveTintColor: BLUE,
         tabBarInactiveTintColor: theme.secondaryText,
         tabBarHideOnKeyboard: true,

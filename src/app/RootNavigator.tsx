@@ -17,6 +17,8 @@ import {
 } from './screenTable';
 import { StartupSpinner } from './StartupSpinner';
 import { useStartup } from './useStartup';
+import { appFrameLayout } from './AppFrame';
+import { mainScreenLayout } from './screenRegions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -52,10 +54,16 @@ export function RootNavigator({
       linking={linking}
       fallback={<StartupSpinner />}
     >
-      <Stack.Navigator screenLayout={screenLayout}>
+      <Stack.Navigator layout={appFrameLayout} screenLayout={mainScreenLayout}>
         {signedIn ? (
           <Stack.Group key="signed-in" screenOptions={{ header: drawHeader }}>
-            <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
+            {/* Each tab is a main region of its own. */}
+            <Stack.Screen
+              name="Home"
+              component={HomeTabs}
+              layout={screenLayout}
+              options={{ headerShown: false }}
+            />
             {signedInNames.map((name) => (
               <Stack.Screen
                 key={name}

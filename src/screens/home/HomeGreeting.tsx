@@ -29,7 +29,9 @@ export const HomeGreeting = memo(function HomeGreeting({
       <Touchable accessibilityLabel="Profile picture" borderless onPress={onPicturePress}>
         <Avatar imageUri={picture || DEFAULT_MEMBER_PICTURE} size={100} rounded />
       </Touchable>
-      <AppText style={styles.welcome}>{WELCOME}</AppText>
+      <AppText accessibilityRole="header" style={styles.welcome}>
+        {WELCOME}
+      </AppText>
       {fullName !== '' ? (
         <>
           <AppText style={styles.name}>{fullName}</AppText>
