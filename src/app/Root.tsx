@@ -5,19 +5,27 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { setForegroundPresentation } from '#/platform/notifications';
 import { makeStore } from '#/store/store';
+import { FailureGuard } from './FailureGuard';
 import { RootNavigator } from './RootNavigator';
 
 // Once for the whole app, before any screen exists.
 setForegroundPresentation();
 
-/** The app's root view: one store for the life of the app, the safe area, the navigator. */
+/**
+ * The app's root view: one store for the life of the app, the safe area, the navigator. A
+ * failure of a screen is caught in its place; one of the shell (header, tab bar) here.
+ */
 export function Root() {
   const [store] = useState(makeStore);
+  // Bumped to draw the navigation afresh after a failure outside any one screen.
+  const [navigationRun, setNavigationRun] = useState(0);
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
-        <RootNavigator />
+        <FailureGuard onBack={() => setNavigationRun((run) => run + 1)}>
+          <RootNavigator key={navigationRun} />
+        </FailureGuard>
       </SafeAreaProvider>
     </Provider>
   );
