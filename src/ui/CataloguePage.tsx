@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaUrl } from '#/server/media';
 import { Layout } from './layout';
 import { RemoteImage } from './RemoteImage';
-import { BLUE, theme } from './theme';
+import { BLUE, LIGHT_GREY, theme } from './theme';
 import { fontWeight } from './typography';
 import { useListStates, type ListStateProps } from './useListStates';
 
@@ -49,7 +49,6 @@ export type CataloguePageProps<Item> = ListStateProps & {
 
 const DEFAULT_BANNER_HEIGHT = 190;
 const SHEET_OVERLAP = 20;
-const LIGHT_GREY = '#f2f2f2';
 
 const CatalogueBannerImage = memo(function CatalogueBannerImage({
   banner,

@@ -12,6 +12,22 @@ export interface QuantityStepperProps {
   onIncrease: () => void;
 }
 
+function StepButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: 'minus' | 'plus';
+  onPress: () => void;
+}) {
+  return (
+    <Touchable accessibilityLabel={label} onPress={onPress} borderless style={styles.button}>
+      <Icon name={icon} size={24} color={theme.onPrimaryColor} />
+    </Touchable>
+  );
+}
+
 /** Minus, the quantity, plus; the screen decides the limits and what a press does. */
 export const QuantityStepper = memo(function QuantityStepper({
   value,
@@ -20,14 +36,7 @@ export const QuantityStepper = memo(function QuantityStepper({
 }: QuantityStepperProps) {
   return (
     <View style={styles.row}>
-      <Touchable
-        accessibilityLabel="Decrease quantity"
-        onPress={onDecrease}
-        borderless
-        style={styles.button}
-      >
-        <Icon name="minus" size={24} color={theme.onPrimaryColor} />
-      </Touchable>
+      <StepButton label="Decrease quantity" icon="minus" onPress={onDecrease} />
       <Text
         style={styles.value}
         accessibilityLabel={`Quantity ${value}`}
@@ -35,14 +44,7 @@ export const QuantityStepper = memo(function QuantityStepper({
       >
         {value}
       </Text>
-      <Touchable
-        accessibilityLabel="Increase quantity"
-        onPress={onIncrease}
-        borderless
-        style={styles.button}
-      >
-        <Icon name="plus" size={24} color={theme.onPrimaryColor} />
-      </Touchable>
+      <StepButton label="Increase quantity" icon="plus" onPress={onIncrease} />
     </View>
   );
 });

@@ -1,5 +1,5 @@
 // The screen kit: every screen is built from these pieces.
-export { theme, themes, BLUE, NAV_GREY, BACKDROP, type ThemeColors } from './theme';
+export { theme, themes, BLUE, LIGHT_GREY, NAV_GREY, BACKDROP, type ThemeColors } from './theme';
 export { Layout, MODAL_BOX_WIDTH } from './layout';
 export {
   typography,
@@ -59,3 +59,4 @@ export {
   type AppFormOptions,
   type MessageRule,
 } from './useAppForm';
+export { CatalogueRow, type CatalogueRowProps } from './CatalogueRow';

@@ -69,6 +69,8 @@ export const theme: ThemeColors = themes[settings.theme];
 
 /** Fixed blue of catalogue headings, card borders and icons, most buttons. */
 export const BLUE = '#2563eb';
+/** Light grey of catalogue sheets, row cards and grey pages. */
+export const LIGHT_GREY = '#f2f2f2';
 /** Fixed grey of the bottom navigation bar. */
 export const NAV_GREY = '#5d5d5d';
 /** Dimmed layer behind overlays and popups. */
