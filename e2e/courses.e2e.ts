@@ -145,3 +145,21 @@ test('a guest meets the gate on Courses but browses the whole demo path', async 
   );
   await expect(page.getByRole('button', { name: /^Download / })).toHaveCount(0);
 });
+
+test('a link to a list without its ids asks for nothing and leads back to the catalogue', async ({
+  page,
+  academy,
+}) => {
+  await signIn(page);
+  await academy.clearRequests();
+  await page.goto('/Months?course_id=1&subject_id=1');
+  await expect(page.getByText('This link does not say which teacher to show.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: 'Courses', exact: true }).click();
+  await expect(heading(page, 'Courses')).toBeVisible();
+
+  const queries = (await academy.requests())
+    .filter((call) => call.path === TABLE_API)
+    .map((call) => call.query.table);
+  expect(queries).not.toContain('months_for_teachers');
+});
