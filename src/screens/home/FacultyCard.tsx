@@ -31,7 +31,11 @@ export const FacultyCard = memo(function FacultyCard({
         onPress={() => onOpenPicture(member)}
         style={styles.portraitBox}
       >
-        <RemoteImage path={member.picture} style={styles.portrait} />
+        <RemoteImage
+          path={member.picture}
+          style={styles.portrait}
+          containerStyle={styles.portrait}
+        />
       </Touchable>
       <View style={styles.details}>
         <AppText accessibilityRole="header" style={styles.name}>

@@ -25,6 +25,7 @@ import {
 import { showRegistrationRules, type ShowRegistrationValues } from './showRegistrationRules';
 
 const SUCCESS_GREEN = '#047E04';
+const FIELD_BORDER = '#9e9e9e';
 const EMPTY: ShowRegistrationValues = { name: '', mobile_no: '', address: '' };
 
 /** The registration form of one show event. */
@@ -163,6 +164,8 @@ const styles = StyleSheet.create({
   fields: { alignSelf: 'stretch', marginTop: Layout.MEDIUM_MARGIN },
   field: {
     borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    borderBottomColor: FIELD_BORDER,
     borderRadius: 24,
     paddingHorizontal: Layout.MEDIUM_PADDING,
     marginTop: Layout.MEDIUM_MARGIN,
