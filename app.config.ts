@@ -105,7 +105,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     softwareKeyboardLayoutMode: 'resize',
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro' },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    // The page's meta description, for search results and link previews.
+    description:
+      "Velmo's Virtual Academy for students: recorded lessons by course, timed mock tests with answer review, the academy's books and its talk show.",
+  },
   plugins: ['expo-font', 'expo-image', 'expo-status-bar', 'expo-notifications'],
   extra: {
     // The web build's config carries no android section; the version code travels here too.
