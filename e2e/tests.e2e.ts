@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { test, expect } from './support/fixtures';
+import { greeting, guestButton } from './support/screens';
+import { openSignIn, signIn } from './support/session';
+import { openTab } from './support/tabs';
+
+const RESULTS = '/new_mobile_app/APIs/results.php';
+
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const option = (page: Page, letter: string) =>
+  page.getByRole('button', { name: new RegExp(`^${letter}: `) });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A summary row: its label and value as one text. */
+const row = (page: Page, label: string) => page.getByText(label, { exact: true }).locator('..');
+
+/** Taps a card, waits for the next page's heading and checks the page with axe. */
+async function open(page: Page, name: string, nextHeading: string): Promise<void> {
+  await card(page, name).click();
+  await expect(heading(page, nextHeading)).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+}
+
+/** From the Quiz tab down to the tests of a type for Physics of the first course. */
+async function openPhysicsTests(page: Page, testType: string): Promise<void> {
+  await openTab(page, 'Quiz');
+  await expect(heading(page, 'Quiz')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await open(page, testType, 'Quiz Courses');
+  await open(page, 'Intermediate Pre-Engineering', 'Quiz Subjects');
+  await open(page, 'Physics', 'Tests');
+}
+
+test('a paid student takes a test, sees the marks and walks the review to CLOSE', async ({
+  page,
+  academy,
+}) => {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await signIn(page);
+  await openPhysicsTests(page, 'Practice Tests');
+
+  await card(page, 'Physics Test 1, Duration 5 Minutes').click();
+  await expect(page.getByText('What is the SI unit of force?')).toBeVisible();
+  await expect(page.getByRole('timer', { name: 'Time left 05:00' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await button(page, 'Next').click();
+  await expect.poll(() => alerts).toEqual(['Please Select Option']);
+  await expect(page.getByText('What is the SI unit of force?')).toBeVisible();
+
+  // Right, right, right, wrong: a is not the derivative of x².
+  for (const letter of ['b', 'a', 'c']) {
+    await option(page, letter).click();
+    await expect(option(page, letter)).toHaveAccessibleName(/, chosen$/);
+    await button(page, 'Next').click();
+  }
+  await option(page, 'a').click();
+  await button(page, 'Finish').click();
+
+  await expect(heading(page, 'Quiz Submited')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  const attempts = await academy.rows('test_attempts');
+  const attempt = attempts[attempts.length - 1];
+  expect(String(attempt.test_attempt_status_id)).toBe('2');
+  expect((await academy.requests()).map((r) => r.path)).toContain(RESULTS);
+  // The first question is worth 2 marks, the others 1: 4 of 5.
+  for (const [label, value] of [
+    ['Test Name:', 'Physics Test 1'],
+    ['Total Questions :', '4'],
+    ['Total Attempts :', '4'],
+    ['Total Correct :', '3'],
+    ['Total Incorrect :', '1'],
+    ['Total Marks :', '5'],
+    ['Obtained Marks :', '4'],
+    ['Obtained Percentage :', '80%'],
+  ]) {
+    await expect(row(page, label)).toHaveText(`${label}${value}`);
+  }
+  await expect(row(page, 'Test Duration :')).toHaveText(/^Test Duration :\d+ mins$/);
+
+  await button(page, 'View Result').click();
+  await expect(page.getByText('What is the SI unit of force?')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'b: right answer' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  for (let step = 0; step < 3; step += 1) await button(page, 'Next').click();
+  await expect(page.getByRole('img', { name: 'd: right answer' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'a: your answer, wrong' })).toBeVisible();
+  await button(page, 'CLOSE').click();
+  // Back on the tabs, on the tab last selected.
+  await expect(heading(page, 'Quiz')).toBeVisible();
+});
+
+test('a guest meets the paid-only state for mock tests', async ({ page }) => {
+  await openSignIn(page);
+  await guestButton(page).click();
+  await expect(greeting(page)).toBeVisible();
+  await openTab(page, 'Quiz');
+  await card(page, 'Mock Tests').click();
+  await expect(page.getByText('Only For Paid Students ', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+});
+
+test('a test left to run out submits by itself', async ({ page, academy }) => {
+  await page.clock.install();
+  await signIn(page);
+  await openPhysicsTests(page, 'Practice Tests');
+  await card(page, 'Physics Full-Length Test, Duration 10 Minutes').click();
+  await expect(page.getByRole('timer', { name: 'Time left 10:00' })).toBeVisible();
+  await option(page, 'b').click();
+  await button(page, 'Next').click();
+
+  await page.clock.fastForward('10:01');
+  await expect(heading(page, 'Quiz Submited')).toBeVisible();
+  await expect(row(page, 'Total Questions :')).toHaveText('Total Questions :10');
+  await expect(row(page, 'Total Attempts :')).toHaveText('Total Attempts :1');
+  const updates = (await academy.requests()).filter(
+    (r) => r.rawQuery === 'table=test_attempt_details&action=update',
+  );
+  expect(updates).toHaveLength(10);
+});
+
+test('a reload in the middle of an attempt starts the test afresh', async ({ page, academy }) => {
+  await signIn(page);
+  await openPhysicsTests(page, 'Practice Tests');
+  await card(page, 'Physics Test 2, Duration 10 Minutes').click();
+  await expect(page.getByText('The sum of the angles of a triangle is')).toBeVisible();
+  await option(page, 'b').click();
+  await button(page, 'Next').click();
+  const before = (await academy.rows('test_attempts')).length;
+
+  await page.reload();
+  await expect(page.getByText('The sum of the angles of a triangle is')).toBeVisible();
+  await expect(page.getByText('Something Went Wrong ')).toHaveCount(0);
+  await expect(option(page, 'b')).toHaveAccessibleName(/^b: [^,]+$/);
+  const attempts = await academy.rows('test_attempts');
+  expect(attempts).toHaveLength(before + 1);
+  expect(String(attempts[attempts.length - 1].student_id)).not.toBe('');
+  // The home screen under the linked route loads as well, with its own waiting overlay over
+  // everything: the page is checked once that has settled.
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('[aria-label="Please wait"]')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+});
