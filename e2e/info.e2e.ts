@@ -118,6 +118,15 @@ test.describe("Velmo's Show", () => {
     await page.getByRole('button', { name: 'Watch Videos' }).click();
     await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
     await expectNoSeriousAxeViolations(page);
+
+    const [video] = (await academy.rows('the_velmo_show_watch_video')).filter(
+      (row) => String(row.active) === '1',
+    );
+    await page.getByRole('button', { name: String(video.title), exact: true }).click();
+    const player = page.locator(`iframe[src*="/embed/${String(video.video_link)}"]`);
+    await expect(player).toHaveAttribute('src', /autoplay=1/);
+    // The player page is YouTube's own; the app's part of the screen must pass.
+    await expectNoSeriousAxeViolations(page, { exclude: ['iframe'] });
   });
 });
 
@@ -206,6 +215,9 @@ test.describe('about, faculty and notifications', () => {
     expect(questions[0]).toContain('Are You Sure You Want to Attend The Test');
     // NO leaves the list as it was.
     await expect(card).toBeVisible();
+    // A notice without a payload is listed, but as text, not as a button.
+    await expect(page.getByText('Campus closed on 25 December', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Campus closed on 25 December' })).toHaveCount(0);
 
     answer = true;
     await card.click();
