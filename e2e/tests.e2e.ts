@@ -106,6 +106,19 @@ test('a guest meets the paid-only state for mock tests', async ({ page }) => {
   await expectNoSeriousAxeViolations(page);
 });
 
+test('the prize entry lists the prize quizzes, which open outside the app', async ({ page }) => {
+  await signIn(page);
+  await openTab(page, 'Quiz');
+  await open(page, 'Prize Money Competition', 'Prize Quiz');
+  // The network is closed here: the outside page is answered locally.
+  await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'prize' }));
+  const asked = page
+    .context()
+    .waitForEvent('request', (request) => request.url() === 'https://example.com/prize-quiz');
+  await card(page, 'Monthly Prize Quiz').click();
+  expect((await asked).isNavigationRequest()).toBe(true);
+});
+
 test('a test left to run out submits by itself', async ({ page, academy }) => {
   await page.clock.install();
   await signIn(page);
