@@ -57,11 +57,10 @@ test('the script reports the Vimeo page events, and only player events reach han
     .toEqual([{ name: 'controlschange', data: { visible: false } }]);
 
   const timeupdate = (await sentMessages(page)).find((m) => m.name === 'timeupdate');
-  expect(timeupdate?.data).toEqual({
-    currentTime: expect.any(Number) as number,
-    duration: 6,
-    percent: expect.stringMatching(/^\d{1,3}$/) as string,
-  });
+  const { currentTime, duration, percent } = timeupdate?.data ?? {};
+  expect([typeof currentTime, duration]).toEqual(['number', 6]);
+  // The percentage travels as text, a whole number.
+  expect(percent).toBe(String(Math.round(((currentTime as number) / 6) * 100)));
 
   await page.evaluate(() => document.documentElement.requestFullscreen());
   await expect
