@@ -130,8 +130,10 @@ export const CatalogueCard = memo(function CatalogueCard({
 
 const styles = StyleSheet.create({
   card: {
+    // Fills its grid cell, so the cards of a row are as tall as the tallest, pictures in line.
+    flexGrow: 1,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
     backgroundColor: '#fff',
     borderWidth: 2,
     borderColor: BLUE,
