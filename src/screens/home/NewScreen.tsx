@@ -19,6 +19,7 @@ import {
   WaitingOverlay,
   fontWeight,
 } from '#/ui';
+import { isApplyLink } from './applyLink';
 import { PinchZoomView } from './PinchZoomView';
 
 const PAGE_GREY = '#f2f2f2';
@@ -65,7 +66,7 @@ export function NewScreen({ route }: RootStackScreenProps<'NewScreen'>) {
 
   const applyNow = () => {
     // A link the phone cannot open does nothing.
-    openExternal(link).catch(() => undefined);
+    if (isApplyLink(link)) openExternal(link.trim()).catch(() => undefined);
   };
 
   return (

@@ -111,6 +111,12 @@ describe('job detail', () => {
     expect(screen.queryByRole('button', { name: /^Download / })).toBeNull();
   });
 
+  it('opens no link of another kind than a web page, mail or phone number', () => {
+    renderDetail({ ...detail, link: 'javascript:alert(1)' });
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Now' }));
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
   it('switches to the zoom view and back', () => {
     renderDetail(detail);
     fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));

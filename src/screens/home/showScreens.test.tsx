@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
@@ -100,6 +101,20 @@ describe("Velmo's Show", () => {
     fireEvent.press(screen.getByRole('button', { name: String(event.title) }));
     expect(await screen.findByText('Registration Form')).toBeTruthy();
     expect(screen.getByPlaceholderText('Name')).toHaveDisplayValue('');
+  });
+
+  it('keeps the typed values through a pull-to-refresh of the form', async () => {
+    renderShow();
+    fireEvent.press(await screen.findByRole('button', { name: String(events[0].title) }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Name'), 'Hamza Ali');
+    // The menu under the form keeps its own control; the form's is the last one drawn.
+    const control = () =>
+      screen.UNSAFE_getAllByType(RefreshControl).at(-1) as unknown as {
+        props: { refreshing: boolean; onRefresh: () => void };
+      };
+    act(() => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+    expect(screen.getByPlaceholderText('Name')).toHaveDisplayValue('Hamza Ali');
   });
 
   it('shows a failed registration and returns to the menu from its error state', async () => {
