@@ -89,6 +89,11 @@ const line = (cells) => cells.map((cell, col) => cell.padEnd(widths[col])).join(
 console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
 for (const row of rows) console.log(line(row));
 
+// Lighthouse on both first pages, reported beside the start-up figures.
+const { lighthouseRuns, lighthouseSection, printLighthouse } = await import('./lighthouse.mjs');
+const [blankLighthouse, oursLighthouse] = await lighthouseRuns({ repoRoot, apps });
+printLighthouse(blankLighthouse, oursLighthouse);
+
 const versions = Object.entries(sharedVersions(repoRoot))
   .map(([name, version]) => `${name} ${version}`)
   .join(', ');
@@ -108,6 +113,7 @@ const markdown = [
   `All runs (ms): blank ${blank.times.map((t) => t.toFixed(0)).join(', ')};`,
   `this app ${ours.times.map((t) => t.toFixed(0)).join(', ')}.`,
   '',
+  lighthouseSection(blankLighthouse, oursLighthouse),
 ].join('\n');
 const resultsFile = join(repoRoot, 'bench', 'results.md');
 // Formatted as the repository's lint expects, so a fresh run can be committed as it is.
