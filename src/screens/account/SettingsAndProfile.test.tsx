@@ -96,4 +96,25 @@ describe('SettingsScreen and ProfileScreen', () => {
     expect(store.getState().user.userdata).toEqual({});
     removeItem.mockRestore();
   });
+
+  it('keeps the student signed in, keys in place, when the storage cannot remove the token', async () => {
+    await AsyncStorage.multiSet([
+      ['token', '7'],
+      ['login_session', 'session-7'],
+    ]);
+    jest
+      .mocked(AsyncStorage.removeItem)
+      .mockImplementationOnce(() => Promise.reject(new Error('storage is locked')));
+    const { store } = renderScreen(SettingsScreen, {
+      routeName: 'Settings',
+      ...withUser('7', student),
+    });
+    fireEvent.press(screen.getByText('Logout'));
+    await waitFor(() => expect(screen.queryByText('Loging Out')).toBeNull());
+    expect(store.getState().user).toMatchObject({ token: '7', userdata: student });
+    expect(await AsyncStorage.multiGet(['token', 'login_session'])).toEqual([
+      ['token', '7'],
+      ['login_session', 'session-7'],
+    ]);
+  });
 });

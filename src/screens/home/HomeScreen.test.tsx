@@ -48,6 +48,7 @@ const describeCall = (request: LoggedRequest) =>
 const calls = async () => (await server().requests()).map(describeCall);
 
 let lastStore: AppStore | undefined;
+let unmountLast: (() => void) | undefined;
 
 function renderHome(token: string, userdata: StudentRecord = {}, version?: JsonRecord) {
   const rendered = renderScreen(HomeScreen, {
@@ -58,13 +59,16 @@ function renderHome(token: string, userdata: StudentRecord = {}, version?: JsonR
     },
   });
   lastStore = rendered.store;
+  unmountLast = rendered.unmount;
   return rendered;
 }
 
-// Answers still on their way when a test ends would update a screen that is gone.
+// The screen goes first, so answers still on their way draw nothing outside the test; then
+// they are waited for, so none of them reaches the next test's server.
 afterEach(async () => {
   const store = lastStore;
   if (!store) return;
+  unmountLast?.();
   await waitFor(() => {
     const { user, slides, adscheck, version } = store.getState();
     expect([
