@@ -1,21 +1,28 @@
-const expoPreset = require('jest-expo/jest-preset');
+// Two app projects: the app as an Android phone runs it (Platform.OS 'android', `.android` and
+// `.native` files first), and the `.web` twins under React Native for Web, each twin's tests
+// named `*.web.test.ts(x)`. Both keep Node's real fetch, so tests talk to the local stand-in.
+const androidPreset = require('jest-expo/android/jest-preset');
+const webPreset = require('jest-expo/web/jest-preset');
 
 const SOURCE = '\\.[jt]sx?$';
-const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
-// The preset's Babel step, plus `import()` turned into `require` (Jest runs CommonJS).
-const transform = {
-  ...expoPreset.transform,
-  [SOURCE]: [
-    babelJest,
-    {
-      ...babelOptions,
-      plugins: [
-        ...(babelOptions.plugins ?? []),
-        require.resolve('./test-support/dynamicImportToRequire.js'),
-      ],
-    },
-  ],
-};
+
+/** The preset's Babel step, plus `import()` turned into `require` (Jest runs CommonJS). */
+function withDynamicImports(preset) {
+  const [babelJest, babelOptions] = preset.transform[SOURCE];
+  return {
+    ...preset.transform,
+    [SOURCE]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [
+          ...(babelOptions.plugins ?? []),
+          require.resolve('./test-support/dynamicImportToRequire.js'),
+        ],
+      },
+    ],
+  };
+}
 
 // ESM packages that must go through Babel as well as the React Native ones jest-expo lists.
 const transformList = [
@@ -33,28 +40,41 @@ const transformList = [
   'redux',
   'reselect',
   '@native-html',
-  // ESM-only helpers of @native-html's HTML serialiser.
-  'stringify-entities',
-  'character-entities-html4',
-  'character-entities-legacy',
   'react-hook-form',
+  // ESM-only dependencies of the HTML renderer.
+  'stringify-entities',
+  'character-entities',
 ].join('|');
+
+const WEB_TESTS = ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'];
+
+// Watch plugins belong to the top level only; the presets carry them for single-project use.
+const appProject = ({ watchPlugins: _watchPlugins, ...preset }) => ({
+  ...preset,
+  transform: withDynamicImports(preset),
+  setupFilesAfterEnv: [
+    '<rootDir>/test-support/restoreFetch.js',
+    '<rootDir>/test-support/jestSetup.ts',
+  ],
+  transformIgnorePatterns: [`/node_modules/(?!(${transformList}))`],
+  // The `#/` import alias of tsconfig.json.
+  moduleNameMapper: { ...preset.moduleNameMapper, '^#/(.*)$': '<rootDir>/src/$1' },
+});
 
 module.exports = {
   projects: [
     {
-      ...expoPreset,
+      ...appProject(androidPreset),
       displayName: 'app',
-      transform,
       testEnvironment: '<rootDir>/test-support/jestEnvironment.js',
-      setupFilesAfterEnv: [
-        '<rootDir>/test-support/restoreFetch.js',
-        '<rootDir>/test-support/jestSetup.ts',
-      ],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-      transformIgnorePatterns: [`/node_modules/(?!(${transformList}))`],
-      // The `#/` import alias of tsconfig.json.
-      moduleNameMapper: { ...expoPreset.moduleNameMapper, '^#/(.*)$': '<rootDir>/src/$1' },
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...appProject(webPreset),
+      displayName: 'web',
+      testEnvironment: '<rootDir>/test-support/jestEnvironment.web.js',
+      testMatch: WEB_TESTS,
     },
     {
       displayName: 'server',

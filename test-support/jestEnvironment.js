@@ -3,21 +3,29 @@
 // the real local Academy server, so the originals are put back after setup (see restoreFetch).
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-module.exports = class AcademyTestEnvironment extends ReactNativeEnv {
+/** Node's networking and text classes, handed to the test's globals by restoreFetch. */
+function nodeNetworking() {
+  return {
+    fetch: globalThis.fetch,
+    Headers: globalThis.Headers,
+    Request: globalThis.Request,
+    Response: globalThis.Response,
+    FormData: globalThis.FormData,
+    Blob: globalThis.Blob,
+    File: globalThis.File,
+    AbortController: globalThis.AbortController,
+    AbortSignal: globalThis.AbortSignal,
+    TextEncoder: globalThis.TextEncoder,
+    TextDecoder: globalThis.TextDecoder,
+  };
+}
+
+class AcademyTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
-    this.global.__nodeNetworking = {
-      fetch: globalThis.fetch,
-      Headers: globalThis.Headers,
-      Request: globalThis.Request,
-      Response: globalThis.Response,
-      FormData: globalThis.FormData,
-      Blob: globalThis.Blob,
-      File: globalThis.File,
-      AbortController: globalThis.AbortController,
-      AbortSignal: globalThis.AbortSignal,
-      TextEncoder: globalThis.TextEncoder,
-      TextDecoder: globalThis.TextDecoder,
-    };
+    this.global.__nodeNetworking = nodeNetworking();
   }
-};
+}
+
+module.exports = AcademyTestEnvironment;
+module.exports.nodeNetworking = nodeNetworking;

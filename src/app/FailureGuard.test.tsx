@@ -53,7 +53,7 @@ describe('a screen that throws', () => {
     [
       'a tab',
       'guest',
-      async () => fireEvent.press(await screen.findByRole('button', { name: /^Profile, tab,/ })),
+      async () => fireEvent.press(await screen.findByRole('tab', { name: /^Profile/ })),
       'Back to Home',
       'Home',
     ],
@@ -96,9 +96,7 @@ describe('a failure outside any screen', () => {
     mockFailure.header = false;
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
 
-    expect(
-      await screen.findByRole('button', { name: /^Quiz, tab,/ }, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: /^Quiz/ }, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     await AsyncStorage.clear();
   });

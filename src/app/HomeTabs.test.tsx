@@ -25,31 +25,30 @@ function renderTabs(cart: CartEntry[]) {
   });
 }
 
-// The bar names each tab "<label>, tab, <n> of 5"; the Home menu has buttons of the same words.
-const tabName = (label: string) => new RegExp(`^${label}, tab,`);
+// On Android the bar's buttons have the tab role and are named by their labels; the Home
+// menu's tiles (buttons) carry some of the same words.
+const tab = (label: string) => ({ name: new RegExp(`^${label}`) });
 
 /** Waits until the Cart tab's button carries the badge `text`. */
 const cartBadgeShows = (text: string) =>
   waitFor(() => {
-    expect(
-      within(screen.getByRole('button', { name: tabName('Cart') })).getByText(text),
-    ).toBeTruthy();
+    expect(within(screen.getByRole('tab', tab('Cart'))).getByText(text)).toBeTruthy();
   });
 
 describe('tab bar', () => {
   it('labels the five tabs, the Settings tab as Profile, and opens on Home', async () => {
     const { currentRoute } = renderTabs([]);
     for (const label of ['Home', 'Buy Books', 'Cart', 'Quiz', 'Profile']) {
-      expect(await screen.findByRole('button', { name: tabName(label) })).toBeTruthy();
+      expect(await screen.findByRole('tab', tab(label))).toBeTruthy();
     }
     expect(currentRoute()?.name).toBe('Home');
   });
 
   it('goes back from another tab straight to Home, not to the tab before', async () => {
     const { currentRoute, navigation } = renderTabs([]);
-    fireEvent.press(await screen.findByRole('button', { name: tabName('Quiz') }));
+    fireEvent.press(await screen.findByRole('tab', tab('Quiz')));
     await waitFor(() => expect(currentRoute()?.name).toBe('Quiz'));
-    fireEvent.press(screen.getByRole('button', { name: tabName('Buy Books') }));
+    fireEvent.press(screen.getByRole('tab', tab('Buy Books')));
     await waitFor(() => expect(currentRoute()?.name).toBe('BuyBooks'));
     act(() => navigation.goBack());
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
