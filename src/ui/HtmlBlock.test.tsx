@@ -25,7 +25,7 @@ describe('HtmlBlock', () => {
       />,
     );
     expect(await screen.findByText('planet')).toBeOnTheScreen();
-    expect(screen.getByText(/Which/)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: /Which/ })).toBeOnTheScreen();
     expect(screen.queryByText(/word mark/)).toBeNull();
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(screen.queryByText(/color: red/)).toBeNull();
