@@ -43,7 +43,7 @@ export function ResultScreen({ navigation }: RootStackScreenProps<'Result'>) {
   const isLast = shown + 1 >= steps.length;
   return (
     <View style={styles.screen}>
-      <ScrollView style={[styles.questionPanel, { maxHeight: height * 0.3 }]}>
+      <ScrollView style={[styles.questionPanel, { height: height * 0.3 }]}>
         <HtmlBlock html={questionText} contentWidth={width} />
       </ScrollView>
       <ScrollView
