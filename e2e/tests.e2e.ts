@@ -96,6 +96,24 @@ test('a paid student takes a test, sees the marks and walks the review to CLOSE'
   await expect(heading(page, 'Quiz')).toBeVisible();
 });
 
+test('back on the subjects, another subject lists its tests of the same type and course', async ({
+  page,
+  academy,
+}) => {
+  await signIn(page);
+  await openPhysicsTests(page, 'Past Papers');
+  await expect(card(page, 'Physics Past Paper 1, Duration 5 Minutes')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Quiz Subjects')).toBeVisible();
+  await academy.clearRequests();
+  await open(page, 'Mathematics', 'Tests');
+  await expect(card(page, 'Mathematics Past Paper 1, Duration 5 Minutes')).toBeVisible();
+  const [listed] = (await academy.requests()).map((r) => r.rawQuery);
+  expect(listed).toMatch(
+    /\(test_type_id~equals~4\)\(course_id~equals~1\)\(subject_id~equals~\d+\)$/,
+  );
+});
+
 test('a guest meets the paid-only state for mock tests', async ({ page }) => {
   await openSignIn(page);
   await guestButton(page).click();
