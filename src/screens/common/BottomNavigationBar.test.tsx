@@ -64,7 +64,7 @@ describe('BottomNavigationBar', () => {
     const { navigation } = renderStacked();
     expect(navigation.getRootState()?.routes).toHaveLength(3);
     expect(navigation.getCurrentRoute()?.name).toBe('Courses');
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}(,|$)`) }));
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(navigation.getCurrentRoute()?.name).toBe(tab);
   });
@@ -83,5 +83,6 @@ describe('BottomNavigationBar', () => {
       );
     });
     expect(screen.getByLabelText('2 in cart')).toHaveTextContent('2');
+    expect(screen.getByRole('button', { name: 'cart, 2 in cart' })).toBeOnTheScreen();
   });
 });

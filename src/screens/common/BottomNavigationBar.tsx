@@ -23,10 +23,10 @@ const ITEMS: readonly BarItem[] = [
   { label: 'Profile', icon: 'account-outline', tab: 'Settings' },
 ];
 
-function CartBadge() {
-  const count = useAppSelector((state) => CartSelector(state).cart.length);
+function CartBadge({ count }: { count: number }) {
+  // A label needs a role on web; the count reads as a small picture of its own.
   return (
-    <View style={styles.badge} accessibilityLabel={`${count} in cart`}>
+    <View style={styles.badge} accessible role="img" accessibilityLabel={`${count} in cart`}>
       <AppText style={styles.badgeText}>{count}</AppText>
     </View>
   );
@@ -36,6 +36,7 @@ function CartBadge() {
 export const BottomNavigationBar = memo(function BottomNavigationBar() {
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
+  const cartCount = useAppSelector((state) => CartSelector(state).cart.length);
 
   const open = (tab: HomeTabName | undefined) => {
     // Merging keeps the Home route as it is, nested tab state included, so the tab last
@@ -45,18 +46,25 @@ export const BottomNavigationBar = memo(function BottomNavigationBar() {
   };
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View
+      role="navigation"
+      accessibilityLabel="Sections"
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+    >
       {ITEMS.map((item) => (
         <Touchable
           key={item.label}
-          accessibilityLabel={item.label}
+          // The cart's button says how many entries the badge shows.
+          accessibilityLabel={
+            item.tab === 'Cart' ? `${item.label}, ${cartCount} in cart` : item.label
+          }
           borderless
           onPress={() => open(item.tab)}
           style={styles.item}
         >
           <View>
             <Icon name={item.icon} size={30} color={NAV_GREY} />
-            {item.tab === 'Cart' && <CartBadge />}
+            {item.tab === 'Cart' && <CartBadge count={cartCount} />}
           </View>
           <AppText style={styles.label}>{item.label}</AppText>
         </Touchable>
