@@ -75,3 +75,57 @@ test('edit profile refuses a 5-character password, and a reload on it shows the 
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue(PAID.password);
   await expect(page.getByLabel('Email', { exact: true })).not.toHaveValue('');
 });
+
+/** An uncompressed 24-bit BMP picture of a colour gradient: large in bytes, like a camera's. */
+function bitmapPicture(width: number, height: number): Buffer {
+  const rowBytes = width * 3;
+  const pixels = rowBytes * height;
+  const file = Buffer.alloc(54 + pixels);
+  file.write('BM', 0);
+  file.writeUInt32LE(file.length, 2);
+  file.writeUInt32LE(54, 10);
+  file.writeUInt32LE(40, 14);
+  file.writeInt32LE(width, 18);
+  file.writeInt32LE(height, 22);
+  file.writeUInt16LE(1, 26);
+  file.writeUInt16LE(24, 28);
+  file.writeUInt32LE(pixels, 34);
+  for (let y = 0; y < height; y += 1)
+    for (let x = 0; x < width; x += 1) {
+      const at = 54 + y * rowBytes + x * 3;
+      file[at] = (x * 255) / width;
+      file[at + 1] = (y * 255) / height;
+      file[at + 2] = 128;
+    }
+  return file;
+}
+
+test('a picture over the upload limit is scaled down before it is sent', async ({
+  page,
+  academy,
+}) => {
+  const student = await studentRow(academy, PAID.username);
+  await signIn(page);
+  await openTab(page, 'Profile');
+  await page.getByLabel(String(student.full_name), { exact: true }).click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(page.getByLabel('Full Name', { exact: true })).toBeVisible();
+
+  const picture = bitmapPicture(1600, 1200);
+  expect(picture.length).toBeGreaterThan(5 * 1024 * 1024);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change picture', exact: true }).click();
+  await (await chooser).setFiles({ name: 'camera.bmp', mimeType: 'image/bmp', buffer: picture });
+
+  await academy.clearRequests();
+  await page.getByRole('button', { name: 'Edit Confirm', exact: true }).click();
+  await expect
+    .poll(async () => (await academy.requests()).map((call) => call.path))
+    .toContainEqual(expect.stringMatching(/profile_pic_upload\.php$/));
+  const upload = (await academy.requests()).find((call) =>
+    call.path.endsWith('profile_pic_upload.php'),
+  );
+  expect(upload?.file).toMatchObject({ name: 'pimage.jpeg', type: 'pimage/jpeg' });
+  expect(upload?.file?.size).toBeLessThanOrEqual(5 * 1024 * 1024);
+  await expect(page.getByText('Something Went Wrong', { exact: true })).toHaveCount(0);
+});
