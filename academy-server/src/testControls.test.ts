@@ -174,6 +174,14 @@ describe('the fault switch', () => {
     ).rejects.toThrow();
   });
 
+  it('answers as usual, only later, while slow', async () => {
+    await server.fault({ path: API_PATH, kind: 'slow', ms: 400 });
+    const started = Date.now();
+    expect((await listCourses()).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+    await expect(server.fault({ path: API_PATH, kind: 'slow' })).rejects.toThrow('ms must be');
+  });
+
   it('fails only the given path, the given number of times', async () => {
     await server.fault({
       path: 'new_mobile_app/APIs/login_check.php',
