@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { TextInput } from 'react-native';
+
 import { Button } from './Button';
 import { FormTextField } from './FormTextField';
 import type { FormRules } from './formResolver';
@@ -103,6 +105,16 @@ describe('useAppForm', () => {
 
   it('chains the return keys: next moves the focus on, the last field is done', () => {
     render(<Registration onValid={jest.fn()} />);
+    // The test renderer's text input is a stand-in whose methods are shared mocks; `this`
+    // tells which field was focused.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    fireEvent(screen.getByLabelText('Name'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Mobile'), 'submitEditing');
+    const focused = focus.mock.contexts.map(
+      (input) => (input as unknown as { props: { placeholder?: string } }).props.placeholder,
+    );
+    expect(focused).toEqual(['Mobile', 'Address']);
+    focus.mockRestore();
     expect(screen.getByLabelText('Name')).toHaveProp('returnKeyType', 'next');
     // The keyboard stays up while the focus moves on.
     expect(screen.getByLabelText('Name')).toHaveProp('submitBehavior', 'submit');
