@@ -50,7 +50,10 @@ export function QuestionView({
     >
       <CountdownBar remainingSeconds={remainingSeconds} />
       <View style={styles.questionPanel}>
-        <HtmlBlock html={textOf(question.question_text)} contentWidth={width} />
+        <HtmlBlock
+          html={textOf(question.question_text)}
+          contentWidth={width - 2 * Layout.MEDIUM_PADDING}
+        />
       </View>
       {OPTION_LETTERS.map((letter) => (
         <OptionCard

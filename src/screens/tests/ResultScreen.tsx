@@ -44,7 +44,7 @@ export function ResultScreen({ navigation }: RootStackScreenProps<'Result'>) {
   return (
     <View style={styles.screen}>
       <ScrollView style={[styles.questionPanel, { height: height * 0.3 }]}>
-        <HtmlBlock html={questionText} contentWidth={width} />
+        <HtmlBlock html={questionText} contentWidth={width - 2 * Layout.MEDIUM_PADDING} />
       </ScrollView>
       <ScrollView
         style={styles.answers}
