@@ -14,6 +14,8 @@ const imageUris = () =>
 
 describe('HtmlBlock', () => {
   it('draws the formatted text and leaves out o:p marks, scripts and styles with their content', async () => {
+    // Left to the renderer, each o:p would also print a warning about an unknown tag.
+    const warn = jest.spyOn(console, 'warn');
     render(
       <HtmlBlock
         contentWidth={360}
@@ -29,6 +31,8 @@ describe('HtmlBlock', () => {
     expect(screen.queryByText(/word mark/)).toBeNull();
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(screen.queryByText(/color: red/)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('loads images from the media base only', async () => {
