@@ -120,3 +120,7 @@ const resultsFile = join(repoRoot, 'bench', 'results.md');
 const options = (await prettier.resolveConfig(resultsFile)) ?? {};
 writeFileSync(resultsFile, await prettier.format(markdown, { ...options, filepath: resultsFile }));
 console.log('\nwritten: bench/results.md');
+
+// The book grid benchmark, on this run's web build; it adds its own section to results.md.
+const { benchBookGrid } = await import('./bookGrid.mjs');
+await benchBookGrid({ repoRoot, webDir: ours.web, resultsFile });

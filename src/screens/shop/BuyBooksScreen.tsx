@@ -1,20 +1,29 @@
-import { useCallback } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { HomeTabScreenProps } from '#/app/routes';
 import { BooksFetching, BooksSelector, type BookRecord } from '#/store/booksSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
 import { textOf } from '#/server/values';
-import { CataloguePage } from '#/ui';
+import { Layout, ListScreen } from '#/ui';
 import { BookCard } from './BookCard';
 
 const bookKey = (book: BookRecord, index: number) => textOf(book.id) || `book-${index}`;
+
+// A long grid is drawn in small batches (rows of two cards) and keeps a few screens around
+// the visible one, so fast scrolling through a thousand books never holds a frame for long.
+const ROWS_PER_BATCH = 3;
+const SCREENS_KEPT = 7;
 
 /** The shop's grid of active books, two to a row, in the order the server sent them. */
 export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
   const dispatch = useAppDispatch();
   const { BooksList, isFetching, isSuccess } = useAppSelector(BooksSelector);
   const { userdata } = useAppSelector(userSelector);
+  // The tab bar floats over the end of the grid.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   const open = useCallback(
     (book: BookRecord) =>
@@ -27,22 +36,36 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
       }),
     [navigation],
   );
-  const renderCard = useCallback(
-    (book: BookRecord) => <BookCard book={book} onOpen={open} />,
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<BookRecord>) => (
+      <View style={styles.cell}>
+        <BookCard book={item} onOpen={open} />
+      </View>
+    ),
     [open],
   );
 
   return (
-    <CataloguePage
+    <ListScreen
       isFetching={isFetching}
       isSuccess={isSuccess}
       onRefresh={() => void dispatch(BooksFetching({ user: userdata }))}
-      banner={null}
-      heading=""
-      data={BooksList}
-      numColumns={2}
-      keyExtractor={bookKey}
-      renderCard={renderCard}
+      list={{
+        data: BooksList,
+        renderItem,
+        keyExtractor: bookKey,
+        numColumns: 2,
+        columnWrapperStyle: styles.row,
+        contentContainerStyle: { padding: Layout.SMALL_PADDING, paddingBottom: tabBarHeight },
+        maxToRenderPerBatch: ROWS_PER_BATCH,
+        updateCellsBatchingPeriod: 30,
+        windowSize: SCREENS_KEPT,
+      }}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'stretch' },
+  cell: { width: '50%', padding: Layout.SMALL_PADDING },
+});
