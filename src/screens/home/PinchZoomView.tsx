@@ -8,10 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-const MIN_SCALE = 1;
-const MAX_SCALE = 4;
-
-const clampScale = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
+import {
+  UNZOOMED,
+  zoomMove,
+  zoomRelease,
+  type GestureStart,
+  type ZoomTransform,
+} from './pinchZoom';
 
 function spread(event: GestureResponderEvent): number | null {
   const [a, b] = event.nativeEvent.touches;
@@ -19,15 +22,15 @@ function spread(event: GestureResponderEvent): number | null {
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
 
-/** The gesture of one container: two fingers scale, one finger moves the scaled content. */
+/** The gesture of one container, drawn through animated values so a move needs no render. */
 function createPinchGesture() {
   const scale = new Animated.Value(1);
   const x = new Animated.Value(0);
   const y = new Animated.Value(0);
-  let now = { scale: 1, x: 0, y: 0 };
-  let begin = { ...now, spread: null as number | null };
+  let now: ZoomTransform = UNZOOMED;
+  let start: GestureStart = { ...now, spread: null };
 
-  const show = (next: typeof now) => {
+  const show = (next: ZoomTransform) => {
     now = next;
     scale.setValue(next.scale);
     x.setValue(next.x);
@@ -39,23 +42,15 @@ function createPinchGesture() {
       event.nativeEvent.touches.length > 1 ||
       (now.scale > 1 && Math.hypot(gesture.dx, gesture.dy) > 4),
     onPanResponderGrant: (event) => {
-      begin = { ...now, spread: spread(event) };
+      start = { ...now, spread: spread(event) };
     },
     onPanResponderMove: (event, gesture) => {
-      const fingers = spread(event);
-      if (fingers !== null) {
-        // A second finger may land after the gesture began: measure from there.
-        if (begin.spread === null) begin = { ...now, spread: fingers };
-        else show({ ...now, scale: clampScale((begin.scale * fingers) / begin.spread) });
-        return;
-      }
-      if (begin.scale > 1)
-        show({ scale: begin.scale, x: begin.x + gesture.dx, y: begin.y + gesture.dy });
+      const step = zoomMove(start, now, spread(event), gesture);
+      start = step.start;
+      show(step.now);
     },
-    onPanResponderRelease: () => {
-      // Back at full size the picture returns to the centre.
-      if (now.scale <= 1) show({ scale: 1, x: 0, y: 0 });
-    },
+    onPanResponderRelease: () => show(zoomRelease(now)),
+    onPanResponderTerminate: () => show(zoomRelease(now)),
   });
 
   return {
