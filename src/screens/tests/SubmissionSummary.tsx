@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf, type JsonRecord } from '#/server/values';
 import { AppText, BLUE, Button, fontWeight, Icon, Layout } from '#/ui';
@@ -27,8 +28,14 @@ export function SubmissionSummary({
   result: JsonRecord;
   onViewResult: () => void;
 }) {
+  const insets = useSafeAreaInsets();
   return (
-    <ScrollView contentContainerStyle={styles.area}>
+    <ScrollView
+      contentContainerStyle={[
+        styles.area,
+        { paddingBottom: insets.bottom + Layout.MEDIUM_PADDING },
+      ]}
+    >
       <View style={styles.card}>
         <Icon name="check-circle" size={60} color={GREEN} />
         <AppText accessibilityRole="header" style={styles.heading}>
