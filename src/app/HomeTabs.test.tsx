@@ -6,6 +6,15 @@ import { initialCartState, type CartEntry } from '#/store/cartSlice';
 import { initialUserState } from '#/store/userSlice';
 import { HomeTabs } from './HomeTabs';
 
+// These tests are about the shell: each screen is drawn as its route's name, so no screen
+// fetches anything while the navigation is checked.
+jest.mock('./lazyScreen', () => ({
+  ...jest.requireActual<object>('./lazyScreen'),
+  lazyScreen: () =>
+    jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder')
+      .RoutePlaceholderScreen,
+}));
+
 serveAcademyPerFile();
 
 const book = (id: number, quantity: number): CartEntry => ({
@@ -65,9 +74,11 @@ describe('tab bar', () => {
   it('follows the cart live', async () => {
     const { store } = renderTabs([book(1, 1)]);
     await cartBadgeShows('1');
-    store.dispatch({
-      type: 'cart/FetchLocalCart',
-      payload: JSON.stringify([book(1, 1), book(2, 5), book(3, 2)]),
+    act(() => {
+      store.dispatch({
+        type: 'cart/FetchLocalCart',
+        payload: JSON.stringify([book(1, 1), book(2, 5), book(3, 2)]),
+      });
     });
     await cartBadgeShows('3');
   });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../test-support/serveAcademy';
@@ -8,6 +8,15 @@ import { initialUserState, loginUser } from '#/store/userSlice';
 import { makeStore } from '#/store/store';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
+
+// These tests are about the shell: each screen is drawn as its route's name, so no screen
+// fetches anything while the navigation is checked.
+jest.mock('./lazyScreen', () => ({
+  ...jest.requireActual<object>('./lazyScreen'),
+  lazyScreen: () =>
+    jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder')
+      .RoutePlaceholderScreen,
+}));
 
 const academy = serveAcademyPerFile();
 
@@ -48,12 +57,14 @@ describe('route set', () => {
     await untilStarted();
     await waitFor(() => expect(routeSet()).toBe('SignIn'));
 
-    await store.dispatch(loginUser({ username: 'demo', password: 'demo1234' }));
+    await act(() => store.dispatch(loginUser({ username: 'demo', password: 'demo1234' })));
     const { token } = store.getState().user;
     expect(token).toMatch(/^\d+$/);
     await waitFor(() => expect(routeSet()).toBe('Home'));
 
-    store.dispatch({ type: 'user/setUserToken', payload: '' });
+    act(() => {
+      store.dispatch({ type: 'user/setUserToken', payload: '' });
+    });
     await waitFor(() => expect(routeSet()).toBe('SignIn'));
   });
 });
@@ -64,8 +75,8 @@ describe('start-up', () => {
     await untilStarted();
     await waitFor(() => expect(routeSet()).toBe('SignIn'));
     // Give any stray request time to reach the server's log.
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await academy().requests()).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await act(() => academy().requests())).toEqual([]);
   });
 
   it('restores a stored sign-in: Home at once, the record fetched by its id, Home kept', async () => {
@@ -82,7 +93,8 @@ describe('start-up', () => {
     await waitFor(() => expect(store.getState().user.token).toBe(storedId));
     expect(store.getState().user.userdata.full_name).toBeTruthy();
     expect(routeSet()).toBe('Home');
-    const studentCalls = (await academy().requests()).filter(
+    // The app keeps running while the server's log is read.
+    const studentCalls = (await act(() => academy().requests())).filter(
       (request) => request.path === TABLE_API_PATH && request.query.table === 'students',
     );
     // The token sign-in asks for the stored id (the home screen may ask for it too).
@@ -110,7 +122,7 @@ describe('start-up', () => {
     await untilStarted();
 
     await waitFor(() => expect(routeSet()).toBe('SignIn'));
-    expect(await AsyncStorage.getItem('token')).toBe('987654');
+    expect(await act(() => AsyncStorage.getItem('token'))).toBe('987654');
   });
 
   it('hands the stored cart to the cart section', async () => {

@@ -11,6 +11,11 @@ export function RoutePlaceholder({ name }: { name: string }) {
   );
 }
 
+/** The same, registered as a screen: names the route it is mounted as. */
+export function RoutePlaceholderScreen({ route }: { route: { name: string } }) {
+  return <RoutePlaceholder name={route.name} />;
+}
+
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   text: { fontSize: 18, color: '#5d5d5d' },

@@ -30,12 +30,24 @@ const deliverLink = (url: string) =>
     mockLinks.listeners.forEach((listener) => listener(url));
   });
 
+// These tests are about the shell: each screen is drawn as its route's name, so no screen
+// fetches anything while the navigation is checked.
+jest.mock('./lazyScreen', () => ({
+  ...jest.requireActual<object>('./lazyScreen'),
+  lazyScreen: () =>
+    jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder')
+      .RoutePlaceholderScreen,
+}));
+
 serveAcademyPerFile();
 
 beforeEach(() => {
   mockLinks.launchUrl = null;
   resetFakeNotifications();
 });
+
+// The tab bar lets go of the tab it left 32 ms after a switch.
+const transitionsEnd = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const SIGNED_IN = { user: { ...initialUserState, token: 'guest' } };
 const SIGNED_OUT = { user: initialUserState };
@@ -89,6 +101,7 @@ describe('links delivered while running', () => {
     deliverLink(url);
     await waitFor(() => expect(current().name).toBe(routeName));
     if (params) expect(current().params).toEqual(params);
+    await transitionsEnd();
   });
 
   it('opens the link of a tapped notification', async () => {
