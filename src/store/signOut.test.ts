@@ -57,13 +57,13 @@ describe.each(signOutPaths)('signing out through %s', (_path, endSession) => {
     expect(store.getState().user).toMatchObject({ token: '7', userdata: student });
   });
 
-  it.each([
-    ['a token sign-in', () => loginUserToken({ value: 1 })],
-    ['a sign-in', () => loginUser({ username: 'demo', password: 'demo1234' })],
+  it.each<[string, (store: AppStore) => Promise<unknown>]>([
+    ['a token sign-in', (store) => store.dispatch(loginUserToken({ value: 1 }))],
+    ['a sign-in', (store) => store.dispatch(loginUser({ username: 'demo', password: 'demo1234' }))],
   ])('drops the answer of %s that arrives after the session ended', async (_case, request) => {
     const store = await signedIn('1', {});
     await server().fault({ path: TABLE_API_PATH, kind: 'slow', ms: 400 });
-    const late = store.dispatch(request());
+    const late = request(store);
     await endSession(store);
     expect(store.getState().user.token).toBe('');
     await late;
