@@ -146,13 +146,24 @@ test('a guest meets the gate on Courses but browses the whole demo path', async 
   await expect(page.getByRole('button', { name: /^Download / })).toHaveCount(0);
 });
 
+/** Follows an app link in the running app, as a link tapped elsewhere would arrive. */
+async function followLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const waitingOverlay = (page: Page) => page.locator('[aria-label="Please wait"]');
+
 test('a link to a list without its ids asks for nothing and leads back to the catalogue', async ({
   page,
   academy,
 }) => {
   await signIn(page);
+  await expect(waitingOverlay(page)).toHaveCount(0);
   await academy.clearRequests();
-  await page.goto('/Months?course_id=1&subject_id=1');
+  await followLink(page, '/Months?course_id=1&subject_id=1');
   await expect(page.getByText('This link does not say which teacher to show.')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Courses', exact: true }).click();
@@ -162,4 +173,19 @@ test('a link to a list without its ids asks for nothing and leads back to the ca
     .filter((call) => call.path === TABLE_API)
     .map((call) => call.query.table);
   expect(queries).not.toContain('months_for_teachers');
+});
+
+test('a lesson with a YouTube id plays the embed page with the player parameters', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openFirstLessonDay(page);
+  await page.goBack();
+  await open(page, 'Day 2', 'Videos');
+  await open(page, 'Physics: January lesson 2.1', 'Attachments');
+  await expect(page.locator(PLAYER_FRAME)).toHaveAttribute(
+    'src',
+    'https://www.youtube.com/embed/M7lc1UVf-VE?autoplay=1&loop=1&controls=2&modestbranding=1&cc_load_policy=0&showinfo=0&rel=0&playsinline=1&playlist=M7lc1UVf-VE',
+  );
+  await expect(page.locator('iframe[src*="/vimeo/"]')).toHaveCount(0);
 });

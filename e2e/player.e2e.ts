@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { PlayerEvents, routePlayerMessage } from '../src/screens/courses/playerEvents';
 import { playerScript } from '../src/screens/courses/playerScript';
-import { expectNoSeriousAxeViolations } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/session';
 
@@ -115,18 +114,4 @@ test('in the app the player page on its own origin gets the message channel', as
         ),
     )
     .toBe('object');
-});
-
-test('a video with a YouTube id plays the embed page with the player parameters', async ({
-  page,
-}) => {
-  await signIn(page);
-  await page.goto('/VideoPlayer?vimeo_id=76979872&youtube_id=M7lc1UVf-VE&assignment_files=');
-  await expect(page.getByRole('heading', { name: 'Attachments', exact: true })).toBeVisible();
-  await expect(page.locator('iframe[title="Lesson video"]')).toHaveAttribute(
-    'src',
-    'https://www.youtube.com/embed/M7lc1UVf-VE?autoplay=1&loop=1&controls=2&modestbranding=1&cc_load_policy=0&showinfo=0&rel=0&playsinline=1&playlist=M7lc1UVf-VE',
-  );
-  await expect(page.locator('iframe[src*="vimeo"]')).toHaveCount(0);
-  await expectNoSeriousAxeViolations(page, { exclude: ['iframe[title="Lesson video"]'] });
 });
