@@ -1,4 +1,4 @@
-import type { FormRules } from './formResolver';
+import type { FormRules } from '#/ui';
 
 export interface SignUpValues {
   fullname: string;

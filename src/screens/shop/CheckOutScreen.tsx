@@ -1,23 +1,30 @@
 import { useLayoutEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import type { TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '#/app/routes';
-import { rulesResolver } from '#/screens/account/formResolver';
+import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
 import { CartSelector, CreateOrder, setFuncation } from '#/store/cartSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { AppText, BLUE, Button, FormTextField, KeyboardAwareScroll, Layout, LoadingState, ResultState, fontWeight, formatMoney, theme } from '#/ui';
+import {
+  AppText,
+  BLUE,
+  Button,
+  FormTextField,
+  KeyboardAwareScroll,
+  Layout,
+  LoadingState,
+  ResultState,
+  useAppForm,
+  fontWeight,
+  formatMoney,
+  theme,
+} from '#/ui';
 import { checkOutRules, emptyCheckOut, type CheckOutValues } from './checkoutRules';
 
 export const ORDER_COMPLETE_TEXT = 'Order Complete ';
 const SUCCESS_GREEN = '#047E04';
-const resolver = rulesResolver(checkOutRules);
-
-type FieldName = keyof CheckOutValues;
-const ORDER: readonly FieldName[] = ['name', 'email', 'mobile_no', 'address', 'message'];
+const FIELD_ORDER = ['name', 'email', 'mobile_no', 'address', 'message'] as const;
 
 /** The order form: the buyer's details, the total and the button that places the order. */
 export function CheckOutScreen(_props: RootStackScreenProps<'CheckOut'>) {
@@ -26,15 +33,13 @@ export function CheckOutScreen(_props: RootStackScreenProps<'CheckOut'>) {
   const insets = useSafeAreaInsets();
   // The order is of the cart as it was when the form was first drawn.
   const [orderedCart] = useState(cart);
-  // Values survive the loading state, so a refused order gives back the form as typed.
-  const { control, handleSubmit, formState } = useForm<CheckOutValues>({
+  // Values survive the loading state, so a refused order gives back the form as typed. A
+  // message shows once its field was left, or after a press of the button.
+  const { field, submit } = useAppForm<CheckOutValues>({
     defaultValues: emptyCheckOut,
-    resolver,
-    mode: 'all',
+    rules: checkOutRules,
+    fields: FIELD_ORDER,
   });
-  const [focused, setFocused] = useState<FieldName | null>(null);
-  // The fields by name, so each field's return key can move on to the next one.
-  const [inputs] = useState(() => new Map<FieldName, TextInput | null>());
 
   useLayoutEffect(() => {
     // Every visit opens on the form, whatever the last order did.
@@ -46,51 +51,29 @@ export function CheckOutScreen(_props: RootStackScreenProps<'CheckOut'>) {
     return <ResultState icon="check-circle" iconColor={SUCCESS_GREEN} text={ORDER_COMPLETE_TEXT} />;
   }
 
-  const order = handleSubmit(({ name, email, mobile_no, address }) => {
+  const order = submit(({ name, email, mobile_no, address }) => {
     void dispatch(
       CreateOrder({ values: { name, email, mobile_no, address }, cart: orderedCart, subtotal }),
     );
   });
-  // A message shows once its field was left, or after a press of the button.
-  const messageOf = (name: FieldName) =>
-    formState.isSubmitted || formState.touchedFields[name]
-      ? formState.errors[name]?.message
-      : undefined;
-  const fieldProps = (name: FieldName) => {
-    const next = ORDER[ORDER.indexOf(name) + 1];
-    return {
-      control,
-      name,
-      message: messageOf(name),
-      onFocus: () => setFocused(name),
-      inputFocused: focused === name,
-      focusedBorderColor: BLUE,
-      onRef: (input: TextInput | null) => {
-        inputs.set(name, input);
-      },
-      returnKeyType: next === undefined ? ('done' as const) : ('next' as const),
-      blurOnSubmit: next === undefined,
-      onSubmitEditing: () => (next === undefined ? setFocused(null) : inputs.get(next)?.focus()),
-    };
-  };
 
   return (
     <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <KeyboardAwareScroll contentContainerStyle={styles.form}>
-        <FormTextField {...fieldProps('name')} placeholder="Name" autoCapitalize="words" />
-        <FormTextField {...fieldProps('email')} placeholder="Email" autoComplete="email" />
+        <FormTextField {...field('name')} placeholder="Name" autoCapitalize="words" />
+        <FormTextField {...field('email')} placeholder="Email" autoComplete="email" />
         <FormTextField
-          {...fieldProps('mobile_no')}
+          {...field('mobile_no')}
           placeholder="Mobile No 03XXXXXXXXX"
           keyboardType="number-pad"
         />
-        <FormTextField {...fieldProps('address')} placeholder="Address" />
-        <FormTextField {...fieldProps('message')} placeholder="Message" />
+        <FormTextField {...field('address')} placeholder="Address" />
+        <FormTextField {...field('message')} placeholder="Message" multiline />
         <AppText style={styles.total}>
           {'Total: '}
           <AppText style={styles.amount}>{` Rs ${formatMoney(subtotal)}`}</AppText>
         </AppText>
-        <Button title="Order Now" uppercase rounded color={BLUE} onPress={() => void order()} />
+        <Button title="Order Now" uppercase rounded color={BLUE} onPress={order} />
       </KeyboardAwareScroll>
       <BottomNavigationBar />
     </View>

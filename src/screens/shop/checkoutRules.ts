@@ -4,7 +4,7 @@ import {
   isEmailAddress,
   isLocalMobileNumber,
 } from '#/screens/account/signUpRules';
-import type { FormRules } from '#/screens/account/formResolver';
+import type { FormRules } from '#/ui';
 import type { OrderValues } from '#/store/cartSlice';
 
 /** The order form: the buyer's details and a message that is not sent. */
