@@ -19,7 +19,8 @@
  *   `name`, `message`, and for a field listed in `fields` its place in the focus chain (`onRef`,
  *   `returnKeyType`, `blurOnSubmit`, `onSubmitEditing`): "next" moves the focus to the field
  *   after it, the last one is "done" and closes the keyboard. Props written after the spread win
- *   (e.g. an `onSubmitEditing` of the screen's own).
+ *   (e.g. an `onSubmitEditing` of the screen's own). A multi-line field needs its return key for
+ *   new lines: leave it out of `fields`, or put it last.
  * - `message(name)`: the field's message under the rule below, or undefined.
  * - `submit(onValid)`: a press handler that checks every rule and calls `onValid` with the
  *   values when they all hold.
