@@ -50,6 +50,7 @@ function figuresOf(lhr) {
     ...scores,
     fcp: lhr.audits['first-contentful-paint'].numericValue,
     lcp: lhr.audits['largest-contentful-paint'].numericValue,
+    tbt: lhr.audits['total-blocking-time'].numericValue,
     scriptBytes: script?.transferSize ?? 0,
     totalBytes: total?.transferSize ?? 0,
     failed,
@@ -127,6 +128,7 @@ export function lighthouseRows(blank, ours) {
     ['SEO', blank.seo, ours.seo, ''],
     ['First contentful paint', ms(blank.fcp), ms(ours.fcp), ''],
     ['Largest contentful paint', ms(blank.lcp), ms(ours.lcp), ''],
+    ['Total blocking time', ms(blank.tbt), ms(ours.tbt), ''],
     [
       'Script transferred',
       kb(blank.scriptBytes),

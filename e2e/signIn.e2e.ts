@@ -50,8 +50,9 @@ test.describe('sign-in', () => {
     ['a pending student', PENDING],
     ['an unknown username', { username: 'nobody', password: 'whatever1' }],
     ['a server error', PAID, { path: TABLE_API, kind: 'status', status: 500 }],
-    // Chromium silently retries a GET whose kept-alive connection dropped, so drop a few.
-    ['a dropped connection', PAID, { path: TABLE_API, kind: 'drop', times: 3 }],
+    // Chromium silently retries a GET whose kept-alive connection dropped, once per idle
+    // connection it holds (the split web build opens several), so drop more than it holds.
+    ['a dropped connection', PAID, { path: TABLE_API, kind: 'drop', times: 10 }],
   ];
   for (const [what, credentials, fault] of refused) {
     test(`${what} is refused with the failure text`, async ({ page, academy }) => {
