@@ -31,13 +31,18 @@ describe('SignUpScreen', () => {
   it('shows five messages after an empty press, all gone at the next change', async () => {
     await open();
     fireEvent.press(screen.getByText('Sign Up'));
+    expect(await screen.findByText(MESSAGES[0])).toBeTruthy();
     for (const message of MESSAGES) expect(screen.getByText(message)).toBeTruthy();
     type('Address', 'L');
+    await waitFor(() => expect(screen.queryByText('full Name Required')).toBeNull());
     for (const message of MESSAGES) expect(screen.queryByText(message)).toBeNull();
+    // The next press brings back the messages of the values still invalid; choosing a
+    // gender takes them away again.
     fireEvent.press(screen.getByText('Sign Up'));
+    expect(await screen.findByText('full Name Required')).toBeTruthy();
     expect(screen.queryByText('Address Required')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
-    expect(screen.queryByText('full Name Required')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('full Name Required')).toBeNull());
     expect((await server().requests()).map((r) => r.query.table)).toEqual(['subscriptions']);
   });
 

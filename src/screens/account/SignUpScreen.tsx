@@ -24,9 +24,10 @@ import {
   PickerModal,
   ResultState,
   StateCard,
-  TextField,
+  FormTextField,
   Touchable,
   WaitingOverlay,
+  useAppForm,
   fontWeight,
   theme,
   typography,
@@ -43,9 +44,6 @@ const NO_SUBSCRIPTION: SubscriptionRecord = {
   price: '',
   discount_amount: '',
 };
-
-type TextValue = 'fullname' | 'email' | 'contact' | 'address';
-type Messages = ReturnType<typeof signUpRules>;
 
 /** How the subscription field reads: the name, a blank and the fee (nothing chosen: no fee). */
 function subscriptionText(subscription: SubscriptionRecord): string {
@@ -67,11 +65,17 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
     errorMessagelogin,
     isFetching,
   } = useAppSelector(userSelector);
-  const [values, setValues] = useState<SignUpValues>(emptySignUp);
+  // Messages show after a press that found invalid values; any change takes them all away
+  // until the next press.
+  const { form, field, message, submit } = useAppForm<SignUpValues>({
+    defaultValues: emptySignUp,
+    rules: signUpRules,
+    fields: ['fullname', 'email', 'contact', 'address'],
+    messages: 'untilChange',
+  });
+  const gender = form.watch('gender');
   const [chosen, setChosen] = useState<SubscriptionRecord>(NO_SUBSCRIPTION);
   const [pickerOpen, setPickerOpen] = useState(false);
-  // Messages of the last press; any change of a value clears them until the next press.
-  const [messages, setMessages] = useState<Messages>({});
 
   useLayoutEffect(() => {
     void dispatch(FetchSubscriptions());
@@ -79,16 +83,7 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
     dispatch(RESignup());
   }, [dispatch]);
 
-  const change = (update: Partial<SignUpValues>) => {
-    setValues((current) => ({ ...current, ...update }));
-    setMessages({});
-  };
-  const signUp = () => {
-    const found = signUpRules(values);
-    setMessages(found);
-    if (Object.keys(found).length > 0) return;
-    void dispatch(SignupUser(values));
-  };
+  const signUp = submit((values) => void dispatch(SignupUser(values)));
 
   if (isFetchingSig) return <LoadingState />;
   if (isErrorSig) {
@@ -110,46 +105,42 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
     );
   }
 
-  const textField = (name: TextValue, placeholder: string, extra: object = {}) => (
-    <>
-      <TextField
-        value={values[name]}
-        onChangeText={(text) => change({ [name]: text })}
-        placeholder={placeholder}
-        accessibilityLabel={placeholder}
-        {...extra}
-      />
-      <FieldMessage message={messages[name]} />
-    </>
-  );
-
   return (
     <SignedOutPage title="Student Sign Up">
       <FormCard>
-        {textField('fullname', 'Full Name', { autoCapitalize: 'words' })}
+        <FormTextField {...field('fullname')} placeholder="Full Name" autoCapitalize="words" />
         <View accessibilityRole="radiogroup" accessibilityLabel="Gender" style={styles.genders}>
-          {(['Male', 'Female'] as const).map((gender) => (
+          {(['Male', 'Female'] as const).map((option) => (
             <Touchable
-              key={gender}
+              key={option}
               accessibilityRole="radio"
-              accessibilityState={{ checked: values.gender === gender }}
-              aria-checked={values.gender === gender}
-              accessibilityLabel={gender}
-              onPress={() => change({ gender })}
+              accessibilityState={{ checked: gender === option }}
+              aria-checked={gender === option}
+              accessibilityLabel={option}
+              onPress={() => form.setValue('gender', option)}
               style={styles.gender}
             >
               <Icon
-                name={values.gender === gender ? 'check-circle' : 'checkbox-blank-circle-outline'}
+                name={gender === option ? 'check-circle' : 'checkbox-blank-circle-outline'}
                 size={30}
                 color={BLUE}
               />
-              <AppText variant="Subtitle1">{gender}</AppText>
+              <AppText variant="Subtitle1">{option}</AppText>
             </Touchable>
           ))}
         </View>
-        {textField('email', 'Email', { keyboardType: 'email-address', autoComplete: 'email' })}
-        {textField('contact', 'Mobile No 03XXXXXXXXX', { keyboardType: 'number-pad' })}
-        {textField('address', 'Address')}
+        <FormTextField
+          {...field('email')}
+          placeholder="Email"
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+        <FormTextField
+          {...field('contact')}
+          placeholder="Mobile No 03XXXXXXXXX"
+          keyboardType="number-pad"
+        />
+        <FormTextField {...field('address')} placeholder="Address" />
         <Touchable
           accessibilityLabel={`Subscription: ${subscriptionText(chosen)}`}
           accessibilityHint="Opens the list of subscriptions"
@@ -160,7 +151,7 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
             {subscriptionText(chosen)}
           </AppText>
         </Touchable>
-        <FieldMessage message={messages.subscription} />
+        <FieldMessage message={message('subscription')} />
         <FieldMessage message={errorMessagelogin} />
         <Button title="Sign Up" uppercase rounded color={BLUE} onPress={signUp} />
         <AppText
@@ -190,7 +181,7 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
           const picked = subscriptions.find((subscription) => textOf(subscription.id) === key);
           if (picked) {
             setChosen(picked);
-            change({ subscription: key });
+            form.setValue('subscription', key);
           }
           setPickerOpen(false);
         }}
