@@ -63,10 +63,12 @@ export function WebFrame({
       value: { postMessage: (data: unknown) => latest.current.onMessage?.(String(data)) },
     });
     const script = latest.current.injectedScript;
-    if (script) {
+    // A page may have no body (an error page, a document still empty): then it has no player.
+    const parent = page.document.body ?? page.document.documentElement;
+    if (script && parent) {
       const element = page.document.createElement('script');
       element.textContent = script;
-      page.document.body.appendChild(element);
+      parent.appendChild(element);
     }
   };
 
