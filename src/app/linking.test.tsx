@@ -46,7 +46,7 @@ beforeEach(() => {
   resetFakeNotifications();
 });
 
-// The tab bar lets go of the tab it left 32 ms after a switch.
+// The tab bar settles 32 ms after it is drawn and after each switch.
 const transitionsEnd = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const SIGNED_IN = { user: { ...initialUserState, token: 'guest' } };
@@ -59,6 +59,7 @@ async function renderApp(preloadedState: typeof SIGNED_IN) {
     withoutNavigation: true,
   });
   await waitFor(() => expect(navigation.isReady()).toBe(true), { timeout: 5000 });
+  await transitionsEnd();
   const current = () => {
     const route = navigation.getCurrentRoute();
     return { name: route?.name, params: route?.params };
