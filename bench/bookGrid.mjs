@@ -7,6 +7,7 @@
 //   node bench/bookGrid.mjs            (exports the web build first unless it exists)
 //   npm run bench                      (run.mjs calls benchBookGrid with its own build)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -131,6 +132,8 @@ export async function benchBookGrid({ repoRoot, webDir, runs = 5, resultsFile })
     args: CHROMIUM_ARGS,
   });
   const figures = [];
+  // Other work on the machine shows up as long frames; the load is written with the figures.
+  const loadAtStart = loadavg()[0];
   try {
     for (const size of SIZES) {
       const server = await startAcademyServer({ env: { WEB_DIST: webDir } });
@@ -182,6 +185,7 @@ export async function benchBookGrid({ repoRoot, webDir, runs = 5, resultsFile })
     'context. First card: from the tap on the tab to the first frame showing a book card (median).',
     'Longest frame: the longest gap between two frames while the grid is scrolled half a screen',
     'per frame to its last card (the worst run; the median run in brackets).',
+    `Machine: ${cpus().length} cores, load average ${loadAtStart.toFixed(1)} at the start.`,
     '',
     '| Measure | 20 books | 1,000 books | Goal |',
     '|---|---|---|---|',
