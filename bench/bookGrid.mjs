@@ -204,10 +204,12 @@ export async function benchBookGrid({ repoRoot, webDir, runs = 5, resultsFile })
 
   const file = resultsFile ?? join(repoRoot, 'bench', 'results.md');
   const before = existsSync(file) ? readFileSync(file, 'utf8') : '';
-  // This benchmark owns its section only: anything before it (the start-up figures) stays.
+  // This benchmark owns its section only: the sections before and after it stay as they are.
   const start = before.indexOf(SECTION_TITLE);
-  const kept = start === -1 ? before : before.slice(0, start);
-  const text = `${kept.trimEnd()}\n\n${lines.join('\n')}`.trimStart();
+  const next = start === -1 ? -1 : before.indexOf('\n## ', start + SECTION_TITLE.length);
+  const head = start === -1 ? before : before.slice(0, start);
+  const tail = next === -1 ? '' : before.slice(next);
+  const text = `${head.trimEnd()}\n\n${lines.join('\n')}\n${tail}`.trimStart();
   const options = (await prettier.resolveConfig(file)) ?? {};
   writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
   console.log(`written: ${file} (${SECTION_TITLE.slice(3)})`);
