@@ -23,7 +23,8 @@ export function printHtml(html: string): Promise<void> {
       right: '0',
       bottom: '0',
     });
-    frame.onload = () => {
+    // Once only: the frame's load must print one time, whatever else loads it again.
+    const onLoad = () => {
       try {
         frame.contentWindow?.focus();
         frame.contentWindow?.print();
@@ -33,6 +34,7 @@ export function printHtml(html: string): Promise<void> {
       setTimeout(() => frame.remove(), FRAME_LIFETIME_MS);
       resolve();
     };
+    frame.addEventListener('load', onLoad, { once: true });
     frame.srcdoc = html === '' ? BLANK_DOCUMENT : html;
     document.body.appendChild(frame);
   });
