@@ -19,6 +19,17 @@ export function webGzipBytes(webExportDir) {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
+/** Gzipped bytes of the scripts the page itself loads, before any screen's own chunk. */
+export function webFirstLoadGzipBytes(webExportDir) {
+  const page = readFileSync(join(webExportDir, 'index.html'), 'utf8');
+  const sources = [...page.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${webExportDir}/index.html`);
+  return sources.reduce(
+    (sum, source) => sum + gzipSync(readFileSync(join(webExportDir, source)), { level: 9 }).length,
+    0,
+  );
+}
+
 export function hermesBytes(androidExportDir) {
   const files = filesIn(join(androidExportDir, '_expo', 'static', 'js', 'android'), '.hbc');
   if (files.length === 0) throw new Error(`no Hermes bundle in ${androidExportDir}`);

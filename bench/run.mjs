@@ -9,7 +9,7 @@ import prettier from 'prettier';
 import { tsImport } from 'tsx/esm/api';
 
 import { TEMPLATE, prepareBlankApp, sharedVersions } from './blankApp.mjs';
-import { hermesBytes, webGzipBytes } from './bundleSizes.mjs';
+import { hermesBytes, webFirstLoadGzipBytes, webGzipBytes } from './bundleSizes.mjs';
 import { exportProject } from './exportApp.mjs';
 import { serveFolder } from './staticServer.mjs';
 import { median, timeToText } from './startupTime.mjs';
@@ -38,6 +38,7 @@ for (const app of apps) {
   exportProject(app.dir, 'web', app.web);
   exportProject(app.dir, 'android', app.android);
   app.webGzip = webGzipBytes(app.web);
+  app.webFirstLoad = webFirstLoadGzipBytes(app.web);
   app.hermes = hermesBytes(app.android);
   app.times = [];
 }
@@ -75,6 +76,12 @@ const rows = [
     ratio(ours.median, blank.median),
   ],
   ['Web JS bundle, gzip', kb(blank.webGzip), kb(ours.webGzip), ratio(ours.webGzip, blank.webGzip)],
+  [
+    'Web JS of the first load, gzip',
+    kb(blank.webFirstLoad),
+    kb(ours.webFirstLoad),
+    ratio(ours.webFirstLoad, blank.webFirstLoad),
+  ],
   [
     'Android Hermes bundle (.hbc)',
     kb(blank.hermes),

@@ -116,6 +116,19 @@ test.describe('landmarks and names', () => {
     await openTab(page, 'Profile');
     await expect(page.getByRole('main')).toHaveCount(1);
   });
+
+  test('the browser tab names the screen and the app, and the app alone for untitled routes', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await expect(page).toHaveTitle("Sign In · Velmo's Virtual Academy");
+    await signInButton(page).waitFor();
+    await signIn(page);
+    await expect(page).toHaveTitle("Home · Velmo's Virtual Academy");
+    await page.goto('/Contact');
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page).toHaveTitle("Velmo's Virtual Academy");
+  });
 });
 
 test.describe('window width', () => {

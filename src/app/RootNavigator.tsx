@@ -18,6 +18,7 @@ import {
 import { StartupSpinner } from './StartupSpinner';
 import { useStartup } from './useStartup';
 import { appFrameLayout } from './AppFrame';
+import { documentTitle } from './documentTitle';
 import { mainScreenLayout } from './screenRegions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -52,6 +53,7 @@ export function RootNavigator({
       ref={navigationRef}
       onReady={onReady}
       linking={linking}
+      documentTitle={documentTitle}
       fallback={<StartupSpinner />}
     >
       <Stack.Navigator layout={appFrameLayout} screenLayout={mainScreenLayout}>
