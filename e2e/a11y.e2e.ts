@@ -4,7 +4,7 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { describeFocus, tabTo } from './support/keyboard';
 import { greeting, guestButton, signInButton, signInTitle } from './support/screens';
-import { PAID, openSignIn, signIn } from './support/session';
+import { PAID, openSignIn, signIn, submitSignIn } from './support/session';
 import { studentRow } from './support/students';
 import { openTab } from './support/tabs';
 
@@ -33,6 +33,14 @@ test.describe('axe finds no serious or critical violation', () => {
 
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await expect(page.getByLabel('Full Name', { exact: true })).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
+  });
+
+  test('on the sign-in screen under its waiting overlay', async ({ page, academy }) => {
+    await openSignIn(page);
+    await academy.fault({ path: '/new_mobile_app/APIs/api/v1.php', kind: 'slow', ms: 5000 });
+    await submitSignIn(page, PAID);
+    await expect(page.getByRole('dialog', { name: 'Please wait' })).toBeVisible();
     await expectNoSeriousAxeViolations(page);
   });
 
