@@ -118,6 +118,16 @@ describe('cart operations', () => {
     );
   });
 
+  it('adds to a stored quantity written as text as a number', () => {
+    const store = makeStore();
+    store.dispatch(FetchLocalCart(JSON.stringify([{ ...maths, quantity: '2' }])));
+    store.dispatch(addToCart({ book: maths, qty: 3 }));
+    expect(CartSelector(store.getState())).toMatchObject({
+      cart: [{ id: 1, quantity: 5 }],
+      subtotal: 1500,
+    });
+  });
+
   it('removes an entry by id and stores "[]" once the cart is empty', async () => {
     const store = makeStore();
     store.dispatch(addToCart({ book: physics, qty: 1 }));

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { sameNumber, type JsonRecord, type ServerValue } from '#/server/values';
 import { CreateOrder } from './cartOrder';
-import { subtotalOf } from './cartTotals';
+import { amountOf, subtotalOf } from './cartTotals';
 import { addRequestPhases, SOMETHING_WENT_WRONG } from './requestLifecycle';
 
 /** Where the cart is kept between starts, as the JSON text of the entries. */
@@ -69,7 +69,8 @@ export const CartSlice = createSlice({
     addToCart: (state, action: PayloadAction<AddToCartArg>) => {
       const { book, qty } = action.payload;
       const existing = state.cart.find((entry) => sameNumber(entry.id, book.id));
-      if (existing) existing.quantity += qty;
+      // A stored cart written elsewhere may hold the quantity as text: add it as a number.
+      if (existing) existing.quantity = amountOf(existing.quantity) + qty;
       else state.cart.push({ ...book, quantity: qty });
       state.subtotal = subtotalOf(state.cart);
     },
