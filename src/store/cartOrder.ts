@@ -37,6 +37,8 @@ function orderLine(orderId: string, entry: CartEntry) {
 export const CreateOrder = createRequest(
   'cart/create',
   async ({ values, cart, subtotal }: CreateOrderArg): Promise<{ orderId: string }> => {
+    // Refused before any call: it would leave an order without books on the server.
+    if (cart.length === 0) throw new Error('An order needs at least one book');
     const order = await insertRow('book_orders', [
       ['name', values.name],
       ['email', values.email],

@@ -128,6 +128,18 @@ describe('CreateOrder', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toBe('[]'));
   });
 
+  it('refuses an empty cart before any call', async () => {
+    const store = makeStore();
+    await store.dispatch(CreateOrder({ values: buyer, cart: [], subtotal: 0 }));
+    expect(await server().requests()).toEqual([]);
+    expect(CartSelector(store.getState())).toMatchObject({
+      isFetching: false,
+      isSuccess: false,
+      isError: true,
+      errorMessagelogin: 'Something Went Wrong',
+    });
+  });
+
   it.each([
     ['the order is refused', { kind: 'status', status: 500 } as const, 0],
     ['the order gets no answer', { kind: 'drop' } as const, 0],

@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, BLUE, Icon, Layout, fontWeight, theme } from '#/ui';
 
-/** What an empty cart shows, centred on the screen. */
-export function CartEmptyState() {
+/** What an empty cart shows, centred on the screen; `children` go below the message. */
+export function CartEmptyState({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.centre}>
       <View style={styles.badge}>
@@ -15,6 +16,7 @@ export function CartEmptyState() {
       <AppText variant="Paragraph" style={styles.message}>
         {"Looks like you haven't added anything to your cart yet"}
       </AppText>
+      {children ? <View style={styles.action}>{children}</View> : null}
     </View>
   );
 }
@@ -41,4 +43,5 @@ const styles = StyleSheet.create({
     marginTop: Layout.MEDIUM_MARGIN,
   },
   message: { textAlign: 'center', marginTop: Layout.SMALL_MARGIN },
+  action: { alignSelf: 'stretch', marginTop: Layout.MEDIUM_MARGIN },
 });

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
-import { CartSelector, initialCartState, type CartEntry } from '#/store/cartSlice';
+import { CartSelector, FetchLocalCart, initialCartState, type CartEntry } from '#/store/cartSlice';
 import { CheckOutScreen } from './CheckOutScreen';
 
 const server = serveAcademyPerFile();
@@ -98,5 +98,30 @@ describe('CheckOutScreen', () => {
     expect(screen.queryByText('Order Complete ')).toBeNull();
     expect(CartSelector(store.getState()).cart).toEqual(cart);
     expect(await server().rows('book_orders')).toEqual([]);
+  });
+
+  it('shows the empty cart with the way to the books instead of the form, and sends nothing', async () => {
+    // A link may open the screen with nothing in the cart.
+    const { currentRoute } = renderScreen(CheckOutScreen, { routeName: 'CheckOut' });
+    expect(await screen.findByText('Your Cart is Empty')).toBeTruthy();
+    expect(screen.queryByText('Order Now')).toBeNull();
+    expect(screen.queryByLabelText('Name')).toBeNull();
+    fireEvent.press(screen.getByText('Browse Books'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    expect(currentRoute()?.params).toEqual({ screen: 'BuyBooks' });
+    expect(await server().requests()).toEqual([]);
+  });
+
+  it('shows the form once the stored cart arrives after the screen, and orders that cart', async () => {
+    const { store } = renderScreen(CheckOutScreen, { routeName: 'CheckOut' });
+    expect(await screen.findByText('Your Cart is Empty')).toBeTruthy();
+    act(() => {
+      store.dispatch(FetchLocalCart(JSON.stringify(cart)));
+    });
+    expect(await screen.findByText(' Rs 3099.00')).toBeTruthy();
+    fillValidForm();
+    fireEvent.press(screen.getByText('Order Now'));
+    expect(await screen.findByText('Order Complete ')).toBeTruthy();
+    expect(await server().rows('book_order_details')).toHaveLength(2);
   });
 });

@@ -20,6 +20,7 @@ import {
   formatMoney,
   theme,
 } from '#/ui';
+import { CartEmptyState } from './CartEmptyState';
 import { checkOutRules, emptyCheckOut, type CheckOutValues } from './checkoutRules';
 
 export const ORDER_COMPLETE_TEXT = 'Order Complete ';
@@ -27,12 +28,14 @@ const SUCCESS_GREEN = '#047E04';
 const FIELD_ORDER = ['name', 'email', 'mobile_no', 'address', 'message'] as const;
 
 /** The order form: the buyer's details, the total and the button that places the order. */
-export function CheckOutScreen(_props: RootStackScreenProps<'CheckOut'>) {
+export function CheckOutScreen({ navigation }: RootStackScreenProps<'CheckOut'>) {
   const dispatch = useAppDispatch();
   const { cart, subtotal, isFetching, isSuccess } = useAppSelector(CartSelector);
   const insets = useSafeAreaInsets();
-  // The order is of the cart as it was when the form was first drawn.
-  const [orderedCart] = useState(cart);
+  // The order is of the cart as it was when the form was first drawn. A link may open the
+  // screen before the stored cart is read, so an empty cart is not taken.
+  const [orderedCart, setOrderedCart] = useState(cart);
+  if (orderedCart.length === 0 && cart.length > 0) setOrderedCart(cart);
   // Values survive the loading state, so a refused order gives back the form as typed. A
   // message shows once its field was left, or after a press of the button.
   const { field, submit } = useAppForm<CheckOutValues>({
@@ -50,6 +53,23 @@ export function CheckOutScreen(_props: RootStackScreenProps<'CheckOut'>) {
   if (isSuccess) {
     return <ResultState icon="check-circle" iconColor={SUCCESS_GREEN} text={ORDER_COMPLETE_TEXT} />;
   }
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+  if (cart.length === 0) {
+    // Nothing to order (a link may open this screen at any time): the way to the books.
+    return (
+      <View style={[styles.screen, sides]}>
+        <CartEmptyState>
+          <Button
+            title="Browse Books"
+            rounded
+            color={BLUE}
+            onPress={() => navigation.popTo('Home', { screen: 'BuyBooks' })}
+          />
+        </CartEmptyState>
+        <BottomNavigationBar />
+      </View>
+    );
+  }
 
   const order = submit(({ name, email, mobile_no, address }) => {
     void dispatch(
@@ -58,7 +78,7 @@ export function CheckOutScreen(_props: RootStackScreenProps<'CheckOut'>) {
   });
 
   return (
-    <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View style={[styles.screen, sides]}>
       <KeyboardAwareScroll contentContainerStyle={styles.form}>
         <FormTextField {...field('name')} placeholder="Name" autoCapitalize="words" />
         <FormTextField {...field('email')} placeholder="Email" autoComplete="email" />
