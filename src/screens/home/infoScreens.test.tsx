@@ -12,7 +12,8 @@ const confirm = jest.mocked(showConfirm);
 
 const server = serveAcademyPerFile({ keepData: true });
 beforeEach(() => jest.clearAllMocks());
-const queries = async () => (await server().requests()).map((call) => call.rawQuery);
+// Read inside act: a drawn list's batched cell updates may land while the server answers.
+const queries = async () => (await act(() => server().requests())).map((call) => call.rawQuery);
 
 describe('faculty', () => {
   it('expands and collapses each card by itself, and shows a portrait large', async () => {
@@ -39,6 +40,9 @@ describe('faculty', () => {
     expect(screen.getByLabelText(String(first.name))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    // The list redraws its cells 50 ms after a change; let that land inside act, not after the
+    // test on a busy machine.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
@@ -38,7 +38,9 @@ describe('jobs list', () => {
     const hidden = jobs.filter((job) => !shown.includes(job));
     for (const job of shown) expect(await screen.findByText(String(job.title))).toBeTruthy();
     for (const job of hidden) expect(screen.queryByText(String(job.title))).toBeNull();
-    expect((await server().requests()).map((call) => call.rawQuery)).toEqual([query]);
+    // Read inside act: the grid's batched cell updates may land while the server answers.
+    const requests = await act(() => server().requests());
+    expect(requests.map((call) => call.rawQuery)).toEqual([query]);
     expect(screen.getByRole('header', { name: 'Jobs' })).toBeTruthy();
   });
 
@@ -97,7 +99,8 @@ describe('job detail', () => {
     expect(saveFile).toHaveBeenCalledWith(ATTACHMENTS[1], expect.anything());
     expect(await screen.findByText('Downloading . . .')).toBeTruthy();
     finish('saved');
-    await waitFor(() => expect(screen.queryByText('Downloading . . .')).toBeNull());
+    // The screen matcher: a failed toBeNull() would print the whole element tree on each try.
+    await waitFor(() => expect(screen.queryByText('Downloading . . .')).not.toBeOnTheScreen());
   });
 
   it.each([

@@ -37,7 +37,11 @@ beforeEach(async () => {
     (row) => String(row.active_registration) === '1',
   );
 });
-const posts = async () => (await server().requests()).filter((call) => call.method === 'POST');
+// Server reads while a screen is drawn run inside act: the list's batched cell updates may land
+// meanwhile.
+const onServer = <T,>(read: () => Promise<T>): Promise<T> => act(read);
+const posts = async () =>
+  (await onServer(() => server().requests())).filter((call) => call.method === 'POST');
 const PATTERN = 'Number Should be start with 03 and minium 11 Characters Required';
 
 describe("Velmo's Show", () => {
@@ -78,14 +82,16 @@ describe("Velmo's Show", () => {
     fireEvent.changeText(screen.getByPlaceholderText('Address'), 'Model Town, Lahore');
     expect(await screen.findByText(PATTERN)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    await waitFor(() => expect(screen.queryByText('Address Required')).toBeNull());
+    // Gone-checks use the screen matcher: a failed toBeNull() prints the whole element tree,
+    // which blocks the thread for seconds on a busy machine and outlasts the wait.
+    await waitFor(() => expect(screen.queryByText('Address Required')).not.toBeOnTheScreen());
     expect(await posts()).toEqual([]);
 
     fireEvent.changeText(screen.getByPlaceholderText('Mobile No 03XXXXXXXXX'), '923001234567');
-    await waitFor(() => expect(screen.queryByText(PATTERN)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(PATTERN)).not.toBeOnTheScreen());
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
     expect(await screen.findByText('Submited')).toBeTruthy();
-    expect(await server().rows('the_velmo_show_registration')).toEqual([
+    expect(await onServer(() => server().rows('the_velmo_show_registration'))).toEqual([
       expect.objectContaining({
         name: 'Hamza Ali',
         contact_number: '923001234567',
@@ -123,7 +129,7 @@ describe("Velmo's Show", () => {
     fireEvent.changeText(await screen.findByPlaceholderText('Name'), 'Hamza Ali');
     fireEvent.changeText(screen.getByPlaceholderText('Mobile No 03XXXXXXXXX'), '03001234567');
     fireEvent.changeText(screen.getByPlaceholderText('Address'), 'Lahore');
-    await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
+    await onServer(() => server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 }));
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
     expect(await screen.findByText('Something Went Wrong ')).toBeTruthy();
 
