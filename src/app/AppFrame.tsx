@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { APP_MAX_WIDTH } from '#/ui/layout';
 
@@ -9,10 +9,12 @@ export function appFrameLayout({ children }: { children: ReactNode }) {
 }
 
 /**
- * The column the app is drawn in: the whole window on a phone, at most APP_MAX_WIDTH wide
- * and centred on a wider window, with a quiet backdrop either side.
+ * The column the web app is drawn in: the whole window on a phone, at most APP_MAX_WIDTH
+ * wide and centred on a wider window, with a quiet backdrop either side.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
+  // Phones and tablets keep the whole screen, as the layout constants assume there.
+  if (Platform.OS !== 'web') return children;
   return (
     <View style={styles.backdrop}>
       <View style={styles.column}>{children}</View>

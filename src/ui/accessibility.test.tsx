@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
 import type { KeyboardEvent } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { Avatar } from './Avatar';
 import { Button } from './Button';
@@ -10,6 +10,7 @@ import { LinkButton } from './LinkButton';
 import { linkKeyHandlers } from './linkKeys';
 import { pictureName } from './pictureName';
 import { AppText } from './typography';
+import { useContentWidth } from './useContentWidth';
 
 describe('pictures and icons', () => {
   it.each([
@@ -128,5 +129,18 @@ describe('links on web', () => {
     };
     props.onKeyDown?.(keyDown('Enter').asReact);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('content width', () => {
+  // The test window is 750 wide: wider than the web column, like a desktop browser.
+  it.each([
+    ['android', 750],
+    ['web', 600],
+  ] as const)('on %s content is drawn %i wide', (os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { result } = renderHook(() => useContentWidth());
+    expect(Dimensions.get('window').width).toBe(750);
+    expect(result.current).toBe(expected);
   });
 });

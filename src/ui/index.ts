@@ -1,6 +1,7 @@
 // The screen kit: every screen is built from these pieces.
 export { theme, themes, BLUE, LIGHT_GREY, NAV_GREY, BACKDROP, type ThemeColors } from './theme';
-export { Layout, MODAL_BOX_WIDTH } from './layout';
+export { Layout, MODAL_BOX_WIDTH, APP_MAX_WIDTH } from './layout';
+export { useContentWidth } from './useContentWidth';
 export {
   typography,
   fontWeight,
