@@ -6,9 +6,7 @@ import { textOf } from '#/server/values';
 import { AboutFetching, AboutSelector } from '#/store/aboutSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { HtmlBlock, Layout, useListStates } from '#/ui';
-
-const PAGE_GREY = '#f2f2f2';
+import { HtmlBlock, LIGHT_GREY, Layout, useListStates } from '#/ui';
 
 /** The academy's own description, kept on the server with its first active branch. */
 export function ContactScreen(_props: RootStackScreenProps<'Contact'>) {
@@ -37,6 +35,6 @@ export function ContactScreen(_props: RootStackScreenProps<'Contact'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE_GREY },
+  screen: { flex: 1, backgroundColor: LIGHT_GREY },
   content: { flexGrow: 1, padding: Layout.MEDIUM_PADDING },
 });

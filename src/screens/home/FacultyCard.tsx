@@ -3,7 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '#/server/values';
 import type { FacultyMemberRecord } from '#/store/facultySlice';
-import { AppText, BLUE, Icon, Layout, RemoteImage, Touchable, fontWeight } from '#/ui';
+import {
+  AppText,
+  BLUE,
+  CatalogueRow,
+  Icon,
+  Layout,
+  RemoteImage,
+  Touchable,
+  fontWeight,
+} from '#/ui';
 
 export interface FacultyCardProps {
   member: FacultyMemberRecord;
@@ -24,7 +33,7 @@ export const FacultyCard = memo(function FacultyCard({
 }: FacultyCardProps) {
   const name = textOf(member.name);
   return (
-    <View style={styles.card}>
+    <CatalogueRow align="top">
       <Touchable
         accessibilityLabel={`Picture of ${name}`}
         borderless
@@ -65,20 +74,11 @@ export const FacultyCard = memo(function FacultyCard({
           <Icon name={expanded ? 'menu-up' : 'menu-down'} size={28} color={BLUE} />
         </Touchable>
       </View>
-    </View>
+    </CatalogueRow>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    backgroundColor: '#f2f2f2',
-    borderWidth: 2,
-    borderColor: BLUE,
-    borderRadius: 12,
-    padding: Layout.SMALL_PADDING,
-  },
   portraitBox: { width: '20%', aspectRatio: 1 },
   portrait: { width: '100%', height: '100%', borderRadius: 999 },
   details: { flex: 1, marginLeft: Layout.MEDIUM_MARGIN },

@@ -13,6 +13,7 @@ import {
   BLUE,
   Button,
   Icon,
+  LIGHT_GREY,
   Layout,
   RemoteImage,
   Touchable,
@@ -22,7 +23,6 @@ import {
 import { isApplyLink } from './applyLink';
 import { PinchZoomView } from './PinchZoomView';
 
-const PAGE_GREY = '#f2f2f2';
 const ZOOMED_WIDTH = 350;
 const ZOOMED_HEIGHT = 500;
 
@@ -112,7 +112,7 @@ export function NewScreen({ route }: RootStackScreenProps<'NewScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE_GREY },
+  screen: { flex: 1, backgroundColor: LIGHT_GREY },
   content: { paddingBottom: Layout.LARGE_PADDING },
   badge: {
     position: 'absolute',
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     marginTop: -20,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: PAGE_GREY,
+    backgroundColor: LIGHT_GREY,
     padding: Layout.LARGE_PADDING,
   },
   title: { ...fontWeight('bold'), fontSize: 22, lineHeight: 28, color: '#010203' },

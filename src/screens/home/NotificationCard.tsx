@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '#/server/values';
 import type { NotificationRecord } from '#/store/notificationSlice';
-import { AppText, BLUE, Icon, Layout, Touchable, fontWeight } from '#/ui';
+import { AppText, BLUE, CatalogueRow, Icon, Layout, fontWeight } from '#/ui';
 import type { NotificationTarget } from './notificationPayload';
 
 export interface NotificationCardProps {
@@ -40,24 +40,17 @@ export const NotificationCard = memo(function NotificationCard({
     </>
   );
   // A card without a readable payload is still listed, as plain text rather than a dead button.
-  if (target.kind === 'none') return <View style={styles.card}>{content}</View>;
   return (
-    <Touchable accessibilityLabel={title} onPress={() => onOpen(target)} style={styles.card}>
+    <CatalogueRow
+      accessibilityLabel={title}
+      onPress={target.kind === 'none' ? undefined : () => onOpen(target)}
+    >
       {content}
-    </Touchable>
+    </CatalogueRow>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f2f2f2',
-    borderWidth: 2,
-    borderColor: BLUE,
-    borderRadius: 12,
-    padding: Layout.SMALL_PADDING,
-  },
   bell: { width: '20%', alignItems: 'center' },
   texts: { flex: 1, marginLeft: Layout.SMALL_MARGIN },
   title: { ...fontWeight('bold'), fontSize: 18, lineHeight: 24, color: '#010203' },

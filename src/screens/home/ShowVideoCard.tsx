@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '#/server/values';
 import type { ShowVideoRecord } from '#/store/showSlice';
-import { AppText, BLUE, Layout, RemoteImage, Touchable, fontWeight } from '#/ui';
+import { AppText, CatalogueRow, Layout, RemoteImage, fontWeight } from '#/ui';
 
 /** One show video: the thumbnail on the left quarter, the title beside it. */
 export const ShowVideoCard = memo(function ShowVideoCard({
@@ -15,7 +15,7 @@ export const ShowVideoCard = memo(function ShowVideoCard({
 }) {
   const title = textOf(video.title);
   return (
-    <Touchable accessibilityLabel={title} onPress={() => onOpen(video)} style={styles.card}>
+    <CatalogueRow accessibilityLabel={title} onPress={() => onOpen(video)}>
       <View
         style={styles.thumbnail}
         accessibilityElementsHidden
@@ -25,20 +25,11 @@ export const ShowVideoCard = memo(function ShowVideoCard({
         <RemoteImage path={video.image} style={styles.picture} />
       </View>
       <AppText style={styles.title}>{title}</AppText>
-    </Touchable>
+    </CatalogueRow>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f2f2f2',
-    borderWidth: 2,
-    borderColor: BLUE,
-    borderRadius: 12,
-    padding: Layout.SMALL_PADDING,
-  },
   thumbnail: { width: '25%' },
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
   title: {

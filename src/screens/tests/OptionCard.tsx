@@ -3,12 +3,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OptionLetter } from '#/store/attemptAnswers';
-import { BLUE, HtmlBlock, Layout, Touchable } from '#/ui';
+import { BLUE, HtmlBlock, LIGHT_GREY, Layout, Touchable } from '#/ui';
 import { htmlText } from './htmlText';
 import { LETTER_BADGES } from './quizAssets';
 
 export const BADGE_SIDE = 64;
-export const OPTION_GREY = '#f2f2f2';
 
 interface OptionCardProps {
   letter: OptionLetter;
@@ -49,7 +48,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: OPTION_GREY,
+    backgroundColor: LIGHT_GREY,
     borderWidth: 1,
     borderColor: BLUE,
     borderRadius: 10,

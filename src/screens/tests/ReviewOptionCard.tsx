@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OptionLetter } from '#/store/attemptAnswers';
-import { BLUE, HtmlBlock, Icon, Layout } from '#/ui';
-import { BADGE_SIDE, OPTION_GREY } from './OptionCard';
+import { BLUE, HtmlBlock, Icon, LIGHT_GREY, Layout } from '#/ui';
+import { BADGE_SIDE } from './OptionCard';
 import { LETTER_BADGES } from './quizAssets';
 import type { ReviewCardKind } from './reviewCards';
 
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     marginBottom: Layout.SMALL_MARGIN,
   },
   right: { backgroundColor: GREEN, borderColor: '#010203' },
-  other: { backgroundColor: OPTION_GREY, borderColor: BLUE },
+  other: { backgroundColor: LIGHT_GREY, borderColor: BLUE },
   mark: { width: BADGE_SIDE, alignItems: 'center' },
   badge: { width: BADGE_SIDE, height: BADGE_SIDE },
   text: { flex: 1, marginLeft: Layout.SMALL_MARGIN },
