@@ -77,6 +77,20 @@ test.describe('keyboard alone', () => {
     }
   });
 
+  test('goes to sign-up with Space on "Register Now" and back with Enter on "Sign In"', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await tabTo(page, page.getByRole('link', { name: /Register Now$/ }));
+    await page.keyboard.press(' ');
+    const signUp = page.getByRole('button', { name: /^sign up$/i });
+    await expect(signUp).toBeVisible();
+    await tabTo(page, page.getByRole('link', { name: /Sign In$/ }), 40);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Student Login' })).toBeVisible();
+    await expect(signUp).toBeHidden();
+  });
+
   test('on the Profile tab, Tab walks the shown screen and the tab bar, never the Home tab', async ({
     page,
   }) => {
