@@ -87,3 +87,40 @@ test('a paid student fills the cart, keeps it over a reload and orders it', asyn
   ]);
   expect(await page.evaluate(() => localStorage.getItem('cartItems'))).toBe('[]');
 });
+
+test('a reloaded book page keeps its book, discount and all, out of a short address', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTab(page, 'Buy Books');
+  await page.getByRole('button', { name: new RegExp(`^${DISCOUNTED},`) }).click();
+  await expect(page.getByText('Rs 1099.50', { exact: true })).toBeVisible();
+  expect(decodeURIComponent(page.url())).not.toContain('object');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: DISCOUNTED })).toBeVisible();
+  await expect(page.getByText('Rs 1099.50', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('product-page-reloaded.png') });
+  await page.getByRole('button', { name: /^Add To Cart/ }).click();
+  // The same book as from the grid: a second add from the grid merges into its row.
+  await addBook(page, DISCOUNTED, 1);
+  await expect(page.getByText('Rs 2 x 1099.50 ', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove from cart' })).toHaveCount(1);
+});
+
+test('a checkout link with an empty cart leads to the books and orders nothing', async ({
+  page,
+  academy,
+}) => {
+  await signIn(page);
+  await page.goto('/CheckOut');
+  await expect(page.getByRole('heading', { name: 'Your Cart is Empty' })).toBeVisible();
+  await expect(page.getByPlaceholder('Name', { exact: true })).toHaveCount(0);
+  // The home tab drawn underneath puts up its waiting overlay while it loads.
+  await expect(page.getByLabel('Please wait')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+  await page.screenshot({ path: test.info().outputPath('checkout-empty.png') });
+  await page.getByRole('button', { name: 'Browse Books' }).click();
+  await expect(page.getByRole('button', { name: new RegExp(`^${PLAIN},`) })).toBeVisible();
+  expect(await academy.rows('book_orders')).toEqual([]);
+});

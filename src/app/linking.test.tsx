@@ -11,7 +11,7 @@ import { renderWithProviders } from '../../test-support/renderWithProviders';
 import { serveAcademyPerFile } from '../../test-support/serveAcademy';
 import { settings } from '#/settings';
 import { initialUserState } from '#/store/userSlice';
-import { subscribeToLinks } from './linking';
+import { makeLinking, signedInLinkConfig, subscribeToLinks } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
 
@@ -65,7 +65,7 @@ async function renderApp(preloadedState: typeof SIGNED_IN) {
     return { name: route?.name, params: route?.params };
   };
   const stack = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
-  return { ...result, current, stack };
+  return { ...result, navigation, current, stack };
 }
 
 describe('links delivered while running', () => {
@@ -90,6 +90,15 @@ describe('links delivered while running', () => {
     ],
     ['signed out: a signed-in route is ignored', SIGNED_OUT, 'velmo://Courses', 'SignIn', null],
     ['signed out: a route without a path is ignored', SIGNED_OUT, 'velmo://SignUp', 'SignIn', null],
+    [
+      'signed in: the ads screen has no path',
+      SIGNED_IN,
+      'velmo://InterstitialAdsScreen',
+      'Home',
+      null,
+    ],
+    ['signed in: the external quiz has no path', SIGNED_IN, 'velmo://QuizExternal', 'Home', null],
+    ['signed in: the answer card has no path', SIGNED_IN, 'velmo://RestViewCard', 'Home', null],
     [
       'a link of another address is ignored',
       SIGNED_IN,
@@ -118,6 +127,94 @@ describe('links delivered while running', () => {
     unmount();
     expect(mockLinks.listeners.size).toBe(0);
     expect(tapListenerCount()).toBe(0);
+  });
+});
+
+// Written out rather than read from the route table, so a route that loses its path fails.
+const SIGNED_IN_PATHS = [
+  ...['Home', 'BuyBooks', 'Cart', 'Quiz', 'Settings'],
+  ...['Newjobs', 'Courses', 'Velmos', 'NewScreen', 'VelmosShow', 'YoutubeList', 'YoutubeView'],
+  ...['ProductPage', 'Contact', 'Subjects', 'Months', 'Days', 'ClassVideos', 'VideoPlayer'],
+  ...['DemoVideos', 'QuizsCourses', 'QuizsSubjects', 'QuizsTestList', 'QuizView'],
+  ...['FacultyMembers', 'CheckOut', 'Profile', 'EditProfile', 'Result', 'Notification'],
+];
+const SIGNED_OUT_PATHS = ['SignIn', 'ForgotPassword'];
+
+describe('link paths', () => {
+  it.each([
+    ...SIGNED_IN_PATHS.map((name) => [name, SIGNED_IN, 'Courses'] as const),
+    ...SIGNED_OUT_PATHS.map((name) => [name, SIGNED_OUT, 'ForgotPassword'] as const),
+  ])('velmo://%s opens its route', async (name, state, elsewhere) => {
+    const { current } = await renderApp(state);
+    // Away from the set's first route first, so its own link has somewhere to lead from.
+    const start = name === elsewhere ? 'Profile' : elsewhere;
+    if (name !== 'ForgotPassword') {
+      deliverLink(`velmo://${start}`);
+      await waitFor(() => expect(current().name).toBe(start));
+    }
+    deliverLink(`velmo://${name}`);
+    await waitFor(() => expect(current().name).toBe(name));
+    await transitionsEnd();
+  });
+});
+
+describe('addresses', () => {
+  const book = {
+    id: '2',
+    book_title: 'Mathematics Made Easy',
+    price: '1250',
+    discount_amount: '150.5',
+    active: '1',
+  };
+  const productPage = {
+    book_title: book.book_title,
+    image: 'books/maths.png',
+    price: book.price,
+    id: book.id,
+    discount_amount: book.discount_amount,
+  };
+  type Navigation = Awaited<ReturnType<typeof renderApp>>['navigation'];
+  const { getPathFromState } = makeLinking(true);
+  const addressOf = (navigation: Navigation) => {
+    const state = navigation.getRootState();
+    return state && getPathFromState?.(state, signedInLinkConfig);
+  };
+
+  it.each<[string, (navigation: Navigation) => void, string]>([
+    [
+      'a record param is left out, its texts kept',
+      (navigation) => navigation.navigate('ProductPage', { ...productPage, data: book }),
+      '/ProductPage?book_title=Mathematics%20Made%20Easy&image=books%2Fmaths.png&price=1250&id=2&discount_amount=150.5',
+    ],
+    [
+      'text, number and flag params are kept',
+      (navigation) =>
+        navigation.navigate('Subjects', { course_id: 3, Demo: true, banner_file: '' }),
+      '/Subjects?course_id=3&Demo=true&banner_file=',
+    ],
+    // The ref hands a tab's name to the tab navigator on screen.
+    ['a tab has its own name', (navigation) => navigation.navigate('Cart' as 'Home'), '/Cart'],
+  ])('%s', async (_case, go, address) => {
+    const { navigation } = await renderApp(SIGNED_IN);
+    act(() => go(navigation));
+    await waitFor(() => expect(addressOf(navigation)).toBe(address));
+    await transitionsEnd();
+  });
+
+  it('opens the book page from its address with the texts the page draws from', async () => {
+    const { navigation, current } = await renderApp(SIGNED_IN);
+    act(() => navigation.navigate('ProductPage', { ...productPage, data: book }));
+    await waitFor(() => expect(current().name).toBe('ProductPage'));
+    const address = addressOf(navigation) ?? '';
+    expect(address).not.toMatch(/object|data=/i);
+
+    // What a reload on web does: the page comes back from its address alone.
+    deliverLink('velmo://Courses');
+    await waitFor(() => expect(current().name).toBe('Courses'));
+    deliverLink(`velmo://${address.slice(1)}`);
+    await waitFor(() => expect(current().name).toBe('ProductPage'));
+    expect(current().params).toEqual(productPage);
+    await transitionsEnd();
   });
 });
 

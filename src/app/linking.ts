@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { appLinkPrefix, addUrlListener, getLaunchUrl } from '#/platform/links';
 import {
@@ -37,6 +37,36 @@ export const signedOutLinkConfig: LinkConfig = {
   screens: namedPaths(signedOutScreens),
 };
 
+type PathState = Parameters<typeof getPathFromState>[0];
+
+// Texts, numbers, flags and lists of them can be written into an address.
+const fitsAddress = (value: unknown): boolean =>
+  value === null ||
+  ['string', 'number', 'boolean'].includes(typeof value) ||
+  (Array.isArray(value) && value.every((item) => item === null || typeof item !== 'object'));
+
+// A navigator's params (`screen`, `params`, `state`) say which child to show: kept whole.
+const addressParams = (params: object | undefined): object | undefined =>
+  !params || 'screen' in params || 'state' in params
+    ? params
+    : Object.fromEntries(Object.entries(params).filter(([, value]) => fitsAddress(value)));
+
+/**
+ * The state as the address shows it: a param holding a record (the product page's whole
+ * book) stays in the navigation state but is left out of the address, which would otherwise
+ * read "[object Object]"; a screen opened from its address draws from its text params.
+ */
+function withoutObjectParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: addressParams(route.params),
+      ...(route.state ? { state: withoutObjectParams(route.state) } : {}),
+    })),
+  } as PathState;
+}
+
 /**
  * The link to open at launch: the launching link, else the last tapped notification's.
  * Both are known synchronously, so the first route set is drawn without a wait.
@@ -65,5 +95,6 @@ export function makeLinking(signedIn: boolean): LinkingOptions<RootStackParamLis
     config: signedIn ? signedInLinkConfig : signedOutLinkConfig,
     getInitialURL: initialLink,
     subscribe: subscribeToLinks,
+    getPathFromState: (state, options) => getPathFromState(withoutObjectParams(state), options),
   };
 }

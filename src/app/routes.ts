@@ -36,7 +36,10 @@ export type ProductPageParams = Partial<{
   description: string;
   image: string;
   price: RouteId;
-  /** The whole book record as the server sent it. */
+  /** With the fields above, what the page needs when opened from its address, without `data`. */
+  id: RouteId;
+  discount_amount: string;
+  /** The whole book record as the server sent it; never part of the address. */
   data: Record<string, unknown>;
 }>;
 

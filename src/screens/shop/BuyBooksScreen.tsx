@@ -32,6 +32,9 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
         description: textOf(book.description),
         image: textOf(book.image),
         price: book.price,
+        // The address holds the texts only: enough for a reload to show and sell the book.
+        id: textOf(book.id),
+        discount_amount: textOf(book.discount_amount),
         data: book,
       }),
     [navigation],

@@ -28,14 +28,16 @@ export function ProductPageScreen({ navigation, route }: RootStackScreenProps<'P
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const params = route.params ?? {};
-  // A link (or a reload on web) brings only texts: the record is then made of the shown fields.
+  // A link (or a reload on web) brings only texts: the record is then made of them.
   const book: JsonRecord = isRecord(params.data)
     ? params.data
     : {
+        id: params.id,
         book_title: params.book_title,
         description: params.description,
         image: params.image,
         price: params.price,
+        discount_amount: params.discount_amount,
       };
   const [quantity, setQuantity] = useState(1);
   const discounted = isDiscounted(book);

@@ -55,6 +55,8 @@ describe('BuyBooksScreen', () => {
     expect(currentRoute()?.params).toMatchObject({
       book_title: 'Mathematics Made Easy',
       price: '1250',
+      id: '2',
+      discount_amount: '150.5',
       data: { id: '2', book_title: 'Mathematics Made Easy', discount_amount: '150.5' },
     });
   });
@@ -112,6 +114,18 @@ describe('ProductPageScreen', () => {
     fireEvent.press(screen.getByText('Add To Cart'));
     expect(CartSelector(store.getState()).cart).toEqual([
       { book_title: 'Maths', price: '500', quantity: 1 },
+    ]);
+  });
+
+  it('shows and sells the book from its address alone, discount included (a reload)', () => {
+    const { store } = renderScreen(ProductPageScreen, {
+      routeName: 'ProductPage',
+      params: { id: '7', book_title: 'Physics', price: '500', discount_amount: '50' },
+    });
+    expect(screen.getByText('Rs 450.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('Add To Cart'));
+    expect(CartSelector(store.getState()).cart).toEqual([
+      { id: '7', book_title: 'Physics', price: '500', discount_amount: '50', quantity: 1 },
     ]);
   });
 
