@@ -1,4 +1,5 @@
-import { Button, ERROR_TEXT, ResultState } from '#/ui';
+import { Button } from '#/ui/Button';
+import { ERROR_TEXT, ResultState } from '#/ui/StateCard';
 
 export interface ScreenFailureProps {
   /** Where the button leads: Home when signed in, the sign-in page when signed out. */

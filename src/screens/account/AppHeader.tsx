@@ -7,7 +7,9 @@ import type { RootNavigation } from '#/app/routes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { checkServerSession } from '#/store/serverSessionCheck';
 import { userSelector } from '#/store/userSlice';
-import { Icon, Layout, Touchable } from '#/ui';
+import { Icon } from '#/ui/Icon';
+import { Layout } from '#/ui/layout';
+import { Touchable } from '#/ui/Touchable';
 import { AcademyLogo } from './AcademyLogo';
 
 const BELL_BLUE = '#1D4ED8';
