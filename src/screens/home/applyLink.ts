@@ -1,7 +1,6 @@
-// Addresses "Apply Now" may hand to the system: web pages, mail and phone numbers. A server
-// text with another scheme (javascript:, file:, the app's own links) or none is not opened.
-const OPENABLE = /^(?:https?:\/\/[^\s]+|mailto:[^\s]+|tel:[^\s]+)$/i;
+import { isOpenableAddress } from '#/platform/outsideAddress';
 
+/** Whether "Apply Now" may open the server's link (surrounding blanks do not count). */
 export function isApplyLink(link: string): boolean {
-  return OPENABLE.test(link.trim());
+  return isOpenableAddress(link.trim());
 }
