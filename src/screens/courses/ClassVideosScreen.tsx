@@ -5,14 +5,9 @@ import { showConfirm } from '#/platform/alerts';
 import { sameNumber, textOf } from '#/server/values';
 import { VideosFetching, VideosSelector } from '#/store/classVideosSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { CataloguePage } from '#/ui';
-import { COURSES_BANNER } from './catalogueAssets';
 import { VideoCard, type CatalogueRow } from './catalogueCards';
-import { MissingRouteState } from './MissingRouteState';
+import { DrillDownPage } from './DrillDownPage';
 import { isDemo, routeId } from './routeValues';
-import { rowKey } from './rowKey';
-import { useStartOver } from './useStartOver';
 import { videoArg } from './videoArg';
 
 export const WEEKLY_TEST_QUESTION = 'Are You Sure You Want to Attend The Test';
@@ -24,7 +19,6 @@ export function ClassVideosScreen({ route, navigation }: RootStackScreenProps<'C
   const arg = useMemo(() => videoArg(params), [params]);
   const dispatch = useAppDispatch();
   const { VideosList, isFetching, isSuccess } = useAppSelector(VideosSelector);
-  const { startOver, startOverTitle } = useStartOver(demo);
 
   const refresh = useCallback(() => {
     if (arg) void dispatch(VideosFetching(arg));
@@ -52,27 +46,18 @@ export function ClassVideosScreen({ route, navigation }: RootStackScreenProps<'C
     [navigation],
   );
 
-  if (!arg) {
-    return (
-      <MissingRouteState
-        missing={demo ? 'teacher' : 'day'}
-        onStartOver={startOver}
-        startOverTitle={startOverTitle}
-      />
-    );
-  }
   return (
-    <CataloguePage
+    <DrillDownPage
+      demo={demo}
+      missing={arg ? undefined : demo ? 'teacher' : 'day'}
       isFetching={isFetching}
       isSuccess={isSuccess}
       onRefresh={refresh}
-      banner={{ path: params?.banner_file, fallback: COURSES_BANNER }}
+      bannerPath={params?.banner_file}
       heading="Videos"
       data={VideosList}
       numColumns={2}
-      keyExtractor={rowKey}
       renderCard={(video) => <VideoCard record={video} onOpen={open} />}
-      footer={<BottomNavigationBar />}
     />
   );
 }

@@ -6,12 +6,10 @@ import { CoursesFetching, CoursesSelector } from '#/store/coursesSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { isPaidStudent } from '#/store/paidStudent';
 import { textOf } from '#/server/values';
-import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { CataloguePage, PaidOnlyState } from '#/ui';
-import { COURSES_BANNER } from './catalogueAssets';
+import { PaidOnlyState } from '#/ui';
 import { PictureCard, type CatalogueRow } from './catalogueCards';
+import { DrillDownPage } from './DrillDownPage';
 import { routeId } from './routeValues';
-import { rowKey } from './rowKey';
 
 export interface CourseListPageProps {
   /** The demo catalogue: open to everybody, and its subjects lead to demo videos. */
@@ -40,22 +38,20 @@ export function CourseListPage({ demo }: CourseListPageProps) {
   );
 
   return (
-    <CataloguePage
+    <DrillDownPage
+      demo={demo}
       isFetching={isFetching}
       isSuccess={isSuccess}
       onRefresh={refresh}
       // Checked at every redraw against the record as it is now.
       gate={demo || isPaidStudent(user) ? null : <PaidOnlyState />}
-      banner={{ fallback: COURSES_BANNER }}
       heading="Courses"
       headingColor={demo ? 'black' : 'blue'}
       data={CoursesList}
       numColumns={2}
-      keyExtractor={rowKey}
       renderCard={(course) => (
         <PictureCard record={course} onOpen={open} titleField="course_name" />
       )}
-      footer={<BottomNavigationBar />}
     />
   );
 }

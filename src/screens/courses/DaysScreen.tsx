@@ -3,14 +3,9 @@ import { useCallback } from 'react';
 import type { RootStackScreenProps } from '#/app/routes';
 import { DaysFetching, DaysSelector } from '#/store/daysSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { CataloguePage } from '#/ui';
-import { COURSES_BANNER } from './catalogueAssets';
 import { CalendarCard, type CatalogueRow } from './catalogueCards';
-import { MissingRouteState } from './MissingRouteState';
+import { DrillDownPage } from './DrillDownPage';
 import { isDemo, routeId } from './routeValues';
-import { rowKey } from './rowKey';
-import { useStartOver } from './useStartOver';
 
 /** The lesson days of one month, under the teacher's banner. */
 export function DaysScreen({ route, navigation }: RootStackScreenProps<'Days'>) {
@@ -27,7 +22,6 @@ export function DaysScreen({ route, navigation }: RootStackScreenProps<'Days'>) 
     teacherId !== undefined;
   const dispatch = useAppDispatch();
   const { DaysList, isFetching, isSuccess } = useAppSelector(DaysSelector);
-  const { startOver, startOverTitle } = useStartOver(demo);
 
   const refresh = useCallback(() => {
     if (!complete) return;
@@ -56,23 +50,18 @@ export function DaysScreen({ route, navigation }: RootStackScreenProps<'Days'>) 
     [navigation, monthId, subjectId, courseId, teacherId, demo, params?.banner_file],
   );
 
-  if (!complete) {
-    return (
-      <MissingRouteState missing="month" onStartOver={startOver} startOverTitle={startOverTitle} />
-    );
-  }
   return (
-    <CataloguePage
+    <DrillDownPage
+      demo={demo}
+      missing={complete ? undefined : 'month'}
       isFetching={isFetching}
       isSuccess={isSuccess}
       onRefresh={refresh}
-      banner={{ path: params?.banner_file, fallback: COURSES_BANNER }}
+      bannerPath={params?.banner_file}
       heading="Days"
       data={DaysList}
       numColumns={3}
-      keyExtractor={rowKey}
       renderCard={(day) => <CalendarCard record={day} onOpen={open} icon="calendar-today" />}
-      footer={<BottomNavigationBar />}
     />
   );
 }

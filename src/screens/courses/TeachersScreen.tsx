@@ -4,14 +4,9 @@ import type { RootStackScreenProps } from '#/app/routes';
 import { textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { TeachersFetching, TeachersSelector } from '#/store/teacherSlice';
-import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { CataloguePage } from '#/ui';
-import { COURSES_BANNER } from './catalogueAssets';
 import { TeacherCard, type CatalogueRow } from './catalogueCards';
-import { MissingRouteState } from './MissingRouteState';
+import { DrillDownPage } from './DrillDownPage';
 import { isDemo, routeId } from './routeValues';
-import { rowKey } from './rowKey';
-import { useStartOver } from './useStartOver';
 
 /** The teachers of one subject; in the demo catalogue a teacher opens the demo videos. */
 export function TeachersScreen({ route, navigation }: RootStackScreenProps<'Teachers'>) {
@@ -21,7 +16,6 @@ export function TeachersScreen({ route, navigation }: RootStackScreenProps<'Teac
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.userdata);
   const { TeachersList, isFetching, isSuccess } = useAppSelector(TeachersSelector);
-  const { startOver, startOverTitle } = useStartOver(demo);
 
   const refresh = useCallback(() => {
     if (subjectId !== undefined) void dispatch(TeachersFetching({ subject_id: subjectId, user }));
@@ -43,27 +37,18 @@ export function TeachersScreen({ route, navigation }: RootStackScreenProps<'Teac
     [navigation, subjectId, courseId, demo],
   );
 
-  if (subjectId === undefined) {
-    return (
-      <MissingRouteState
-        missing="subject"
-        onStartOver={startOver}
-        startOverTitle={startOverTitle}
-      />
-    );
-  }
   return (
-    <CataloguePage
+    <DrillDownPage
+      demo={demo}
+      missing={subjectId === undefined ? 'subject' : undefined}
       isFetching={isFetching}
       isSuccess={isSuccess}
       onRefresh={refresh}
-      banner={{ path: route.params?.banner_file, fallback: COURSES_BANNER }}
+      bannerPath={route.params?.banner_file}
       heading="Teachers"
       data={TeachersList}
       numColumns={2}
-      keyExtractor={rowKey}
       renderCard={(teacher) => <TeacherCard record={teacher} onOpen={open} />}
-      footer={<BottomNavigationBar />}
     />
   );
 }

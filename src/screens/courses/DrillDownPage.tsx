@@ -1,0 +1,45 @@
+import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { CataloguePage, type CataloguePageProps } from '#/ui';
+import { COURSES_BANNER } from './catalogueAssets';
+import type { CatalogueRow } from './catalogueCards';
+import { MissingRouteState } from './MissingRouteState';
+import { rowKey } from './rowKey';
+import { useStartOver } from './useStartOver';
+
+export type DrillDownPageProps = Omit<
+  CataloguePageProps<CatalogueRow>,
+  'banner' | 'keyExtractor' | 'footer'
+> & {
+  /** The demo catalogue: a page without its ids then leads back to the demo videos. */
+  demo: boolean;
+  /** The banner's media path, from the record opened above; none shows the courses banner. */
+  bannerPath?: unknown;
+  /** What a link left out ("course", "day"): the page then asks for nothing and offers a way back. */
+  missing?: string;
+};
+
+/**
+ * A page of the course drill-down: the catalogue page under the banner with the bottom
+ * navigation bar, or, when a link opened it without the ids it lists by, the way back to
+ * the start of its catalogue.
+ */
+export function DrillDownPage({ demo, bannerPath, missing, ...page }: DrillDownPageProps) {
+  const { startOver, startOverTitle } = useStartOver(demo);
+  if (missing !== undefined) {
+    return (
+      <MissingRouteState
+        missing={missing}
+        onStartOver={startOver}
+        startOverTitle={startOverTitle}
+      />
+    );
+  }
+  return (
+    <CataloguePage
+      {...page}
+      banner={{ path: bannerPath, fallback: COURSES_BANNER }}
+      keyExtractor={rowKey}
+      footer={<BottomNavigationBar />}
+    />
+  );
+}
