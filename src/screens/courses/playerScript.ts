@@ -1,26 +1,18 @@
 // The script the lesson player runs inside the Vimeo player page. It reports the page's
 // video events to the app as JSON text of `{ name, data }` through the web view's channel.
+import { PlayerEvents, type PlayerEventName } from './playerEvents';
 
-/** The video element's own events that are passed on with the event object as they are. */
+// The events the script reports in a shape of its own; every other player event is one of
+// the video element's, passed on with the event object as it is.
+const OWN_SHAPE_EVENTS: readonly PlayerEventName[] = [
+  'controlschange',
+  'fullscreenchange',
+  'timeupdate',
+];
+
+/** The video element's events passed on as they are: the player's, and `waiting`. */
 const FORWARDED_VIDEO_EVENTS = [
-  'audioprocess',
-  'canplay',
-  'canplaythrough',
-  'complete',
-  'durationchange',
-  'emptied',
-  'ended',
-  'loadeddata',
-  'loadedmetadata',
-  'pause',
-  'play',
-  'playing',
-  'ratechange',
-  'seeked',
-  'seeking',
-  'stalled',
-  'suspend',
-  'volumechange',
+  ...PlayerEvents.filter((name) => !OWN_SHAPE_EVENTS.includes(name)),
   'waiting',
 ];
 
