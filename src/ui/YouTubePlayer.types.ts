@@ -27,3 +27,20 @@ export const LESSON_PLAYER_PARAMS = {
   showinfo: 0,
   rel: false,
 } as const;
+
+/** The player parameters, every one that was not given set as the lesson player has it. */
+export type PlayerParams = Required<
+  Omit<YouTubePlayerProps, 'videoId' | 'height' | 'title' | 'style'>
+>;
+
+export function playerParams(props: YouTubePlayerProps): PlayerParams {
+  return {
+    play: props.play ?? true,
+    loop: props.loop ?? LESSON_PLAYER_PARAMS.loop,
+    controls: props.controls ?? LESSON_PLAYER_PARAMS.controls,
+    modestbranding: props.modestbranding ?? LESSON_PLAYER_PARAMS.modestbranding,
+    showClosedCaptions: props.showClosedCaptions ?? LESSON_PLAYER_PARAMS.showClosedCaptions,
+    showinfo: props.showinfo ?? LESSON_PLAYER_PARAMS.showinfo,
+    rel: props.rel ?? LESSON_PLAYER_PARAMS.rel,
+  };
+}

@@ -1,7 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { LESSON_PLAYER_PARAMS, type YouTubePlayerProps } from './YouTubePlayer.types';
+import { playerParams, type PlayerParams, type YouTubePlayerProps } from './YouTubePlayer.types';
+import { YouTubePlayerLoading } from './YouTubePlayerLoading';
 
 export type { YouTubePlayerProps } from './YouTubePlayer.types';
 export { LESSON_PLAYER_PARAMS } from './YouTubePlayer.types';
@@ -9,10 +10,7 @@ export { LESSON_PLAYER_PARAMS } from './YouTubePlayer.types';
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 /** The embed address with the player parameters; looping one video needs it as its playlist. */
-export function youTubeEmbedUrl(
-  videoId: string,
-  params: Required<Omit<YouTubePlayerProps, 'videoId' | 'height' | 'title' | 'style'>>,
-): string {
+export function youTubeEmbedUrl(videoId: string, params: PlayerParams): string {
   const id = encodeURIComponent(videoId);
   const query = new URLSearchParams({
     autoplay: params.play ? '1' : '0',
@@ -29,29 +27,10 @@ export function youTubeEmbedUrl(
 }
 
 /** The browser's YouTube player: the embed page in an iframe, with a spinner until it loads. */
-export function YouTubePlayer({
-  videoId,
-  height,
-  play = true,
-  title,
-  loop = LESSON_PLAYER_PARAMS.loop,
-  controls = LESSON_PLAYER_PARAMS.controls,
-  modestbranding = LESSON_PLAYER_PARAMS.modestbranding,
-  showClosedCaptions = LESSON_PLAYER_PARAMS.showClosedCaptions,
-  showinfo = LESSON_PLAYER_PARAMS.showinfo,
-  rel = LESSON_PLAYER_PARAMS.rel,
-  style,
-}: YouTubePlayerProps) {
+export function YouTubePlayer(props: YouTubePlayerProps) {
+  const { videoId, height, title, style } = props;
   const [loaded, setLoaded] = useState(false);
-  const src = youTubeEmbedUrl(videoId, {
-    play,
-    loop,
-    controls,
-    modestbranding,
-    showClosedCaptions,
-    showinfo,
-    rel,
-  });
+  const src = youTubeEmbedUrl(videoId, playerParams(props));
   return (
     <View style={[{ height }, style]}>
       <iframe
@@ -62,14 +41,7 @@ export function YouTubePlayer({
         allowFullScreen
         onLoad={() => setLoaded(true)}
       />
-      {!loaded && (
-        <ActivityIndicator
-          size="large"
-          color="#000"
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel="Loading video"
-        />
-      )}
+      {!loaded && <YouTubePlayerLoading />}
     </View>
   );
 }
