@@ -7,54 +7,36 @@ import {
   StorageAccessFramework,
 } from 'expo-file-system/legacy';
 
-import { mediaUrl } from '#/server/media';
-import { showAlert } from './alerts';
 import {
   isFileStatus,
-  SAVED_TEXT,
-  WRITE_FAILED_TEXT,
   type DownloadHooks,
   type DownloadOutcome,
   type DownloadRequest,
 } from './downloadAndSave.types';
-import { mediaTypeOf, savedFileName } from './fileName';
+import { downloadWith, type SaveOutcome } from './downloadAndSave.flow';
+import { mediaTypeOf, type SavedFileName } from './fileName';
 
 export type { DownloadHooks, DownloadOutcome, DownloadRequest } from './downloadAndSave.types';
 
-async function downloadPrivately(url: string, fileUri: string): Promise<boolean> {
+async function downloadPrivately(url: string, { fileName }: SavedFileName): Promise<string | null> {
+  if (!documentDirectory) return null;
+  const fileUri = `${documentDirectory}${encodeURIComponent(fileName)}`;
   try {
     const { status } = await downloadAsync(url, fileUri);
-    if (isFileStatus(status)) return true;
+    if (isFileStatus(status)) return fileUri;
   } catch {
     // No answer: nothing to keep.
   }
   // An error page is no attachment: drop whatever was written.
   await deleteAsync(fileUri, { idempotent: true }).catch(() => undefined);
-  return false;
+  return null;
 }
 
-/**
- * Downloads an attachment from the media base into the app's private documents, then asks
- * for a folder (every time) and copies the file there as Base64, so the bytes stay the same.
- * Only the copy's outcome is reported to the student; a failed download or a refused
- * folder ends quietly.
- */
-export async function downloadAndSave(
-  { name, usrName = '' }: DownloadRequest,
-  { onDownloaded }: DownloadHooks = {},
-): Promise<DownloadOutcome> {
-  const url = mediaUrl(name);
-  if (url === '' || !documentDirectory) {
-    onDownloaded?.();
-    return 'failed';
-  }
-  const { fileName, extension } = savedFileName(usrName, name);
-  const privateUri = `${documentDirectory}${encodeURIComponent(fileName)}`;
-
-  const downloaded = await downloadPrivately(url, privateUri);
-  onDownloaded?.();
-  if (!downloaded) return 'failed';
-
+/** Asks for a folder (every time) and copies the private file there as Base64. */
+async function copyToChosenFolder(
+  privateUri: string,
+  { fileName, extension }: SavedFileName,
+): Promise<SaveOutcome> {
   const permission = await StorageAccessFramework.requestDirectoryPermissionsAsync().catch(() => ({
     granted: false as const,
   }));
@@ -78,9 +60,20 @@ export async function downloadAndSave(
       encoding: EncodingType.Base64,
     });
   } catch {
-    showAlert(WRITE_FAILED_TEXT);
-    return 'failed';
+    return 'write-failed';
   }
-  showAlert(SAVED_TEXT);
   return 'saved';
+}
+
+/**
+ * Downloads an attachment from the media base into the app's private documents, then asks
+ * for a folder (every time) and copies the file there as Base64, so the bytes stay the same.
+ * Only the copy's outcome is reported to the student; a failed download or a refused
+ * folder ends quietly.
+ */
+export function downloadAndSave(
+  request: DownloadRequest,
+  hooks?: DownloadHooks,
+): Promise<DownloadOutcome> {
+  return downloadWith({ fetch: downloadPrivately, save: copyToChosenFolder }, request, hooks);
 }

@@ -1,14 +1,11 @@
-import { mediaUrl } from '#/server/media';
-import { showAlert } from './alerts';
 import {
   isFileStatus,
-  SAVED_TEXT,
-  WRITE_FAILED_TEXT,
   type DownloadHooks,
   type DownloadOutcome,
   type DownloadRequest,
 } from './downloadAndSave.types';
-import { savedFileName } from './fileName';
+import { downloadWith, type SaveOutcome } from './downloadAndSave.flow';
+import type { SavedFileName } from './fileName';
 
 export type { DownloadHooks, DownloadOutcome, DownloadRequest } from './downloadAndSave.types';
 
@@ -39,28 +36,22 @@ function saveInBrowser(blob: Blob, fileName: string): void {
   }
 }
 
+function save(blob: Blob, { fileName }: SavedFileName): Promise<SaveOutcome> {
+  try {
+    saveInBrowser(blob, fileName);
+  } catch {
+    return Promise.resolve('write-failed');
+  }
+  return Promise.resolve('saved');
+}
+
 /**
  * The browser's twin of the phone's download-and-save: the same file, the same name rule
  * and the same alerts; the browser's save stands in for the folder picker.
  */
-export async function downloadAndSave(
-  { name, usrName = '' }: DownloadRequest,
-  { onDownloaded }: DownloadHooks = {},
+export function downloadAndSave(
+  request: DownloadRequest,
+  hooks?: DownloadHooks,
 ): Promise<DownloadOutcome> {
-  const url = mediaUrl(name);
-  if (url === '') {
-    onDownloaded?.();
-    return 'failed';
-  }
-  const blob = await fetchFile(url);
-  onDownloaded?.();
-  if (!blob) return 'failed';
-  try {
-    saveInBrowser(blob, savedFileName(usrName, name).fileName);
-  } catch {
-    showAlert(WRITE_FAILED_TEXT);
-    return 'failed';
-  }
-  showAlert(SAVED_TEXT);
-  return 'saved';
+  return downloadWith({ fetch: fetchFile, save }, request, hooks);
 }
