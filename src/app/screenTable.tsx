@@ -10,6 +10,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { SignInScreen } from '#/screens/account/SignInScreen';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import type {
   HomeTabName,
@@ -150,9 +151,9 @@ export const signedInScreens: SignedInTable = {
 
 /** The signed-out routes; the first is where the set opens. */
 export const signedOutScreens: SignedOutTable = {
-  SignIn: screen('Sign In', () =>
-    import('#/screens/account/SignInScreen').then((m) => m.SignInScreen),
-  ),
+  // Part of the first load: drawn without waiting for a chunk (and for React's pause before it
+  // replaces a loading spinner), so a signed-out start shows the form at once.
+  SignIn: { title: 'Sign In', component: SignInScreen },
   SignUp: {
     ...screen('Sign Up', () =>
       import('#/screens/account/SignUpScreen').then((m) => m.SignUpScreen),
