@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sameNumber, type JsonRecord, type ServerValue } from '#/server/values';
+import { sameNumber, type JsonRecord } from '#/server/values';
+import type { BookRecord } from './booksSlice';
 import { CreateOrder } from './cartOrder';
 import { amountOf, subtotalOf } from './cartTotals';
 import { addRequestPhases, SOMETHING_WENT_WRONG } from './requestLifecycle';
@@ -9,16 +10,7 @@ import { addRequestPhases, SOMETHING_WENT_WRONG } from './requestLifecycle';
 export const CART_ITEMS_KEY = 'cartItems';
 
 /** A book record exactly as the server sent it, with the chosen quantity added. */
-export interface CartEntry {
-  id?: ServerValue;
-  book_title?: ServerValue;
-  description?: ServerValue;
-  image?: ServerValue;
-  price?: ServerValue;
-  discount_amount?: ServerValue;
-  quantity: number;
-  [field: string]: unknown;
-}
+export type CartEntry = BookRecord & { quantity: number };
 
 export interface CartState {
   cart: CartEntry[];
