@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { settleLists } from '../../../test-support/settleLists';
 import { showConfirm } from '#/platform/alerts';
 import { ContactScreen } from './ContactScreen';
 import { FacultyMembersScreen } from './FacultyMembersScreen';
@@ -40,9 +41,7 @@ describe('faculty', () => {
     expect(screen.getByLabelText(String(first.name))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    // The list redraws its cells 50 ms after a change; let that land inside act, not after the
-    // test on a busy machine.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await settleLists();
   });
 });
 
@@ -79,6 +78,7 @@ describe('notifications', () => {
       name: 'QuizView',
       params: { quiz_id: test.id, duration_in_minutes: test.duration_in_minutes },
     });
+    await settleLists();
   });
 
   it('opens an item notice in the job detail without attachments', async () => {
@@ -99,6 +99,7 @@ describe('notifications', () => {
         link: item.link,
       },
     });
+    await settleLists();
   });
 });
 

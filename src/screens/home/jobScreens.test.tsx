@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { settleLists } from '../../../test-support/settleLists';
 import { downloadAndSave, type DownloadOutcome } from '#/platform/downloadAndSave';
 import { openExternal } from '#/platform/externalLinks';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
@@ -42,6 +43,7 @@ describe('jobs list', () => {
     const requests = await act(() => server().requests());
     expect(requests.map((call) => call.rawQuery)).toEqual([query]);
     expect(screen.getByRole('header', { name: 'Jobs' })).toBeTruthy();
+    await settleLists();
   });
 
   it('opens a card with the six values of its advertisement', async () => {
@@ -59,6 +61,7 @@ describe('jobs list', () => {
         pdf_files: job.pdf_files,
       },
     });
+    await settleLists();
   });
 
   it('shows the error state on a failure and the list after a retry', async () => {
@@ -66,6 +69,7 @@ describe('jobs list', () => {
     renderJobs({});
     fireEvent.press(await screen.findByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText(String(jobs[0].title))).toBeTruthy();
+    await settleLists();
   });
 });
 

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { settleLists } from '../../../test-support/settleLists';
 import { RoutePlaceholder } from '#/app/RoutePlaceholder';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
 import { VelmosScreen } from './VelmosScreen';
@@ -60,6 +61,7 @@ describe("Velmo's Show", () => {
     expect(screen.getByText(`End Date:   ${String(dated.end_datetime)}`)).toBeTruthy();
     // Only the dated event has date lines.
     expect(screen.getAllByText(/^Start Date: /)).toHaveLength(1);
+    await settleLists();
   });
 
   it('validates the form, registers and goes back to the menu', async () => {
@@ -107,6 +109,7 @@ describe("Velmo's Show", () => {
     fireEvent.press(screen.getByRole('button', { name: String(event.title) }));
     expect(await screen.findByText('Registration Form')).toBeTruthy();
     expect(screen.getByPlaceholderText('Name')).toHaveDisplayValue('');
+    await settleLists();
   });
 
   it('keeps the typed values through a pull-to-refresh of the form', async () => {
@@ -121,6 +124,7 @@ describe("Velmo's Show", () => {
     act(() => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);
     expect(screen.getByPlaceholderText('Name')).toHaveDisplayValue('Hamza Ali');
+    await settleLists();
   });
 
   it('shows a failed registration and returns to the menu from its error state', async () => {
@@ -135,6 +139,7 @@ describe("Velmo's Show", () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByRole('button', { name: 'Watch Videos' })).toBeTruthy();
+    await settleLists();
   });
 
   it('recovers the menu from a failure and lists a guest the public videos', async () => {
@@ -155,5 +160,6 @@ describe("Velmo's Show", () => {
     }
     fireEvent.press(screen.getByRole('button', { name: String(publicOnes[0].title) }));
     expect(await screen.findByText('YoutubeView')).toBeTruthy();
+    await settleLists();
   });
 });
