@@ -1,3 +1,4 @@
+import { isEmailAddress } from '#/screens/common/contactRules';
 import type { FormRules } from '#/ui';
 import { signInPasswordMessage } from './signInRules';
 
@@ -7,10 +8,6 @@ export interface EditProfileValues {
   password: string;
   confirmpassword: string;
 }
-
-// The address syntax browsers accept in an e-mail input (WHATWG HTML).
-const EMAIL_ADDRESS =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 /** Characters a filter value may not hold, so sign-in could never send such a password. */
 const FILTER_CHARACTERS = /[()~]/;
@@ -26,7 +23,7 @@ export function editProfileRules(currentPassword: string): FormRules<EditProfile
     const messages: ReturnType<FormRules<EditProfileValues>> = {};
     if (!fullname) messages.fullname = 'Full Name Required';
     if (!email) messages.email = 'Email Required';
-    else if (!EMAIL_ADDRESS.test(email)) messages.email = 'Invalid email';
+    else if (!isEmailAddress(email)) messages.email = 'Invalid email';
     if (!password) messages.password = 'Password Required';
     else if (password !== currentPassword) {
       const message = signInPasswordMessage(password);

@@ -1,3 +1,9 @@
+import {
+  EMAIL_FORM_MESSAGE,
+  MOBILE_FORM_MESSAGE,
+  isEmailAddress,
+  isLocalMobileNumber,
+} from '#/screens/common/contactRules';
 import type { FormRules } from '#/ui';
 
 export interface SignUpValues {
@@ -18,19 +24,6 @@ export const emptySignUp: SignUpValues = {
   gender: 'Male',
   subscription: '',
 };
-
-// The address syntax browsers accept in an e-mail input (WHATWG HTML).
-const EMAIL_ADDRESS =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
-// A Pakistani mobile number written locally: 03 and nine more digits, nothing else.
-const LOCAL_MOBILE_NUMBER = /^03[0-9]{9}$/;
-
-export const isEmailAddress = (text: string): boolean => EMAIL_ADDRESS.test(text);
-export const isLocalMobileNumber = (text: string): boolean => LOCAL_MOBILE_NUMBER.test(text);
-
-export const EMAIL_FORM_MESSAGE = 'email must be a valid email';
-export const MOBILE_FORM_MESSAGE =
-  'Number Should be start with 03 and minium 11 Characters Required';
 
 /** An empty value gets only its required message. */
 export const signUpRules: FormRules<SignUpValues> = (values) => {

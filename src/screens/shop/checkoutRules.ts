@@ -3,7 +3,7 @@ import {
   MOBILE_FORM_MESSAGE,
   isEmailAddress,
   isLocalMobileNumber,
-} from '#/screens/account/signUpRules';
+} from '#/screens/common/contactRules';
 import type { FormRules } from '#/ui';
 import type { OrderValues } from '#/store/cartSlice';
 

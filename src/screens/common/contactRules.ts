@@ -1,0 +1,14 @@
+// The checks and messages the forms that take an e-mail address or a mobile number share.
+
+// The address syntax browsers accept in an e-mail input (WHATWG HTML).
+const EMAIL_ADDRESS =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+// A Pakistani mobile number written locally: 03 and nine more digits, nothing else.
+const LOCAL_MOBILE_NUMBER = /^03[0-9]{9}$/;
+
+export const isEmailAddress = (text: string): boolean => EMAIL_ADDRESS.test(text);
+export const isLocalMobileNumber = (text: string): boolean => LOCAL_MOBILE_NUMBER.test(text);
+
+export const EMAIL_FORM_MESSAGE = 'email must be a valid email';
+export const MOBILE_FORM_MESSAGE =
+  'Number Should be start with 03 and minium 11 Characters Required';
