@@ -21,7 +21,6 @@ import {
   Icon,
   Layout,
   LoadingState,
-  PickerModal,
   ResultState,
   StateCard,
   FormTextField,
@@ -32,6 +31,7 @@ import {
   theme,
   typography,
 } from '#/ui';
+import { PickerModal } from '#/ui/PickerModal';
 import { FormCard } from './FormCard';
 import { SignedOutPage } from './SignedOutPage';
 import { emptySignUp, signUpRules, type SignUpValues } from './signUpRules';

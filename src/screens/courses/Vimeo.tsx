@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { settings } from '#/settings';
-import { WebFrame } from '#/ui';
+import { WebFrame } from '#/ui/WebFrame';
 import { routePlayerMessage, type PlayerHandlers } from './playerEvents';
 import { playerScript } from './playerScript';
 import { fromVimeoMessage, VIMEO_SUBSCRIPTIONS } from './vimeoProtocol';
