@@ -1,4 +1,4 @@
-import { isEmailAddress } from '#/screens/common/contactRules';
+import { emailMessage } from '#/screens/common/contactRules';
 import type { FormRules } from '#/ui';
 import { signInPasswordMessage } from './signInRules';
 
@@ -22,8 +22,7 @@ export function editProfileRules(currentPassword: string): FormRules<EditProfile
   return ({ fullname, email, password }) => {
     const messages: ReturnType<FormRules<EditProfileValues>> = {};
     if (!fullname) messages.fullname = 'Full Name Required';
-    if (!email) messages.email = 'Email Required';
-    else if (!isEmailAddress(email)) messages.email = 'Invalid email';
+    messages.email = emailMessage(email, 'Invalid email');
     if (!password) messages.password = 'Password Required';
     else if (password !== currentPassword) {
       const message = signInPasswordMessage(password);

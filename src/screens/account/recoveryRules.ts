@@ -1,4 +1,4 @@
-import { MOBILE_FORM_MESSAGE, isLocalMobileNumber } from '#/screens/common/contactRules';
+import { mobileMessage } from '#/screens/common/contactRules';
 import type { FormRules } from '#/ui';
 
 export interface RecoveryValues {
@@ -6,7 +6,6 @@ export interface RecoveryValues {
 }
 
 export const recoveryRules: FormRules<RecoveryValues> = ({ mobileno }) => {
-  if (!mobileno) return { mobileno: 'Mobile Number Required' };
-  if (!isLocalMobileNumber(mobileno)) return { mobileno: MOBILE_FORM_MESSAGE };
-  return {};
+  const message = mobileMessage(mobileno, 'Mobile Number Required');
+  return message ? { mobileno: message } : {};
 };

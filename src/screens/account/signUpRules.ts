@@ -1,9 +1,4 @@
-import {
-  EMAIL_FORM_MESSAGE,
-  MOBILE_FORM_MESSAGE,
-  isEmailAddress,
-  isLocalMobileNumber,
-} from '#/screens/common/contactRules';
+import { emailMessage, mobileMessage } from '#/screens/common/contactRules';
 import type { FormRules } from '#/ui';
 
 export interface SignUpValues {
@@ -29,10 +24,8 @@ export const emptySignUp: SignUpValues = {
 export const signUpRules: FormRules<SignUpValues> = (values) => {
   const messages: ReturnType<FormRules<SignUpValues>> = {};
   if (!values.fullname) messages.fullname = 'full Name Required';
-  if (!values.email) messages.email = 'Email Required';
-  else if (!isEmailAddress(values.email)) messages.email = EMAIL_FORM_MESSAGE;
-  if (!values.contact) messages.contact = 'Contact No Required';
-  else if (!isLocalMobileNumber(values.contact)) messages.contact = MOBILE_FORM_MESSAGE;
+  messages.email = emailMessage(values.email);
+  messages.contact = mobileMessage(values.contact, 'Contact No Required');
   if (!values.address) messages.address = 'Address Required';
   if (!values.subscription) messages.subscription = 'Subscription Required';
   return messages;

@@ -12,3 +12,15 @@ export const isLocalMobileNumber = (text: string): boolean => LOCAL_MOBILE_NUMBE
 export const EMAIL_FORM_MESSAGE = 'email must be a valid email';
 export const MOBILE_FORM_MESSAGE =
   'Number Should be start with 03 and minium 11 Characters Required';
+
+/** An e-mail field's message: required first, then the address form; none when valid. */
+export function emailMessage(value: string, formMessage = EMAIL_FORM_MESSAGE): string | undefined {
+  if (!value) return 'Email Required';
+  return isEmailAddress(value) ? undefined : formMessage;
+}
+
+/** A mobile number field's message: its own required text first, then the number's form. */
+export function mobileMessage(value: string, requiredMessage: string): string | undefined {
+  if (!value) return requiredMessage;
+  return isLocalMobileNumber(value) ? undefined : MOBILE_FORM_MESSAGE;
+}

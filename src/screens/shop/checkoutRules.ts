@@ -1,9 +1,4 @@
-import {
-  EMAIL_FORM_MESSAGE,
-  MOBILE_FORM_MESSAGE,
-  isEmailAddress,
-  isLocalMobileNumber,
-} from '#/screens/common/contactRules';
+import { emailMessage, mobileMessage } from '#/screens/common/contactRules';
 import type { FormRules } from '#/ui';
 import type { OrderValues } from '#/store/cartSlice';
 
@@ -24,10 +19,8 @@ export const emptyCheckOut: CheckOutValues = {
 export const checkOutRules: FormRules<CheckOutValues> = (values) => {
   const messages: ReturnType<FormRules<CheckOutValues>> = {};
   if (!values.name) messages.name = 'Name Required';
-  if (!values.email) messages.email = 'Email Required';
-  else if (!isEmailAddress(values.email)) messages.email = EMAIL_FORM_MESSAGE;
-  if (!values.mobile_no) messages.mobile_no = 'Mobile Number Required';
-  else if (!isLocalMobileNumber(values.mobile_no)) messages.mobile_no = MOBILE_FORM_MESSAGE;
+  messages.email = emailMessage(values.email);
+  messages.mobile_no = mobileMessage(values.mobile_no, 'Mobile Number Required');
   if (!values.address) messages.address = 'Address Required';
   return messages;
 };
