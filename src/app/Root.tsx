@@ -1,10 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { setForegroundPresentation } from '#/platform/notifications';
 import { makeStore } from '#/store/store';
+import { DialogHost } from '#/ui/DialogHost';
 import { FailureGuard } from './FailureGuard';
 import { RootNavigator } from './RootNavigator';
 
@@ -26,6 +28,8 @@ export function Root() {
         <FailureGuard onBack={() => setNavigationRun((run) => run + 1)}>
           <RootNavigator key={navigationRun} />
         </FailureGuard>
+        {/* Phones show the system's alerts; the browser has none, so the app draws them. */}
+        {Platform.OS === 'web' && <DialogHost />}
       </SafeAreaProvider>
     </Provider>
   );

@@ -1,13 +1,28 @@
+import { openDialog } from './alertQueue';
 import type { ConfirmOptions } from './alerts';
 
 export type { ConfirmOptions } from './alerts';
 
-// React Native's Alert does nothing in a browser, so the browser's own dialogs stand in for it.
+// React Native's Alert does nothing in a browser, so the app draws its own dialog (DialogHost)
+// with the same buttons and texts a phone shows, and the page stays usable behind it.
 
 export function showAlert(title: string, message?: string): void {
-  window.alert(message ? `${title}\n\n${message}` : title);
+  openDialog({ title, message, buttons: [{ text: 'OK' }] });
 }
 
-export function showConfirm({ title, message, onConfirm }: ConfirmOptions): void {
-  if (window.confirm(`${title}\n\n${message}`)) onConfirm();
+export function showConfirm({
+  title,
+  message,
+  cancelText,
+  confirmText,
+  onConfirm,
+}: ConfirmOptions): void {
+  openDialog({
+    title,
+    message,
+    buttons: [
+      { text: cancelText, style: 'cancel' },
+      { text: confirmText, onPress: onConfirm },
+    ],
+  });
 }

@@ -22,6 +22,7 @@ export { Touchable, type TouchableProps } from './Touchable';
 export { Divider, type DividerProps } from './Divider';
 export { ModalBox, type ModalBoxProps } from './ModalBox';
 export { WaitingOverlay, type WaitingOverlayProps } from './WaitingOverlay';
+export { DialogHost } from './DialogHost';
 export {
   StateCard,
   LoadingState,
