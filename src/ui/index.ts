@@ -1,4 +1,6 @@
-// The screen kit: every screen is built from these pieces.
+// The screen kit: every screen is built from these pieces. Pieces only one or two screens use
+// (WebFrame, YouTubePlayer, PickerModal) are imported by path, so they stay out of the web
+// build's first load.
 export { theme, themes, BLUE, LIGHT_GREY, NAV_GREY, BACKDROP, type ThemeColors } from './theme';
 export { Layout, MODAL_BOX_WIDTH, APP_MAX_WIDTH } from './layout';
 export { useContentWidth } from './useContentWidth';
@@ -46,13 +48,10 @@ export { useImageLoading } from './useImageLoading';
 export { useListStates, type ListStateProps, type ListStates } from './useListStates';
 export { CatalogueCard, type CatalogueCardProps, type CataloguePicture } from './CatalogueCard';
 export { CataloguePage, type CataloguePageProps, type CatalogueBanner } from './CataloguePage';
-export { WebFrame, type WebFrameProps } from './WebFrame';
-export { YouTubePlayer, LESSON_PLAYER_PARAMS, type YouTubePlayerProps } from './YouTubePlayer';
 export { HtmlBlock, type HtmlBlockProps } from './HtmlBlock';
 export { useCountdown, countdownText, type Countdown } from './useCountdown';
 export { formatMoney } from './money';
 export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
-export { PickerModal, type PickerModalProps, type PickerRow } from './PickerModal';
 export { rulesResolver, type FormRules } from './formResolver';
 export {
   useAppForm,
