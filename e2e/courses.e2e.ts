@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { answerAppDialog } from './support/appDialog';
 import { test, expect } from './support/fixtures';
 import { greeting, guestButton } from './support/screens';
 import { openSignIn, signIn } from './support/session';
@@ -68,11 +69,6 @@ test('a paid student goes down to a lesson, plays it and downloads its notes', a
     true,
   );
 
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download Physics notes 1.pdf' }).click();
   const download = await downloading;
@@ -83,7 +79,11 @@ test('a paid student goes down to a lesson, plays it and downloads its notes', a
     ).arrayBuffer(),
   );
   expect((await readFile(await download.path())).equals(original)).toBe(true);
-  await expect.poll(() => alerts).toEqual(['Report Downloaded Successfully ']);
+  await answerAppDialog(page, {
+    title: 'Report Downloaded Successfully ',
+    buttons: ['OK'],
+    press: 'OK',
+  });
   await expect(page.getByText('Downloading . . .')).toHaveCount(0);
 });
 
@@ -91,15 +91,13 @@ test('a weekly test asks before it starts, and Cancel leaves the list', async ({
   await signIn(page);
   await openFirstLessonDay(page);
 
-  const questions: string[] = [];
-  page.on('dialog', (dialog) => {
-    questions.push(dialog.message());
-    void dialog.dismiss();
-  });
   await card(page, 'Weekly Test: January week 1').click();
-  await expect
-    .poll(() => questions)
-    .toEqual([expect.stringContaining('Are You Sure You Want to Attend The Test')]);
+  await answerAppDialog(page, {
+    title: 'Alert',
+    message: 'Are You Sure You Want to Attend The Test',
+    buttons: ['Cancel', 'OK'],
+    press: 'Cancel',
+  });
   await expect(heading(page, 'Videos')).toBeVisible();
   await expect(card(page, 'Weekly Test: January week 1')).toBeVisible();
   await expect(card(page, 'Physics: January lesson 1.1')).toBeVisible();

@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { answerAppDialog } from './support/appDialog';
 import { test, expect } from './support/fixtures';
 import { greeting, guestButton, notificationBell } from './support/screens';
 import { openSignIn, signIn } from './support/session';
@@ -49,18 +49,17 @@ test.describe('jobs', () => {
     await expect(page.getByRole('button', { name: /apply now/i })).toBeVisible();
     await expectNoSeriousAxeViolations(page);
 
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: `Download ${attachment.usrName}` }).click();
     const download = await downloading;
     expect(download.suggestedFilename()).toBe(attachment.usrName);
     const bytes = await readFile(await download.path());
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
-    await expect.poll(() => alerts).toEqual(['Report Downloaded Successfully ']);
+    await answerAppDialog(page, {
+      title: 'Report Downloaded Successfully ',
+      buttons: ['OK'],
+      press: 'OK',
+    });
 
     // The zoom view and back.
     await page.getByRole('button', { name: 'Full screen' }).click();
@@ -151,12 +150,7 @@ test.describe('about, faculty and notifications', () => {
     const paragraph = await look('Since 2012');
     expect(title.size).toBeGreaterThan(paragraph.size);
     expect(title.weight).toBeGreaterThanOrEqual(600);
-    // The route's title is empty, and the navigator uses it as the page's title; the rest of
-    // the page must pass.
-    const { violations } = await new AxeBuilder({ page })
-      .disableRules(['document-title'])
-      .analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    await expectNoSeriousAxeViolations(page);
   });
 
   test('a faculty card expands alone and a portrait opens large', async ({ page, academy }) => {
@@ -203,25 +197,22 @@ test.describe('about, faculty and notifications', () => {
     }
     await expectNoSeriousAxeViolations(page);
 
-    const questions: string[] = [];
-    let answer = false;
-    page.on('dialog', (dialog) => {
-      questions.push(dialog.message());
-      void (answer ? dialog.accept() : dialog.dismiss());
-    });
     const card = page.getByRole('button', { name: 'Sunday test is live', exact: true });
+    const attend = {
+      title: 'Alert',
+      message: 'Are You Sure You Want to Attend The Test',
+      buttons: ['NO', 'YES'],
+    };
     await card.click();
-    await expect.poll(() => questions.length).toBe(1);
-    expect(questions[0]).toContain('Are You Sure You Want to Attend The Test');
+    await answerAppDialog(page, { ...attend, press: 'NO' });
     // NO leaves the list as it was.
     await expect(card).toBeVisible();
     // A notice without a payload is listed, but as text, not as a button.
     await expect(page.getByText('Campus closed on 25 December', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Campus closed on 25 December' })).toHaveCount(0);
 
-    answer = true;
     await card.click();
-    await expect.poll(() => questions.length).toBe(2);
+    await answerAppDialog(page, { ...attend, press: 'YES' });
     await expect(page).toHaveURL(/\/QuizView\?/);
     const opened = new URL(page.url()).searchParams;
     expect([opened.get('quiz_id'), opened.get('duration_in_minutes')]).toEqual([

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { answerAppDialog } from './support/appDialog';
 import { test, expect } from './support/fixtures';
 import { greeting, guestButton } from './support/screens';
 import { openSignIn, signIn } from './support/session';
@@ -37,11 +38,6 @@ test('a paid student takes a test, sees the marks and walks the review to CLOSE'
   page,
   academy,
 }) => {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
   await signIn(page);
   await openPhysicsTests(page, 'Practice Tests');
 
@@ -51,7 +47,7 @@ test('a paid student takes a test, sees the marks and walks the review to CLOSE'
   await expectNoSeriousAxeViolations(page);
 
   await button(page, 'Next').click();
-  await expect.poll(() => alerts).toEqual(['Please Select Option']);
+  await answerAppDialog(page, { title: 'Please Select Option', buttons: ['OK'], press: 'OK' });
   await expect(page.getByText('What is the SI unit of force?')).toBeVisible();
 
   // Right, right, right, wrong: a is not the derivative of x².
