@@ -1,4 +1,5 @@
 import { serveAcademyPerFile } from '../../test-support/serveAcademy';
+import { answerDialog, currentDialog, dismissButton, subscribeDialogs } from './alertQueue';
 import { downloadAndSave } from './downloadAndSave';
 
 // The browser twin: the same bytes and name handed to the browser's own save.
@@ -9,6 +10,7 @@ const NOTES = 'uploads/attachments/chapter-notes.pdf';
 let saved: { name: string; blob: Blob }[] = [];
 let alerts: string[] = [];
 let blobs = new Map<string, Blob>();
+let stopListening = () => {};
 
 beforeEach(() => {
   saved = [];
@@ -27,11 +29,18 @@ beforeEach(() => {
     const blob = blobs.get(this.href);
     if (blob) saved.push({ name: this.download, blob });
   });
-  jest.spyOn(window, 'alert').mockImplementation((text?: string) => {
-    alerts.push(String(text));
+  // The app's own dialogs: each alert's title is noted and the alert answered.
+  stopListening = subscribeDialogs(() => {
+    const dialog = currentDialog();
+    if (!dialog) return;
+    alerts.push(dialog.title);
+    answerDialog(dialog.id, dismissButton(dialog));
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  stopListening();
+  jest.restoreAllMocks();
+});
 
 describe('download and save on web', () => {
   it('hands the same bytes to the browser under the base name and says so', async () => {
