@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { settleLists } from '../../../test-support/settleLists';
+import { inAct, settleLists } from '../../../test-support/actWaits';
 import { showConfirm } from '#/platform/alerts';
 import { ContactScreen } from './ContactScreen';
 import { FacultyMembersScreen } from './FacultyMembersScreen';
@@ -14,7 +14,7 @@ const confirm = jest.mocked(showConfirm);
 const server = serveAcademyPerFile({ keepData: true });
 beforeEach(() => jest.clearAllMocks());
 // Read inside act: a drawn list's batched cell updates may land while the server answers.
-const queries = async () => (await act(() => server().requests())).map((call) => call.rawQuery);
+const queries = async () => (await inAct(() => server().requests())).map((call) => call.rawQuery);
 
 describe('faculty', () => {
   it('expands and collapses each card by itself, and shows a portrait large', async () => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { settleLists } from '../../../test-support/settleLists';
+import { inAct, settleLists } from '../../../test-support/actWaits';
 import { downloadAndSave, type DownloadOutcome } from '#/platform/downloadAndSave';
 import { openExternal } from '#/platform/externalLinks';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
@@ -40,7 +40,7 @@ describe('jobs list', () => {
     for (const job of shown) expect(await screen.findByText(String(job.title))).toBeTruthy();
     for (const job of hidden) expect(screen.queryByText(String(job.title))).toBeNull();
     // Read inside act: the grid's batched cell updates may land while the server answers.
-    const requests = await act(() => server().requests());
+    const requests = await inAct(() => server().requests());
     expect(requests.map((call) => call.rawQuery)).toEqual([query]);
     expect(screen.getByRole('header', { name: 'Jobs' })).toBeTruthy();
     await settleLists();

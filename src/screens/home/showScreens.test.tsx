@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { settleLists } from '../../../test-support/settleLists';
+import { inAct, settleLists } from '../../../test-support/actWaits';
 import { RoutePlaceholder } from '#/app/RoutePlaceholder';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
 import { VelmosScreen } from './VelmosScreen';
@@ -38,11 +38,8 @@ beforeEach(async () => {
     (row) => String(row.active_registration) === '1',
   );
 });
-// Server reads while a screen is drawn run inside act: the list's batched cell updates may land
-// meanwhile.
-const onServer = <T,>(read: () => Promise<T>): Promise<T> => act(read);
 const posts = async () =>
-  (await onServer(() => server().requests())).filter((call) => call.method === 'POST');
+  (await inAct(() => server().requests())).filter((call) => call.method === 'POST');
 const PATTERN = 'Number Should be start with 03 and minium 11 Characters Required';
 
 describe("Velmo's Show", () => {
@@ -93,7 +90,7 @@ describe("Velmo's Show", () => {
     await waitFor(() => expect(screen.queryByText(PATTERN)).not.toBeOnTheScreen());
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
     expect(await screen.findByText('Submited')).toBeTruthy();
-    expect(await onServer(() => server().rows('the_velmo_show_registration'))).toEqual([
+    expect(await inAct(() => server().rows('the_velmo_show_registration'))).toEqual([
       expect.objectContaining({
         name: 'Hamza Ali',
         contact_number: '923001234567',
@@ -133,7 +130,7 @@ describe("Velmo's Show", () => {
     fireEvent.changeText(await screen.findByPlaceholderText('Name'), 'Hamza Ali');
     fireEvent.changeText(screen.getByPlaceholderText('Mobile No 03XXXXXXXXX'), '03001234567');
     fireEvent.changeText(screen.getByPlaceholderText('Address'), 'Lahore');
-    await onServer(() => server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 }));
+    await inAct(() => server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 }));
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
     expect(await screen.findByText('Something Went Wrong ')).toBeTruthy();
 

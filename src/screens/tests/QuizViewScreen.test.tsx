@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { LoggedRequest } from '../../../test-support/academyServer';
+import { inAct } from '../../../test-support/actWaits';
+import type { Fault, LoggedRequest } from '../../../test-support/academyServer';
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
 import { showAlert } from '#/platform/alerts';
@@ -53,6 +54,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const TICK_WAIT = { timeout: 3000 };
+
+// The countdown ticks for real once a second: calls to the stand-in while the screen is drawn
+// run inside act, so a tick meanwhile is applied like any other update.
+const academy = {
+  requests: () => inAct(() => server().requests()),
+  clearRequests: () => inAct(() => server().clearRequests()),
+  fault: (fault: Fault) => inAct(() => server().fault(fault)),
+};
 
 async function testId(name: string): Promise<string> {
   const test = (await server().rows('tests')).find((row) => row.test_name === name);
@@ -136,11 +145,11 @@ describe('answering a test', () => {
     choose('c');
     press('Next');
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    await server().clearRequests();
+    await academy.clearRequests();
     press('Finish');
 
     expect(await screen.findByText('Quiz Submited ')).toBeOnTheScreen();
-    const log = await server().requests();
+    const log = await academy.requests();
     expect(answerUpdates(log).map(markedOf)).toEqual(expect.arrayContaining(['a', 'a', 'c', '']));
     const result = rendered.store.getState().questions.Result;
     for (const [label, value] of [
@@ -172,11 +181,11 @@ describe('answering a test', () => {
     // Four minutes in the background: the next tick shows the time really left.
     moveClock(240_000);
     expect(await screen.findByLabelText('Time left 06:00', {}, TICK_WAIT)).toBeOnTheScreen();
-    expect(await server().requests()).toHaveLength(2);
+    expect(await academy.requests()).toHaveLength(2);
 
     moveClock(360_000);
     expect(await screen.findByText('Quiz Submited ', {}, TICK_WAIT)).toBeOnTheScreen();
-    const updates = answerUpdates(await server().requests());
+    const updates = answerUpdates(await academy.requests());
     expect(updates).toHaveLength(10);
     expect(updates.map(markedOf).sort()).toEqual(['', '', '', '', '', '', '', '', 'b', 'b']);
     expect(updates.filter((u) => markedOf(u) === '').map(correctOf)).toEqual(Array(8).fill('0'));
@@ -191,7 +200,7 @@ describe('answering a test', () => {
     expect(await screen.findByText(UNTIMED_TEXT)).toBeOnTheScreen();
     moveClock(24 * 3_600_000);
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect((await server().requests()).map((r) => r.rawQuery)).not.toContain(
+    expect((await academy.requests()).map((r) => r.rawQuery)).not.toContain(
       'table=test_attempts&action=update',
     );
     expect(screen.getByText('What is the SI unit of force?')).toBeOnTheScreen();
@@ -204,21 +213,21 @@ describe('answering a test', () => {
       choose(letter);
       if (screen.queryByRole('button', { name: 'Next' })) press('Next');
     }
-    await server().clearRequests();
-    await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
+    await academy.clearRequests();
+    await academy.fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
     press('Finish');
 
     await waitFor(() => expect(store?.getState().questions.isError).toBe(true));
     expect(screen.getByRole('button', { name: 'Finish' })).toBeOnTheScreen();
     expectOption('d', /chosen$/);
-    const first = await server().requests();
+    const first = await academy.requests();
     expect(first.some((r) => r.path === RESULTS_PATH)).toBe(false);
 
-    await server().clearRequests();
+    await academy.clearRequests();
     press('Finish');
     expect(await screen.findByText('Quiz Submited ')).toBeOnTheScreen();
     expect(
-      answerUpdates(await server().requests())
+      answerUpdates(await academy.requests())
         .map(markedOf)
         .sort(),
     ).toEqual(['a', 'b', 'c', 'd']);
@@ -229,7 +238,7 @@ describe('what the screen shows instead', () => {
   it('without a test id: a clear state and no request', async () => {
     open({});
     expect(screen.getByText('Choose a test to start it.')).toBeOnTheScreen();
-    expect(await server().requests()).toEqual([]);
+    expect(await academy.requests()).toEqual([]);
   });
 
   it('a restored session waits for the student record before it creates the attempt', async () => {
@@ -238,12 +247,12 @@ describe('what the screen shows instead', () => {
       'restoring',
     );
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
-    expect(await server().requests()).toEqual([]);
+    expect(await academy.requests()).toEqual([]);
     await act(async () => {
       await rendered.store.dispatch(loginUserToken({ value: student.id }));
     });
     expect(await screen.findByText('What is the SI unit of force?')).toBeOnTheScreen();
-    const insert = (await server().requests()).find(
+    const insert = (await academy.requests()).find(
       (r) => r.rawQuery === 'table=test_attempts&action=insert',
     );
     expect(insert?.fields).toContainEqual(['student_id', String(student.id)]);
@@ -255,7 +264,7 @@ describe('what the screen shows instead', () => {
   });
 
   it('a start that fails shows the plain error, without a refresh', async () => {
-    await server().fault({ path: TABLE_API_PATH, kind: 'drop' });
+    await academy.fault({ path: TABLE_API_PATH, kind: 'drop' });
     open({ quiz_id: await testId('Physics Test 1'), duration_in_minutes: '5' });
     expect(await screen.findByText('Something Went Wrong ')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();

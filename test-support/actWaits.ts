@@ -1,5 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+// Waits of screen tests that must run inside act: while a screen stays drawn its own timers
+// (a list's batched redraw, a countdown's tick) may fire, and outside act React warns.
+
 /** How long a VirtualizedList waits before it redraws its cells after a change. */
 const LIST_BATCH_MS = 50;
 
@@ -10,4 +13,9 @@ const LIST_BATCH_MS = 50;
  */
 export function settleLists(): Promise<void> {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10)));
+}
+
+/** Runs outside work (a call to the stand-in, say) inside act while a screen is drawn. */
+export function inAct<T>(work: () => Promise<T>): Promise<T> {
+  return act(work);
 }
