@@ -2,20 +2,10 @@ import { getInfoAsync } from 'expo-file-system/legacy';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { pictureOptions, type PickedPicture } from './pictureOptions';
 import { PICTURE_UPLOAD_LIMIT_BYTES, scaledSize } from './pictureSize';
 
-/** A picture chosen from the phone's library. */
-export interface PickedPicture {
-  /** A local file address; its extension names the picture's type. */
-  uri: string;
-}
-
-export const pictureOptions: ImagePicker.ImagePickerOptions = {
-  mediaTypes: ['images'],
-  allowsEditing: true,
-  aspect: [4, 3],
-  quality: 1,
-};
+export type { PickedPicture } from './pictureOptions';
 
 const ATTEMPTS = 4;
 const JPEG_QUALITY = 0.9;

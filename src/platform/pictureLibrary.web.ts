@@ -1,9 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { pictureOptions, type PickedPicture } from './pictureLibrary';
+import { pictureOptions, type PickedPicture } from './pictureOptions';
 import { base64Bytes, PICTURE_UPLOAD_LIMIT_BYTES, scaledSize } from './pictureSize';
 
-export type { PickedPicture } from './pictureLibrary';
+export type { PickedPicture } from './pictureOptions';
 
 const ATTEMPTS = 4;
 
