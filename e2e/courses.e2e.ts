@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { answerAppDialog } from './support/appDialog';
+import { followLink, homeSettled } from './support/appLinks';
 import { test, expect } from './support/fixtures';
 import { greeting, guestButton } from './support/screens';
 import { openSignIn, signIn } from './support/session';
@@ -144,22 +145,12 @@ test('a guest meets the gate on Courses but browses the whole demo path', async 
   await expect(page.getByRole('button', { name: /^Download / })).toHaveCount(0);
 });
 
-/** Follows an app link in the running app, as a link tapped elsewhere would arrive. */
-async function followLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-const waitingOverlay = (page: Page) => page.locator('[aria-label="Please wait"]');
-
 test('a link to a list without its ids asks for nothing and leads back to the catalogue', async ({
   page,
   academy,
 }) => {
   await signIn(page);
-  await expect(waitingOverlay(page)).toHaveCount(0);
+  await homeSettled(page, academy);
   await academy.clearRequests();
   await followLink(page, '/Months?course_id=1&subject_id=1');
   await expect(page.getByText('This link does not say which teacher to show.')).toBeVisible();

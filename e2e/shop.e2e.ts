@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { followLink, homeSettled } from './support/appLinks';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/session';
@@ -113,11 +114,10 @@ test('a checkout link with an empty cart leads to the books and orders nothing',
   academy,
 }) => {
   await signIn(page);
-  await page.goto('/CheckOut');
+  await homeSettled(page, academy);
+  await followLink(page, '/CheckOut');
   await expect(page.getByRole('heading', { name: 'Your Cart is Empty' })).toBeVisible();
   await expect(page.getByPlaceholder('Name', { exact: true })).toHaveCount(0);
-  // The home tab drawn underneath puts up its waiting overlay while it loads.
-  await expect(page.getByLabel('Please wait')).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: test.info().outputPath('checkout-empty.png') });
   await page.getByRole('button', { name: 'Browse Books' }).click();
