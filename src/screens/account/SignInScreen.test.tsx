@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
@@ -66,6 +67,19 @@ describe('SignInScreen', () => {
     fireEvent.press(screen.getByText(text));
     expect(currentRoute()?.name).toBe(route);
   });
+
+  it.each([['Forgot Password'], ["Don't have account? Register Now"]])(
+    '%p is a link at least 44 high to a finger',
+    (name) => {
+      renderScreen(SignInScreen, { routeName: 'SignIn' });
+      const link = screen.getByRole('link', { name }) as unknown as {
+        props: { style: StyleProp<TextStyle> };
+      };
+      const style = StyleSheet.flatten(link.props.style);
+      const padding = Number(style.paddingVertical ?? 0);
+      expect(Number(style.lineHeight) + 2 * padding).toBeGreaterThanOrEqual(44);
+    },
+  );
 });
 
 describe('SignInScreen against the Academy server', () => {

@@ -24,6 +24,14 @@ import { SignedOutPage } from './SignedOutPage';
 
 const GUEST_GREEN = '#047E04';
 
+// The two text links are 44 high to a finger (the line is 18); the negative margin keeps the
+// 34 they take in the layout, so nothing on the card moves.
+const LINK_TAP_PADDING = (44 - 18) / 2;
+const linkTarget = {
+  paddingVertical: LINK_TAP_PADDING,
+  marginVertical: Layout.SMALL_PADDING - LINK_TAP_PADDING,
+} as const;
+
 type FocusedField = 'username' | 'password' | null;
 
 /** Sign-in with username or roll number and password, guest entry, and the ways on. */
@@ -103,11 +111,7 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  forgot: {
-    alignSelf: 'flex-end',
-    paddingVertical: Layout.SMALL_PADDING,
-    color: theme.secondaryText,
-  },
-  register: { textAlign: 'center', paddingVertical: Layout.SMALL_PADDING },
+  forgot: { ...linkTarget, alignSelf: 'flex-end', color: theme.secondaryText },
+  register: { ...linkTarget, textAlign: 'center' },
   registerNow: { ...fontWeight('bold'), color: BLUE },
 });
