@@ -26,8 +26,9 @@ test('a new student signs up with a discounted subscription and gets the SMS and
   await page.getByRole('button', { name: /^Subscription: / }).click();
   const halfYear = page.getByRole('radio', { name: 'Six-Month Plan ' });
   await expect(halfYear).toContainText('Fee Rs:7000.00');
-  // The kit's picker box is left out until its dialog and radio rows carry their ARIA states.
-  await expectNoSeriousAxeViolations(page, { exclude: ['[aria-modal="true"]'] });
+  // The picker box takes its dialog role once its fade-in has ended.
+  await expect(page.getByRole('dialog', { name: 'Select Subscription' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   await halfYear.click();
   await expect(page.getByText('Six-Month Plan 7000.00', { exact: true })).toBeVisible();
 

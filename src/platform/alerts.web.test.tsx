@@ -1,23 +1,13 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { renderInDom, type DomRender } from '../../test-support/renderInDom';
 import { DialogHost } from '#/ui/DialogHost';
 import { answerDialog, currentDialog } from './alertQueue';
 import { showAlert, showConfirm } from './alerts';
 
-// The browser twin with the host the app mounts at its root, in a real DOM (jsdom).
+// The browser twin with the host the app mounts at its root.
 
-// React's act() needs to know it runs in a test.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-dom ships no types here; the two calls used are typed by hand.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-let root: Root | undefined;
+let view: DomRender | undefined;
 let opener: HTMLButtonElement;
 
 beforeEach(() => {
@@ -25,18 +15,15 @@ beforeEach(() => {
   opener = document.createElement('button');
   document.body.appendChild(opener);
   opener.focus();
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  act(() => {
-    root = createRoot(host);
-    root.render(<DialogHost />);
-  });
+  view = renderInDom(<DialogHost />);
 });
 
 afterEach(() => {
   // A failed case leaves no dialog waiting for the next one.
-  for (let open = currentDialog(); open; open = currentDialog()) answerDialog(open.id, undefined);
-  act(() => root?.unmount());
+  act(() => {
+    for (let open = currentDialog(); open; open = currentDialog()) answerDialog(open.id, undefined);
+  });
+  view?.unmount();
   document.body.innerHTML = '';
 });
 

@@ -36,6 +36,8 @@ const PickerRowButton = memo(function PickerRowButton({
     <Touchable
       accessibilityRole="radio"
       accessibilityState={{ checked: row.selected }}
+      // React Native for Web writes aria-checked only from this prop.
+      aria-checked={row.selected}
       accessibilityLabel={row.label}
       onPress={() => onSelect(row.key)}
       style={styles.row}
