@@ -142,6 +142,17 @@ describe('cart operations', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toBe('[]'));
   });
 
+  it.each([
+    ['without an id', { book_title: 'Loose', price: '100' }, undefined],
+    ['with an id that is no number', { id: 'b-7', book_title: 'Coded', price: '100' }, 'b-7'],
+  ])('removes an entry %s, and nothing else', (_case, book, id) => {
+    const store = makeStore();
+    store.dispatch(addToCart({ book: maths, qty: 1 }));
+    store.dispatch(addToCart({ book, qty: 1 }));
+    store.dispatch(removeFromCart(id));
+    expect(CartSelector(store.getState()).cart).toEqual([{ ...maths, quantity: 1 }]);
+  });
+
   it('writes nothing when the stored cart is read back', async () => {
     const store = makeStore();
     store.dispatch(FetchLocalCart(JSON.stringify([{ ...maths, quantity: 1 }])));

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sameNumber, type JsonRecord } from '#/server/values';
+import { sameNumber, textOf, type JsonRecord } from '#/server/values';
 import type { BookRecord } from './booksSlice';
 import { CreateOrder } from './cartOrder';
 import { amountOf, subtotalOf } from './cartTotals';
@@ -20,6 +20,10 @@ export interface CartState {
   isError: boolean;
   errorMessagelogin: string;
 }
+
+// The same id by value ("2" is 2), or the same text: an entry whose id is missing (a book
+// opened from a link without one) or not a number can still be removed.
+const sameCartId = (a: unknown, b: unknown): boolean => sameNumber(a, b) || textOf(a) === textOf(b);
 
 export const initialCartState: CartState = {
   cart: [],
@@ -68,7 +72,7 @@ export const CartSlice = createSlice({
     },
     /** Removes every entry of the book with that id. */
     removeFromCart: (state, action: PayloadAction<unknown>) => {
-      state.cart = state.cart.filter((entry) => !sameNumber(entry.id, action.payload));
+      state.cart = state.cart.filter((entry) => !sameCartId(entry.id, action.payload));
       state.subtotal = subtotalOf(state.cart);
     },
     /** Replaces the cart with the stored one; nothing is written back. */
