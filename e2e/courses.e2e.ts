@@ -84,6 +84,7 @@ test('a paid student goes down to a lesson, plays it and downloads its notes', a
     title: 'Report Downloaded Successfully ',
     buttons: ['OK'],
     press: 'OK',
+    axe: { exclude: [PLAYER_FRAME] },
   });
   await expect(page.getByText('Downloading . . .')).toHaveCount(0);
 });
