@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Layout } from '#/ui';
+import { Layout } from '#/ui/layout';
 
 /** The white rounded card with a shadow that holds a signed-out form. */
 export function FormCard({ children }: { children: ReactNode }) {

@@ -5,19 +5,17 @@ import { StyleSheet } from 'react-native';
 import type { RootNavigation } from '#/app/routes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { GUEST_TOKEN, loginUser, setUserToken, userSelector } from '#/store/userSlice';
-import {
-  AppText,
-  BLUE,
-  Button,
-  FieldMessage,
-  FormPasswordField,
-  FormTextField,
-  Layout,
-  WaitingOverlay,
-  fontWeight,
-  theme,
-  useAppForm,
-} from '#/ui';
+// Kit pieces by path: the sign-in screen is part of the web build's first load, and the kit's
+// index would make the start-up code evaluate every piece of the kit.
+import { Button } from '#/ui/Button';
+import { FieldMessage } from '#/ui/FieldMessage';
+import { FormPasswordField } from '#/ui/FormPasswordField';
+import { FormTextField } from '#/ui/FormTextField';
+import { Layout } from '#/ui/layout';
+import { BLUE, theme } from '#/ui/theme';
+import { AppText, fontWeight } from '#/ui/typography';
+import { useAppForm } from '#/ui/useAppForm';
+import { WaitingOverlay } from '#/ui/WaitingOverlay';
 import { FormCard } from './FormCard';
 import { emptySignIn, signInRules, type SignInValues } from './signInRules';
 import { SignedOutPage } from './SignedOutPage';

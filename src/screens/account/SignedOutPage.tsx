@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, BLUE, KeyboardAwareScroll, Layout, fontWeight } from '#/ui';
+import { KeyboardAwareScroll } from '#/ui/KeyboardAwareScroll';
+import { Layout } from '#/ui/layout';
+import { BLUE } from '#/ui/theme';
+import { AppText, fontWeight } from '#/ui/typography';
 import { AcademyLogo } from './AcademyLogo';
 
 /** Page of a signed-out form: safe area, keyboard-aware scrolling, the logo and a title. */
