@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { answerAppDialog } from './support/appDialog';
-import { followLink, homeSettled } from './support/appLinks';
+import { followLink, homeSettles } from './support/appLinks';
 import { test, expect } from './support/fixtures';
 import { greeting, guestButton } from './support/screens';
 import { openSignIn, signIn } from './support/session';
@@ -150,8 +150,9 @@ test('a link to a list without its ids asks for nothing and leads back to the ca
   page,
   academy,
 }) => {
+  const homeSettled = homeSettles(page);
   await signIn(page);
-  await homeSettled(page, academy);
+  await homeSettled();
   await academy.clearRequests();
   await followLink(page, '/Months?course_id=1&subject_id=1');
   await expect(page.getByText('This link does not say which teacher to show.')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { followLink, homeSettled } from './support/appLinks';
+import { followLink, homeSettles } from './support/appLinks';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/session';
@@ -113,8 +113,9 @@ test('a checkout link with an empty cart leads to the books and orders nothing',
   page,
   academy,
 }) => {
+  const homeSettled = homeSettles(page);
   await signIn(page);
-  await homeSettled(page, academy);
+  await homeSettled();
   await followLink(page, '/CheckOut');
   await expect(page.getByRole('heading', { name: 'Your Cart is Empty' })).toBeVisible();
   await expect(page.getByPlaceholder('Name', { exact: true })).toHaveCount(0);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import type { AcademyServer } from '../../test-support/academyServer';
 import { expect } from './fixtures';
 
 const ADS_SWITCH = '/new_mobile_app/APIs/google_ads.php';
@@ -14,12 +13,16 @@ export async function followLink(page: Page, path: string): Promise<void> {
 }
 
 /**
- * Waits until the home screen's ads check has been asked and its waiting overlay is gone,
- * so the overlay cannot come up over a screen that a link opens next.
+ * Starts watching for the home screen's ads check (call it before the home screen opens).
+ * The wait it returns ends once the check has answered and its waiting overlay is gone, so
+ * the overlay cannot come up over a screen that a link opens next.
  */
-export async function homeSettled(page: Page, academy: AcademyServer): Promise<void> {
-  await expect
-    .poll(async () => (await academy.requests()).some((call) => call.path === ADS_SWITCH))
-    .toBe(true);
-  await expect(page.locator('[aria-label="Please wait"]')).toHaveCount(0);
+export function homeSettles(page: Page): () => Promise<void> {
+  const answered = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === ADS_SWITCH,
+  );
+  return async () => {
+    await answered;
+    await expect(page.locator('[aria-label="Please wait"]')).toHaveCount(0);
+  };
 }
