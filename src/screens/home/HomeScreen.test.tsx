@@ -126,6 +126,24 @@ describe('HomeScreen for a guest', () => {
     expect(currentRoute()).toEqual({ name: route, params: undefined });
   });
 
+  it('keeps its ads overlay to itself: a screen opened while the ads check runs is not covered', async () => {
+    await server().fault({ path: ADS, kind: 'slow', ms: 1500 });
+    const { currentRoute, store } = renderHome('guest');
+    await slidesShown();
+    expect(await screen.findByText('Loading . . .')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Courses' }));
+    expect(currentRoute()?.name).toBe('Courses');
+    // Home stays mounted under the new screen, hidden from queries; a modal of Home's would
+    // still be drawn over everything, so look in the hidden part too.
+    expect(
+      screen.queryByText('Loading . . .', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
+    // The slow answer lands before the common clean-up's own wait.
+    await waitFor(() => expect(store.getState().adscheck.isFetchingAds).toBe(false), {
+      timeout: 3000,
+    });
+  });
+
   it('opens a slide in its popup', async () => {
     renderHome('guest');
     await slidesShown();

@@ -1,5 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,6 +24,7 @@ import { versionNamed, versionsDiffer } from './versionsDiffer';
 export function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
   const dispatch = useAppDispatch();
+  const focused = useIsFocused();
   const { token, userdata } = useAppSelector(userSelector);
   const { Slides, isFetchingSlide, isErrorSlide } = useAppSelector(SlidesSelector);
   const { isFetchingAds } = useAppSelector(AdsCheckSelector);
@@ -76,7 +77,8 @@ export function HomeScreen() {
           <MenuGrid onOpen={openTile} />
           <AppText style={styles.heading}>News & Events</AppText>
           <SlidesRow slides={Slides} />
-          <WaitingOverlay visible={isFetchingAds} message="Loading . . ." />
+          {/* A modal covers the whole app, so it shows only while Home is the screen in front. */}
+          <WaitingOverlay visible={isFetchingAds && focused} message="Loading . . ." />
           <UpdatePrompt visible={versionsDiffer(installedVersion, version)} />
         </View>
       }
