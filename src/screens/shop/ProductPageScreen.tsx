@@ -19,6 +19,7 @@ import {
   formatMoney,
   theme,
 } from '#/ui';
+import { MissingRouteState } from '#/screens/courses/MissingRouteState';
 import { isDiscounted, netPriceText, priceAsSent } from './priceTexts';
 
 export const MINIMUM_QUANTITY_TEXT = 'Minimum 1 Quantity Required';
@@ -58,6 +59,19 @@ export function ProductPageScreen({ navigation, route }: RootStackScreenProps<'P
     navigation.popTo('Home', { screen: 'Cart' });
   };
   const amount = formatMoney(quantity * productUnitPrice(book));
+
+  // A bare link names no book: there is nothing to show or to put into the cart.
+  if (textOf(book.id) === '' && title === '') {
+    return (
+      <View style={styles.page}>
+        <MissingRouteState
+          missing="book"
+          startOverTitle="Buy Books"
+          onStartOver={() => navigation.navigate('Home', { screen: 'BuyBooks' })}
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>

@@ -129,6 +129,17 @@ describe('ProductPageScreen', () => {
     ]);
   });
 
+  it('offers the shop instead of an empty book when a link names no book', async () => {
+    const { store, currentRoute } = renderScreen(ProductPageScreen, { routeName: 'ProductPage' });
+    expect(screen.getByText('This link does not say which book to show.')).toBeTruthy();
+    expect(screen.queryByText('Add To Cart')).toBeNull();
+    fireEvent.press(screen.getByText('Buy Books'));
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({ name: 'Home', params: { screen: 'BuyBooks' } }),
+    );
+    expect(CartSelector(store.getState()).cart).toEqual([]);
+  });
+
   it('puts the book with its quantity into the cart and shows the cart tab', async () => {
     const { store, currentRoute } = open(discounted);
     for (let press = 0; press < 2; press += 1)
