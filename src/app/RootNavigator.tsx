@@ -1,12 +1,13 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type Ref } from 'react';
+import { useEffect, useMemo, type Ref } from 'react';
 
 import { useAppSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
 import { HomeTabs } from './HomeTabs';
 import { screenLayout } from './lazyScreen';
 import { makeLinking } from './linking';
+import { preloadInTurn, signedInPreloads } from './preloadScreens';
 import type { RootStackParamList, SignedInRouteName, SignedOutRouteName } from './routes';
 import { AppHeader } from '#/screens/account/AppHeader';
 import {
@@ -45,6 +46,12 @@ export function RootNavigator({
   const starting = useStartup();
   const signedIn = useAppSelector(userSelector).token !== '';
   const linking = useMemo(() => makeLinking(signedIn), [signedIn]);
+  // Signed in, the other screens' modules are fetched in the background one by one, so a
+  // first visit draws at once instead of waiting for its module.
+  useEffect(
+    () => (!starting && signedIn ? preloadInTurn(signedInPreloads) : undefined),
+    [starting, signedIn],
+  );
 
   if (starting) return <StartupSpinner />;
 

@@ -12,12 +12,53 @@ import { StartupSpinner } from './StartupSpinner';
 /** Loads a screen's module; on web each `import()` becomes a chunk of its own. */
 export type ScreenLoader<Props> = () => Promise<ComponentType<Props>>;
 
+/** A screen whose module is fetched on first show, or earlier through `preload`. */
+export type LazyScreen<Props> = ComponentType<Props> & {
+  /** Fetches the module now; the screen then draws at once when it is first shown. */
+  preload: () => Promise<void>;
+};
+
+/** A module that failed to load is asked for again at a show at least this much later. */
+export const RETRY_LOAD_AFTER_MS = 3000;
+
 /**
  * A component that fetches the screen's module on first show and keeps it. The navigator
- * renders it as the screen itself, handing it the screen's own props.
+ * renders it as the screen itself, handing it the screen's own props. Once the module is
+ * there the screen is drawn directly: a suspended first show costs React's fallback hold
+ * (about 300 ms) even when the module arrives sooner, which a preloaded screen never pays.
+ * A module that failed to load shows the failure card; a later show asks for it again (not
+ * the same show, which React draws again at once and would ask in a loop while offline).
  */
-export const lazyScreen = <Props,>(load: ScreenLoader<Props>) =>
-  lazy(() => load().then((component) => ({ default: component })));
+export function lazyScreen<Props extends object>(load: ScreenLoader<Props>): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let pending: Promise<void> | undefined;
+
+  const preload = (): Promise<void> => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        // React keeps a failed lazy component failed: a fresh one, a little later, loads again.
+        setTimeout(() => {
+          Suspended = suspendedUntilLoaded();
+        }, RETRY_LOAD_AFTER_MS);
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const suspendedUntilLoaded = () =>
+    lazy(() => preload().then(() => ({ default: loaded as ComponentType<Props> })));
+  let Suspended = suspendedUntilLoaded();
+
+  function Screen(props: Props) {
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : <Suspended {...props} />;
+  }
+  return Object.assign(Screen, { preload });
+}
 
 /**
  * Every navigator's screen layout. A screen whose module is still loading shows a spinner; a

@@ -28,6 +28,8 @@ export interface ScreenEntry<Props> {
   component: ComponentType<Props>;
   /** False for a route no link may open; linked routes have their name as path. */
   linked?: boolean;
+  /** Fetches the screen's module ahead of its first show (screens loaded on first use). */
+  preload?: () => Promise<void>;
 }
 
 type TabIcons =
@@ -49,10 +51,13 @@ export type SignedOutTable = {
 export type TabTable = { [Name in HomeTabName]: TabEntry<HomeTabScreenProps<Name>> };
 
 /** A built screen: its title and the loader of its module. */
-export const screen = <Props,>(title: string, load: ScreenLoader<Props>): ScreenEntry<Props> => ({
-  title,
-  component: lazyScreen(load),
-});
+export const screen = <Props extends object>(
+  title: string,
+  load: ScreenLoader<Props>,
+): ScreenEntry<Props> => {
+  const component = lazyScreen(load);
+  return { title, component, preload: component.preload };
+};
 
 /** Signed-in stack routes above `Home`, in their registration order. */
 export const signedInScreens: SignedInTable = {
