@@ -6,6 +6,7 @@ import { textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ShowRegistration, ShowSelector, StateResetShow } from '#/store/showSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { MissingRouteState } from '#/screens/courses/MissingRouteState';
 import {
   AppText,
   BLUE,
@@ -55,7 +56,16 @@ export function VelmosShowScreen({ navigation, route }: RootStackScreenProps<'Ve
   };
 
   let content;
-  if (isFetching) content = <LoadingState />;
+  // A bare link names no event: a registration would be stored for none.
+  if (textOf(params.id) === '') {
+    content = (
+      <MissingRouteState
+        missing="show"
+        startOverTitle="Velmo's Show"
+        onStartOver={() => navigation.navigate('Velmos')}
+      />
+    );
+  } else if (isFetching) content = <LoadingState />;
   else if (isError) content = <ErrorState onRefresh={leave} />;
   else if (isSuccess) {
     content = (

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { renderScreen, renderWithProviders } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { inAct, settleLists } from '../../../test-support/actWaits';
 import { RoutePlaceholder } from '#/app/RoutePlaceholder';
@@ -122,6 +122,15 @@ describe("Velmo's Show", () => {
     expect(control().props.refreshing).toBe(true);
     expect(screen.getByPlaceholderText('Name')).toHaveDisplayValue('Hamza Ali');
     await settleLists();
+  });
+
+  it('offers the show menu instead of a form when a link names no event', async () => {
+    const { currentRoute } = renderScreen(VelmosShowScreen, { routeName: 'VelmosShow' });
+    expect(screen.getByText('This link does not say which show to show.')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Name')).toBeNull();
+    fireEvent.press(screen.getByText("Velmo's Show"));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Velmos'));
+    expect(await posts()).toEqual([]);
   });
 
   it('shows a failed registration and returns to the menu from its error state', async () => {
