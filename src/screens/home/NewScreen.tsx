@@ -8,6 +8,7 @@ import { parseAttachments } from '#/platform/attachments';
 import { openExternal } from '#/platform/externalLinks';
 import { textOf } from '#/server/values';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { MissingRouteState } from '#/screens/courses/MissingRouteState';
 import {
   AppText,
   BLUE,
@@ -27,7 +28,7 @@ const ZOOMED_WIDTH = 350;
 const ZOOMED_HEIGHT = 500;
 
 /** One job advertisement (or an item notice): picture, text, outside link and attachments. */
-export function NewScreen({ route }: RootStackScreenProps<'NewScreen'>) {
+export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen'>) {
   const params = route.params ?? {};
   const title = textOf(params.title);
   const description = textOf(params.description);
@@ -38,6 +39,20 @@ export function NewScreen({ route }: RootStackScreenProps<'NewScreen'>) {
   const [zoomed, setZoomed] = useState(false);
   const { downloading, download } = useDownload();
   const { width } = useWindowDimensions();
+
+  // A bare link names no advertisement: an empty page with a zoom button is all it would draw.
+  if (title === '' && description === '' && image === '') {
+    return (
+      <View style={styles.screen}>
+        <MissingRouteState
+          missing="job"
+          startOverTitle="New Jobs"
+          onStartOver={() => navigation.navigate('Newjobs')}
+        />
+        <BottomNavigationBar />
+      </View>
+    );
+  }
 
   if (zoomed) {
     return (

@@ -124,6 +124,14 @@ describe('job detail', () => {
     expect(openExternal).not.toHaveBeenCalled();
   });
 
+  it('offers the jobs list instead of an empty page when a link names no job', async () => {
+    const { currentRoute } = renderScreen(NewScreen, { routeName: 'NewScreen' });
+    expect(screen.getByText('This link does not say which job to show.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Full screen' })).toBeNull();
+    fireEvent.press(screen.getByText('New Jobs'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Newjobs'));
+  });
+
   it('switches to the zoom view and back', () => {
     renderDetail(detail);
     fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
