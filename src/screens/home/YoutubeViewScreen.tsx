@@ -3,11 +3,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { textOf } from '#/server/values';
+import { MissingRouteState } from '#/screens/courses/MissingRouteState';
 import { LESSON_PLAYER_PARAMS, YouTubePlayer } from '#/ui/YouTubePlayer';
 
 /** One show video in the YouTube player: it starts at once and loops. */
-export function YoutubeViewScreen({ route }: RootStackScreenProps<'YoutubeView'>) {
+export function YoutubeViewScreen({ navigation, route }: RootStackScreenProps<'YoutubeView'>) {
   const videoId = textOf(route.params?.uri);
+  // A bare link names no video: the player would show a broken frame.
+  if (videoId === '') {
+    return (
+      <View style={styles.screen}>
+        <MissingRouteState
+          missing="video"
+          startOverTitle="Videos"
+          onStartOver={() => navigation.navigate('YoutubeList')}
+        />
+      </View>
+    );
+  }
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
       <View>

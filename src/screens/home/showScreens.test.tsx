@@ -10,6 +10,7 @@ import { initialUserState, type StudentRecord } from '#/store/userSlice';
 import { VelmosScreen } from './VelmosScreen';
 import { VelmosShowScreen } from './VelmosShowScreen';
 import { YoutubeListScreen } from './YoutubeListScreen';
+import { YoutubeViewScreen } from './YoutubeViewScreen';
 
 const server = serveAcademyPerFile();
 
@@ -131,6 +132,13 @@ describe("Velmo's Show", () => {
     fireEvent.press(screen.getByText("Velmo's Show"));
     await waitFor(() => expect(currentRoute()?.name).toBe('Velmos'));
     expect(await posts()).toEqual([]);
+  });
+
+  it('offers the show videos instead of a broken player when a link names no video', async () => {
+    const { currentRoute } = renderScreen(YoutubeViewScreen, { routeName: 'YoutubeView' });
+    expect(screen.getByText('This link does not say which video to show.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Videos'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('YoutubeList'));
   });
 
   it('shows a failed registration and returns to the menu from its error state', async () => {
