@@ -2,7 +2,7 @@ import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
 import { CataloguePage, type CataloguePageProps } from '#/ui';
 import { COURSES_BANNER } from './catalogueAssets';
 import type { CatalogueRow } from './catalogueCards';
-import { MissingRouteState } from './MissingRouteState';
+import { MissingRouteState } from '#/screens/common/MissingRouteState';
 import { rowKey } from './rowKey';
 import { useStartOver } from './useStartOver';
 

@@ -10,7 +10,7 @@ import { Layout, WaitingOverlay } from '#/ui';
 import { YouTubePlayer } from '#/ui/YouTubePlayer';
 import { useDownload } from '../common/useDownload';
 import { AttachmentList } from './AttachmentList';
-import { MissingRouteState } from './MissingRouteState';
+import { MissingRouteState } from '#/screens/common/MissingRouteState';
 import { useStartOver } from './useStartOver';
 import { Vimeo } from './Vimeo';
 

@@ -8,7 +8,7 @@ import { parseAttachments } from '#/platform/attachments';
 import { openExternal } from '#/platform/externalLinks';
 import { textOf } from '#/server/values';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { MissingRouteState } from '#/screens/courses/MissingRouteState';
+import { MissingRouteState } from '#/screens/common/MissingRouteState';
 import {
   AppText,
   BLUE,

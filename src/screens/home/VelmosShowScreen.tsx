@@ -6,7 +6,7 @@ import { textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ShowRegistration, ShowSelector, StateResetShow } from '#/store/showSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { MissingRouteState } from '#/screens/courses/MissingRouteState';
+import { MissingRouteState } from '#/screens/common/MissingRouteState';
 import {
   AppText,
   BLUE,

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { textOf } from '#/server/values';
-import { MissingRouteState } from '#/screens/courses/MissingRouteState';
+import { MissingRouteState } from '#/screens/common/MissingRouteState';
 import { LESSON_PLAYER_PARAMS, YouTubePlayer } from '#/ui/YouTubePlayer';
 
 /** One show video in the YouTube player: it starts at once and loops. */

@@ -19,7 +19,7 @@ import {
   formatMoney,
   theme,
 } from '#/ui';
-import { MissingRouteState } from '#/screens/courses/MissingRouteState';
+import { MissingRouteState } from '#/screens/common/MissingRouteState';
 import { isDiscounted, netPriceText, priceAsSent } from './priceTexts';
 
 export const MINIMUM_QUANTITY_TEXT = 'Minimum 1 Quantity Required';
