@@ -1,9 +1,18 @@
+import type { Page } from '@playwright/test';
+
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { greeting } from './support/screens';
 import { PAID, signIn } from './support/session';
 import { studentRow } from './support/students';
 import { openTab } from './support/tabs';
+
+/** From the Profile tab through the student's picture to the edit form. */
+async function openEditProfile(page: Page, student: { full_name?: unknown }): Promise<void> {
+  await openTab(page, 'Profile');
+  await page.getByLabel(String(student.full_name), { exact: true }).click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+}
 
 test('a student reads the profile, renames themself and keeps the new name after a restart', async ({
   page,
@@ -52,9 +61,7 @@ test('edit profile refuses a 5-character password, and a reload on it shows the 
 }) => {
   const student = await studentRow(academy, PAID.username);
   await signIn(page);
-  await openTab(page, 'Profile');
-  await page.getByLabel(String(student.full_name), { exact: true }).click();
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await openEditProfile(page, student);
   const nameField = page.getByLabel('Full Name', { exact: true });
   await expect(nameField).toHaveValue(String(student.full_name));
   await expectNoSeriousAxeViolations(page);
@@ -106,9 +113,7 @@ test('a picture over the upload limit is scaled down before it is sent', async (
 }) => {
   const student = await studentRow(academy, PAID.username);
   await signIn(page);
-  await openTab(page, 'Profile');
-  await page.getByLabel(String(student.full_name), { exact: true }).click();
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await openEditProfile(page, student);
   await expect(page.getByLabel('Full Name', { exact: true })).toBeVisible();
 
   const picture = bitmapPicture(1600, 1200);
