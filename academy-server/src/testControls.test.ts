@@ -133,14 +133,17 @@ describe('the request log', () => {
 
   it('keeps the latest 1,000 requests', async () => {
     const media = (n: number) => fetch(`${server.baseUrl}new_mobile_app/none.png?n=${n}`);
-    for (let batch = 0; batch < 1005; batch += 100) {
+    // The five oldest go one by one: requests sent together are logged in any order.
+    for (let n = 0; n < 5; n += 1) await media(n);
+    for (let batch = 5; batch < 1005; batch += 100) {
       const numbers = Array.from({ length: Math.min(100, 1005 - batch) }, (_, i) => batch + i);
       await Promise.all(numbers.map(media));
     }
-    const log = await server.requests();
-    expect(log).toHaveLength(1000);
-    expect(new Set(log.map((entry) => entry.query.n)).has('4')).toBe(false);
-    expect(log.some((entry) => entry.query.n === '1004')).toBe(true);
+    const kept = new Set((await server.requests()).map((entry) => entry.query.n));
+    expect(kept.size).toBe(1000);
+    expect(['0', '1', '2', '3', '4'].filter((n) => kept.has(n))).toEqual([]);
+    expect(kept.has('5')).toBe(true);
+    expect(kept.has('1004')).toBe(true);
   });
 });
 
