@@ -5,10 +5,13 @@ import { test, expect } from './support/fixtures';
 import { notificationBell, signInButton, signInTitle } from './support/screens';
 import { PAID, PENDING, openSignIn, submitSignIn, type Credentials } from './support/session';
 import { expectGreetingOf, studentRow } from './support/students';
+import { env } from './support/env';
 import { REPO_ROOT } from './support/webBuild';
 
 const REFUSED = 'Invaild Credentails Or UnPaid Subscription';
-const picture = (name: string) => join(REPO_ROOT, 'docs', name);
+// The README's pictures are rewritten only when asked, so a test run leaves the checkout clean.
+const picture = (name: string) =>
+  env.UPDATE_README_PICTURES ? join(REPO_ROOT, 'docs', name) : test.info().outputPath(name);
 
 test.describe('sign-in', () => {
   test('a paid student signs in and is greeted with name and student id', async ({
