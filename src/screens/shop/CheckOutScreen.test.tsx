@@ -11,12 +11,20 @@ const cart: CartEntry[] = [
   { id: '2', book_title: 'Maths', price: '1250', discount_amount: '150.5', quantity: 2 },
   { id: '1', book_title: 'Physics', price: '900', discount_amount: '0', quantity: 1 },
 ];
-const open = () =>
+const FAILURE_TEXT = 'Something Went Wrong';
+const open = (earlier: 'succeeded' | 'failed' = 'succeeded') =>
   renderScreen(CheckOutScreen, {
     routeName: 'CheckOut',
     preloadedState: {
-      // A finished earlier order: the screen still opens on its form.
-      cart: { ...initialCartState, cart, subtotal: 3099, isSuccess: true },
+      // An earlier order's outcome: the screen still opens on a clean form.
+      cart: {
+        ...initialCartState,
+        cart,
+        subtotal: 3099,
+        ...(earlier === 'succeeded'
+          ? { isSuccess: true }
+          : { isError: true, errorMessagelogin: FAILURE_TEXT }),
+      },
     },
   });
 
@@ -88,11 +96,13 @@ describe('CheckOutScreen', () => {
   });
 
   it('gives back the form as typed when the order is refused, with the cart kept', async () => {
-    const { store } = open();
+    const { store } = open('failed');
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
     await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
     fillValidForm();
     fireEvent.press(screen.getByText('Order Now'));
     await waitFor(() => expect(CartSelector(store.getState()).isError).toBe(true));
+    expect(await screen.findByText(FAILURE_TEXT)).toBeTruthy();
     expect(await screen.findByDisplayValue('Sana Iqbal')).toBeTruthy();
     expect(screen.getByDisplayValue('03001234567')).toBeTruthy();
     expect(screen.queryByText('Order Complete ')).toBeNull();

@@ -10,6 +10,7 @@ import {
   AppText,
   BLUE,
   Button,
+  FieldMessage,
   FormTextField,
   KeyboardAwareScroll,
   Layout,
@@ -30,7 +31,8 @@ const FIELD_ORDER = ['name', 'email', 'mobile_no', 'address', 'message'] as cons
 /** The order form: the buyer's details, the total and the button that places the order. */
 export function CheckOutScreen({ navigation }: RootStackScreenProps<'CheckOut'>) {
   const dispatch = useAppDispatch();
-  const { cart, subtotal, isFetching, isSuccess } = useAppSelector(CartSelector);
+  const { cart, subtotal, isFetching, isSuccess, isError, errorMessagelogin } =
+    useAppSelector(CartSelector);
   const insets = useSafeAreaInsets();
   // The order is of the cart as it was when the form was first drawn. A link may open the
   // screen before the stored cart is read, so an empty cart is not taken.
@@ -93,6 +95,8 @@ export function CheckOutScreen({ navigation }: RootStackScreenProps<'CheckOut'>)
           {'Total: '}
           <AppText style={styles.amount}>{` Rs ${formatMoney(subtotal)}`}</AppText>
         </AppText>
+        {/* A refused order says so; each visit starts without it. */}
+        <FieldMessage message={isError ? errorMessagelogin : undefined} />
         <Button title="Order Now" uppercase rounded color={BLUE} onPress={order} />
       </KeyboardAwareScroll>
       <BottomNavigationBar />
