@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { sameNumber, textOf, type JsonRecord } from '#/server/values';
 import type { BookRecord } from './booksSlice';
-import { CreateOrder } from './cartOrder';
+import { CreateOrder, orderLeftUnfinished, type UnfinishedOrder } from './cartOrder';
 import { amountOf, subtotalOf } from './cartTotals';
 import { addRequestPhases, SOMETHING_WENT_WRONG } from './requestLifecycle';
 
@@ -19,6 +19,8 @@ export interface CartState {
   isSuccess: boolean;
   isError: boolean;
   errorMessagelogin: string;
+  /** The last order whose lines were not all stored, finished by the next same order. */
+  unfinishedOrder: UnfinishedOrder | null;
 }
 
 // The same id by value ("2" is 2), or the same text: an entry whose id is missing (a book
@@ -32,6 +34,7 @@ export const initialCartState: CartState = {
   isSuccess: false,
   isError: false,
   errorMessagelogin: '',
+  unfinishedOrder: null,
 };
 
 /** The entries of a stored cart text, or undefined when it is absent or not a JSON list. */
@@ -90,12 +93,16 @@ export const CartSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    builder.addCase(orderLeftUnfinished, (state, action) => {
+      state.unfinishedOrder = action.payload;
+    });
     addRequestPhases(builder, CreateOrder, {
       suffix: '',
       failureText: { field: 'errorMessagelogin', text: SOMETHING_WENT_WRONG },
       fulfilled: (state) => {
         state.cart = [];
         state.subtotal = 0;
+        state.unfinishedOrder = null;
       },
     });
   },

@@ -4,6 +4,7 @@ import {
   type AsyncThunk,
   type Draft,
   type SerializedError,
+  type UnknownAction,
 } from '@reduxjs/toolkit';
 
 // Every request of a section runs through here: it is created with `createRequest` and its
@@ -23,6 +24,12 @@ export function refuse(reply: unknown): never {
 }
 
 type RequestConfig = { rejectValue: unknown };
+
+/** What a running request may use of the store: a request that resumes earlier work reads it. */
+export interface RequestStore {
+  dispatch: (action: UnknownAction) => unknown;
+  getState: () => unknown;
+}
 export type AcademyRequest<Returned, Arg> = AsyncThunk<Returned, Arg, RequestConfig>;
 
 /**
@@ -32,13 +39,13 @@ export type AcademyRequest<Returned, Arg> = AsyncThunk<Returned, Arg, RequestCon
  */
 export function createRequest<Returned, Arg = void>(
   type: string,
-  run: (arg: Arg) => Promise<Returned>,
+  run: (arg: Arg, store: RequestStore) => Promise<Returned>,
 ): AcademyRequest<Returned, Arg> {
-  return createAsyncThunk<Returned, Arg, RequestConfig>(type, async (arg, { rejectWithValue }) => {
+  return createAsyncThunk<Returned, Arg, RequestConfig>(type, async (arg, thunk) => {
     try {
-      return await run(arg);
+      return await run(arg, { dispatch: thunk.dispatch, getState: thunk.getState });
     } catch (error) {
-      if (error instanceof RefusedReply) return rejectWithValue(error.reply);
+      if (error instanceof RefusedReply) return thunk.rejectWithValue(error.reply);
       throw error;
     }
   });

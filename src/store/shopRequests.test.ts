@@ -165,4 +165,34 @@ describe('CreateOrder', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toBe(storedBefore);
   });
+
+  it.each([
+    ['the same order adds only the missing line to the stored order', buyer, 1, 1, 2],
+    [
+      'another order (a new address) is stored whole',
+      { ...buyer, address: '7 Canal View' },
+      3,
+      2,
+      1,
+    ],
+  ])('after a refused line, %s', async (_case, values, callsOfRetry, orders, firstOrderLines) => {
+    const store = await storeWithCart();
+    const { cart, subtotal } = CartSelector(store.getState());
+    await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500, skip: 1 });
+    await order(store);
+    const [first] = await server().rows('book_orders');
+    expect(await server().rows('book_order_details')).toHaveLength(1);
+
+    await server().clearRequests();
+    await store.dispatch(CreateOrder({ values, cart, subtotal }));
+    expect(await calls()).toHaveLength(callsOfRetry);
+    expect(CartSelector(store.getState())).toMatchObject({ cart: [], isSuccess: true });
+    expect(await server().rows('book_orders')).toHaveLength(orders);
+    const booksOfFirstOrder = (await server().rows('book_order_details'))
+      .filter((line) => String(line.book_order_id) === String(first.id))
+      .map((line) => String(line.book_id));
+    // No book is on the first order twice.
+    expect(new Set(booksOfFirstOrder).size).toBe(firstOrderLines);
+    expect(booksOfFirstOrder).toHaveLength(firstOrderLines);
+  });
 });
