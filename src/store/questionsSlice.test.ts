@@ -242,3 +242,26 @@ describe('submitting', () => {
     expect(questions(store)).toMatchObject({ isSuccessQuiz: false, isError: true });
   });
 });
+
+describe('a submission still running when the next attempt starts', () => {
+  it('does not put its marks on the new attempt', async () => {
+    const { store, test } = await startAttempt();
+    choose(store, ['b']);
+    await server().fault({ path: RESULTS_PATH, kind: 'slow', ms: 800 });
+    const earlier = store.dispatch(UploadResult({ questions: questions(store).Questions }));
+
+    // The student left while the marks were on their way and opened the test again.
+    store.dispatch(ResetState());
+    await store.dispatch(QuestionsFetching({ test_id: test.id, is_guest: 0, student_id: '1' }));
+    expect((await earlier).meta.requestStatus).toBe('fulfilled');
+
+    // The new attempt is still being answered: no summary, and none of the old marks.
+    expect(questions(store)).toMatchObject({
+      isSuccess: true,
+      isFetchingQuiz: false,
+      isSuccessQuiz: false,
+    });
+    expect(questions(store).Result).toEqual({});
+    expect(questions(store).Questions.every((q) => q.selected === '')).toBe(true);
+  });
+});

@@ -103,6 +103,8 @@ export interface QuestionsState {
   errorMessagelogin: string;
   /** The attempt whose questions the section waits for; an older opening's answer is dropped. */
   latestRequestId: string;
+  /** The submission of the attempt now shown; one left running by an earlier opening is dropped. */
+  submissionRequestId: string;
 }
 
 export const initialQuestionsState: QuestionsState = {
@@ -115,6 +117,7 @@ export const initialQuestionsState: QuestionsState = {
   Result: {},
   errorMessagelogin: '',
   latestRequestId: '',
+  submissionRequestId: '',
 };
 
 export const QuestionsSlice = createSlice({
@@ -127,6 +130,7 @@ export const QuestionsSlice = createSlice({
       state.isSuccess = false;
       state.isFetchingQuiz = false;
       state.isSuccessQuiz = false;
+      state.submissionRequestId = '';
     },
     QuestionSelecte: (state, action: PayloadAction<{ index: number; answer: string }>) => {
       const question = state.Questions[action.payload.index];
@@ -144,6 +148,12 @@ export const QuestionsSlice = createSlice({
     });
     addRequestPhases(builder, UploadResult, {
       flags: { fetching: 'isFetchingQuiz', success: 'isSuccessQuiz', error: 'isError' },
+      // A submission left running when the student opened a test again answers for an
+      // attempt no longer shown: its marks must not appear as the new attempt's.
+      pending: (state, _arg, requestId) => {
+        state.submissionRequestId = requestId;
+      },
+      ownsAnswer: (state, requestId) => state.submissionRequestId === requestId,
       failureText,
       fulfilled: (state, result) => {
         state.Result = result;
