@@ -16,6 +16,9 @@ import type { CartState } from './cartSlice';
 // ignored. A read waits for the writes started before it, so it never brings back a cart that
 // was just changed.
 let pending: Promise<unknown> = Promise.resolve();
+// Whether the last write failed: the stored copy then misses a change the in-memory cart has,
+// and reading it back would lose that change.
+let storedCopyBehind = false;
 
 function afterPendingWrites<T>(step: () => Promise<T>): Promise<T> {
   const run = pending.then(step);
@@ -33,13 +36,23 @@ export function cartStorageMiddleware(): Middleware<object, { cart: CartState }>
       CreateOrder.fulfilled.match(action)
     ) {
       const text = JSON.stringify(CartSelector(api.getState()).cart);
-      void afterPendingWrites(() => writeKey(CART_ITEMS_KEY, text)).catch(() => undefined);
+      void afterPendingWrites(() => writeKey(CART_ITEMS_KEY, text)).then(
+        () => {
+          storedCopyBehind = false;
+        },
+        () => {
+          storedCopyBehind = true;
+        },
+      );
     }
     return result;
   };
 }
 
-/** Reads the stored cart into the section; an unreadable store counts as no stored cart. */
+/**
+ * Reads the stored cart into the section; an unreadable store counts as no stored cart. After
+ * a failed write the in-memory cart is newer than the stored one and stays as it is.
+ */
 export function readStoredCart(): ThunkAction<
   Promise<void>,
   { cart: CartState },
@@ -48,6 +61,7 @@ export function readStoredCart(): ThunkAction<
 > {
   return async (dispatch) => {
     const text = await afterPendingWrites(() => readKey(CART_ITEMS_KEY)).catch(() => null);
+    if (storedCopyBehind) return;
     dispatch(FetchLocalCart(text));
   };
 }

@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import { addToCart, CART_ITEMS_KEY, CartSelector, FetchLocalCart } from './cartSlice';
+import { readStoredCart } from './cartStorage';
+import { makeStore } from './store';
+
+describe('the stored cart', () => {
+  const maths = { id: 1, book_title: 'Maths', price: 300, discount_amount: 0 };
+  const physics = { id: '3', book_title: 'Physics', price: '500', discount_amount: '50' };
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps a book added while the phone could not store the cart when the cart is read back', async () => {
+    await AsyncStorage.setItem(CART_ITEMS_KEY, JSON.stringify([{ ...maths, quantity: 1 }]));
+    const store = makeStore();
+    // Start-up: the stored cart is taken.
+    store.dispatch(FetchLocalCart(await AsyncStorage.getItem(CART_ITEMS_KEY)));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    store.dispatch(addToCart({ book: physics, qty: 2 }));
+    await waitFor(() => expect(setItem).toHaveBeenCalled());
+
+    // The cart tab's first show reads the stored copy, which missed the last change.
+    await store.dispatch(readStoredCart());
+    expect(CartSelector(store.getState())).toMatchObject({
+      cart: [
+        { ...maths, quantity: 1 },
+        { ...physics, quantity: 2 },
+      ],
+      subtotal: 300 + 900,
+    });
+
+    // The next change is stored again, and a read after it takes the stored copy as before.
+    store.dispatch(addToCart({ book: maths, qty: 1 }));
+    await store.dispatch(readStoredCart());
+    expect(JSON.parse((await AsyncStorage.getItem(CART_ITEMS_KEY)) ?? 'null')).toEqual(
+      CartSelector(store.getState()).cart,
+    );
+  });
+});
