@@ -10,6 +10,8 @@ import {
   ForgotPasswordF,
   loginUser,
   loginUserToken,
+  setUserToken,
+  SignInfromtoken,
   SignupUser,
   UpdatePushToken,
   UpdateStudent,
@@ -194,6 +196,37 @@ describe('loginUserToken', () => {
       isError: true,
       errorMessagelogin: 'Account blocked',
     });
+  });
+});
+
+// Start-up restores the stored student and the home screen may ask for the record again; when
+// one answer fails the sign-in screen shows, and the other may still be on its way.
+describe('a token sign-in that answers after a new session began', () => {
+  it.each<[string, (store: AppStore) => Promise<unknown>, string | undefined]>([
+    ['guest entry', (store) => Promise.resolve(store.dispatch(setUserToken('guest'))), undefined],
+    [
+      'a sign-in',
+      (store) => store.dispatch(loginUser({ username: 'demo', password: 'demo1234' })),
+      'demo',
+    ],
+  ])('is dropped after %s', async (_case, startSession, username) => {
+    const rows = await server().rows('students');
+    const pendingId = String(rows.find((row) => row.username === 'pending')?.id);
+    const store = makeStore();
+    store.dispatch(SignInfromtoken(pendingId));
+    await server().fault({ path: TABLE_API_PATH, kind: 'slow', ms: 1500 });
+    const late = store.dispatch(loginUserToken({ value: pendingId }));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
+    await store.dispatch(loginUserToken({ value: pendingId }));
+    expect(user(store).token).toBe('');
+
+    await startSession(store);
+    const session = { token: user(store).token, userdata: user(store).userdata };
+    await late;
+    expect(session.token).toBe(username ? String((await demoStudent()).id) : 'guest');
+    expect(user(store)).toMatchObject({ ...session, isFetching: false });
+    expect(user(store).userdata.username).toBe(username);
   });
 });
 

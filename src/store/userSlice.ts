@@ -149,6 +149,8 @@ export const userloginSlice = createSlice({
     },
     setUserToken: (state, action: PayloadAction<string>) => {
       state.token = action.payload;
+      // A new session begins (guest entry): a restore still on its way must not take it over.
+      state.sessionRequestIds = [];
     },
     /** A stored session is being restored; the record follows from `loginUserToken`. */
     SignInfromtoken: (state, _action: PayloadAction<unknown>) => {
@@ -185,6 +187,11 @@ export const userloginSlice = createSlice({
     addRequestPhases(builder, loginUser, {
       suffix: '',
       ...ofThisSession,
+      // A sign-in begins a new session: answers of the one before it (a slow restore of the
+      // stored student, say) are dropped, or they would replace the student signing in now.
+      pending: (state, _arg, requestId) => {
+        state.sessionRequestIds = [requestId];
+      },
       failureText: { field: 'errorMessagelogin', text: SIGN_IN_FAILED },
       fulfilled: (state, record) => {
         state.userdata = record;
