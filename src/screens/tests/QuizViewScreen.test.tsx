@@ -234,6 +234,27 @@ describe('answering a test', () => {
   });
 });
 
+describe('opened again while shown', () => {
+  it('a link to another test starts that test, with its own length', async () => {
+    const rendered = open({ quiz_id: await testId('Physics Test 1'), duration_in_minutes: '5' });
+    expect(await screen.findByText('What is the SI unit of force?')).toBeOnTheScreen();
+    choose('b');
+    await academy.clearRequests();
+
+    const other = await testId('Physics Test 2');
+    act(() => {
+      rendered.navigation.navigate('QuizView', { quiz_id: other, duration_in_minutes: '10' });
+    });
+    expect(await screen.findByLabelText('Time left 10:00')).toBeOnTheScreen();
+    const insert = (await academy.requests()).find(
+      (r) => r.rawQuery === 'table=test_attempts&action=insert',
+    );
+    expect(insert?.fields).toContainEqual(['test_id', other]);
+    expect(rendered.store.getState().questions.Questions).toHaveLength(5);
+    expect(screen.queryByRole('button', { name: /chosen$/ })).toBeNull();
+  });
+});
+
 describe('what the screen shows instead', () => {
   it('without a test id: a clear state and no request', async () => {
     open({});

@@ -34,10 +34,14 @@ export function QuizViewScreen({ route, navigation }: RootStackScreenProps<'Quiz
   const quizId = textOf(route.params?.quiz_id);
   const openResult = useCallback(() => navigation.navigate('Result'), [navigation]);
   if (quizId === '') return <ChooseFirstState message="Choose a test to start it." />;
+  const seconds = attemptSeconds(route.params?.duration_in_minutes);
+  // A link to another test while this one is shown gives the screen new parameters: that is
+  // a new opening, so the attempt starts afresh rather than going on with the old questions.
   return (
     <Attempt
+      key={`${quizId}|${String(seconds)}`}
       quizId={quizId}
-      seconds={attemptSeconds(route.params?.duration_in_minutes)}
+      seconds={seconds}
       onViewResult={openResult}
     />
   );
