@@ -29,6 +29,8 @@ describe('SettingsScreen and ProfileScreen', () => {
     const record = { ...student, student_status_id: statusId };
     renderScreen(SettingsScreen, { routeName: 'Settings', ...withUser('7', record) });
     expect(screen.getByText(settingsText)).toBeTruthy();
+    // The row's name is all a screen reader says of it, so it carries the status too.
+    expect(screen.getByRole('button', { name: `Ali Raza, ${settingsText}` })).toBeTruthy();
     screen.unmount();
     renderScreen(ProfileScreen, { routeName: 'Profile', ...withUser('7', record) });
     expect(screen.getByText(profileText)).toBeTruthy();

@@ -40,6 +40,7 @@ export function SettingsScreen() {
   };
 
   const fullName = textOf(userdata.full_name);
+  const statusText = studentStatus(userdata.student_status_id).settings;
 
   return (
     <View style={styles.page}>
@@ -49,16 +50,16 @@ export function SettingsScreen() {
         </AppText>
         {fullName !== '' && (
           <Touchable
-            accessibilityLabel={fullName}
+            // A named control is read by its name alone, so the name carries the status too.
+            accessibilityLabel={`${fullName}, ${statusText}`}
+            accessibilityHint="Opens your profile"
             onPress={() => navigation.navigate('Profile')}
             style={styles.studentRow}
           >
             <StudentAvatar picture={studentPicture(userdata)} size={70} />
             <View style={styles.studentText}>
               <AppText style={typography.Subtitle1}>{fullName}</AppText>
-              <AppText style={typography.Subtitle2}>
-                {studentStatus(userdata.student_status_id).settings}
-              </AppText>
+              <AppText style={typography.Subtitle2}>{statusText}</AppText>
             </View>
           </Touchable>
         )}
