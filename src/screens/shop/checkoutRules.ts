@@ -15,12 +15,15 @@ export const emptyCheckOut: CheckOutValues = {
   message: '',
 };
 
+// Blanks only count as empty: an order needs a name and an address to deliver to.
+const isBlank = (value: string): boolean => value.trim() === '';
+
 /** An empty value gets only its required message. */
 export const checkOutRules: FormRules<CheckOutValues> = (values) => {
   const messages: ReturnType<FormRules<CheckOutValues>> = {};
-  if (!values.name) messages.name = 'Name Required';
+  if (isBlank(values.name)) messages.name = 'Name Required';
   messages.email = emailMessage(values.email);
   messages.mobile_no = mobileMessage(values.mobile_no, 'Mobile Number Required');
-  if (!values.address) messages.address = 'Address Required';
+  if (isBlank(values.address)) messages.address = 'Address Required';
   return messages;
 };

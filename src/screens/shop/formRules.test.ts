@@ -62,5 +62,10 @@ describe('whole forms', () => {
       message: '',
     };
     expect(checkOutRules(filled)).toEqual({});
+    // Blanks only are no name and no address to deliver to.
+    expect(checkOutRules({ ...filled, name: '   ', address: ' \n ' })).toEqual({
+      name: 'Name Required',
+      address: 'Address Required',
+    });
   });
 });
