@@ -49,6 +49,7 @@ export function ClassVideosScreen({ route, navigation }: RootStackScreenProps<'C
   return (
     <DrillDownPage
       demo={demo}
+      openedWith={route.params}
       missing={arg ? undefined : demo ? 'teacher' : 'day'}
       isFetching={isFetching}
       isSuccess={isSuccess}

@@ -53,6 +53,7 @@ export function DaysScreen({ route, navigation }: RootStackScreenProps<'Days'>) 
   return (
     <DrillDownPage
       demo={demo}
+      openedWith={route.params}
       missing={complete ? undefined : 'month'}
       isFetching={isFetching}
       isSuccess={isSuccess}

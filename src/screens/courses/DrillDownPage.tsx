@@ -16,6 +16,8 @@ export type DrillDownPageProps = Omit<
   bannerPath?: unknown;
   /** What a link left out ("course", "day"): the page then asks for nothing and offers a way back. */
   missing?: string;
+  /** The route parameters the page lists by: new ones (a link to this page) list afresh. */
+  openedWith?: object;
 };
 
 /**
@@ -23,7 +25,13 @@ export type DrillDownPageProps = Omit<
  * navigation bar, or, when a link opened it without the ids it lists by, the way back to
  * the start of its catalogue.
  */
-export function DrillDownPage({ demo, bannerPath, missing, ...page }: DrillDownPageProps) {
+export function DrillDownPage({
+  demo,
+  bannerPath,
+  missing,
+  openedWith,
+  ...page
+}: DrillDownPageProps) {
   const { startOver, startOverTitle } = useStartOver(demo);
   if (missing !== undefined) {
     return (
@@ -36,6 +44,9 @@ export function DrillDownPage({ demo, bannerPath, missing, ...page }: DrillDownP
   }
   return (
     <CataloguePage
+      // A link to the page already shown changes its parameters, not the page: a new key
+      // makes it a new page, which sends its request for what the parameters name.
+      key={JSON.stringify(openedWith ?? null)}
       {...page}
       banner={{ path: bannerPath, fallback: COURSES_BANNER }}
       keyExtractor={rowKey}

@@ -42,6 +42,7 @@ export function MonthsScreen({ route, navigation }: RootStackScreenProps<'Months
   return (
     <DrillDownPage
       demo={demo}
+      openedWith={route.params}
       missing={complete ? undefined : 'teacher'}
       isFetching={isFetching}
       isSuccess={isSuccess}

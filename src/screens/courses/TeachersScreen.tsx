@@ -40,6 +40,7 @@ export function TeachersScreen({ route, navigation }: RootStackScreenProps<'Teac
   return (
     <DrillDownPage
       demo={demo}
+      openedWith={route.params}
       missing={subjectId === undefined ? 'subject' : undefined}
       isFetching={isFetching}
       isSuccess={isSuccess}

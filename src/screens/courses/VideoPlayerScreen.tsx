@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,8 +23,9 @@ const VIMEO_HEIGHT = Layout.SCREEN_HEIGHT / 3.8;
 export function VideoPlayerScreen({ route }: RootStackScreenProps<'VideoPlayer'>) {
   const youtubeId = textOf(route.params?.youtube_id).trim();
   const vimeoId = textOf(route.params?.vimeo_id).trim();
-  // Read once, when the screen is first shown.
-  const [attachments] = useState(() => parseAttachments(route.params?.assignment_files));
+  // Read when the screen is shown, and again only for a link to another video.
+  const files = route.params?.assignment_files;
+  const attachments = useMemo(() => parseAttachments(files), [files]);
   const { downloading, download } = useDownload();
   const { startOver, startOverTitle } = useStartOver(false);
   const insets = useSafeAreaInsets();

@@ -183,6 +183,35 @@ describe('a link without the ids a page lists by', () => {
   });
 });
 
+// A link to the page already shown gives it new parameters instead of a new page.
+describe('a link to the page already shown', () => {
+  it('lists what the new parameters name', async () => {
+    const { navigation } = renderScreen(SubjectsScreen, {
+      routeName: 'Subjects',
+      params: { course_id: '1', Demo: false, banner_file: '' },
+      ...signedIn(PAID),
+    });
+    expect(await screen.findByText('Physics')).toBeTruthy();
+    act(() => navigation.navigate('Subjects', { course_id: '2', Demo: false, banner_file: '' }));
+    expect(await screen.findByText('English Essay')).toBeTruthy();
+    expect(screen.queryByText('Physics')).toBeNull();
+  });
+
+  it('the player offers the new video’s attachments', () => {
+    const files = (usrName: string) => JSON.stringify([{ name: 'uploads/a.pdf', usrName }]);
+    const { navigation } = renderScreen(VideoPlayerScreen, {
+      routeName: 'VideoPlayer',
+      params: { vimeo_id: '1', assignment_files: files('First.pdf') },
+    });
+    expect(screen.getByRole('button', { name: 'Download First.pdf' })).toBeTruthy();
+    act(() =>
+      navigation.navigate('VideoPlayer', { vimeo_id: '2', assignment_files: files('Second.pdf') }),
+    );
+    expect(screen.getByRole('button', { name: 'Download Second.pdf' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Download First.pdf' })).toBeNull();
+  });
+});
+
 describe('lesson videos', () => {
   const day = { day_id: 1, month_id: 1, subject_id: 1, course_id: 1, teacher_id: 1, Demo: false };
   let alert: jest.SpiedFunction<typeof Alert.alert>;
