@@ -10,7 +10,7 @@ import { openTab } from './support/tabs';
 /** From the Profile tab through the student's picture to the edit form. */
 async function openEditProfile(page: Page, student: { full_name?: unknown }): Promise<void> {
   await openTab(page, 'Profile');
-  await page.getByLabel(String(student.full_name), { exact: true }).click();
+  await page.getByLabel(`${String(student.full_name)}, Status Granted`, { exact: true }).click();
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
 }
 
@@ -24,7 +24,7 @@ test('a student reads the profile, renames themself and keeps the new name after
 
   await openTab(page, 'Profile');
   await expect(page.getByText('Status Granted', { exact: true })).toBeVisible();
-  await page.getByLabel(fullName, { exact: true }).click();
+  await page.getByLabel(`${fullName}, Status Granted`, { exact: true }).click();
 
   await expect(page.getByText('Student id', { exact: true })).toBeVisible();
   await expect(page.getByText(String(before.student_id_number), { exact: true })).toBeVisible();
