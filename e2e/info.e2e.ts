@@ -197,7 +197,11 @@ test.describe('about, faculty and notifications', () => {
     }
     await expectNoSeriousAxeViolations(page);
 
-    const card = page.getByRole('button', { name: 'Sunday test is live', exact: true });
+    // The card's name carries its message, which a screen reader would not reach otherwise.
+    const card = page.getByRole('button', {
+      name: `Sunday test is live, ${String(testNotice.message)}`,
+      exact: true,
+    });
     const attend = {
       title: 'Alert',
       message: 'Are You Sure You Want to Attend The Test',

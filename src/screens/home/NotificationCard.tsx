@@ -19,6 +19,7 @@ export const NotificationCard = memo(function NotificationCard({
   onOpen,
 }: NotificationCardProps) {
   const title = textOf(notification.title);
+  const message = textOf(notification.message);
   const content: ReactNode = (
     <>
       <View
@@ -34,15 +35,16 @@ export const NotificationCard = memo(function NotificationCard({
           {title}
         </AppText>
         <AppText style={styles.message} numberOfLines={1}>
-          {textOf(notification.message)}
+          {message}
         </AppText>
       </View>
     </>
   );
   // A card without a readable payload is still listed, as plain text rather than a dead button.
+  // A named control speaks only its name, so the name carries the message too.
   return (
     <CatalogueRow
-      accessibilityLabel={title}
+      accessibilityLabel={message === '' ? title : `${title}, ${message}`}
       onPress={target.kind === 'none' ? undefined : () => onOpen(target)}
     >
       {content}

@@ -63,7 +63,12 @@ describe('notifications', () => {
       string,
       unknown
     >;
-    fireEvent.press(screen.getByRole('button', { name: 'Sunday test is live' }));
+    // A screen reader hears the message with the title.
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: `Sunday test is live, ${String(byTitle('Sunday test is live').message)}`,
+      }),
+    );
     expect(confirm).toHaveBeenCalledWith(
       expect.objectContaining({
         title: 'Alert',
@@ -87,7 +92,11 @@ describe('notifications', () => {
     ) as Record<string, unknown>;
     const { currentRoute } = renderScreen(NotificationScreen, { routeName: 'Notification' });
     const item = JSON.parse(String(row.json_final)) as Record<string, unknown>;
-    fireEvent.press(await screen.findByRole('button', { name: 'New job: lecturers wanted' }));
+    fireEvent.press(
+      await screen.findByRole('button', {
+        name: `New job: lecturers wanted, ${String(row.message)}`,
+      }),
+    );
     expect(confirm).not.toHaveBeenCalled();
     expect(currentRoute()).toEqual({
       name: 'NewScreen',
