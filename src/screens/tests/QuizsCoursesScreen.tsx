@@ -41,8 +41,11 @@ export function QuizsCoursesScreen({ route, navigation }: RootStackScreenProps<'
   if (quizType === '') return <ChooseFirstState message="Choose a test type to see its courses." />;
 
   const paidOnly = sameNumber(quizType, PAID_TEST_TYPE) && !isPaidStudent(userdata);
+  // A link to the page already shown changes its parameter, not the page: a new key makes it
+  // a new page, which records and lists what the new parameter names.
   return (
     <CataloguePage
+      key={quizType}
       isFetching={isFetching}
       isSuccess={isSuccess}
       gate={paidOnly ? <PaidOnlyState /> : null}

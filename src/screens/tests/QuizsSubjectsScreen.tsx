@@ -41,8 +41,10 @@ export function QuizsSubjectsScreen({ route, navigation }: RootStackScreenProps<
 
   if (courseId === '') return <ChooseFirstState message="Choose a course to see its subjects." />;
 
+  // A new course for the page already shown (a link) makes a new page: recorded and listed.
   return (
     <CataloguePage
+      key={courseId}
       isFetching={isFetching}
       isSuccess={isSuccess}
       onFirstShow={firstShow}

@@ -62,8 +62,10 @@ export function QuizsTestListScreen({ route, navigation }: RootStackScreenProps<
     return <ChooseFirstState message="Choose a test type and a course to see their tests." />;
   if (subjectId === '') return <ChooseFirstState message="Choose a subject to see its tests." />;
 
+  // A new subject for the page already shown (a link) makes a new page, which lists it.
   return (
     <CataloguePage
+      key={subjectId}
       isFetching={isFetching}
       isSuccess={isSuccess}
       onRefresh={fetchTests}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
@@ -131,6 +131,22 @@ describe('the test list', () => {
       name: 'QuizView',
       params: { quiz_id: expect.any(String) as string, duration_in_minutes: '10' },
     });
+  });
+});
+
+describe('a link to the page already shown', () => {
+  it('lists and records what the new parameter names', async () => {
+    const { navigation, store } = renderScreen(QuizsSubjectsScreen, {
+      routeName: 'QuizsSubjects',
+      params: { course_id: '1' },
+      preloadedState: { user: asStudent(PAID) },
+    });
+    expect(await card('Physics')).toBeOnTheScreen();
+    act(() => navigation.navigate('QuizsSubjects', { course_id: '2' }));
+    expect(await card('English Essay')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Physics' })).toBeNull();
+    // The test list reads the course from the store: it must be the new one.
+    expect(store.getState().quizstore.course).toBe('2');
   });
 });
 
