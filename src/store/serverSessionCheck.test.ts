@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SESSION_CHECK_PATH, serveAcademyPerFile } from '../../test-support/serveAcademy';
 import { settings } from '#/settings';
 import { checkServerSession } from './serverSessionCheck';
+import { signOut } from './signOut';
 import { makeStore } from './store';
 import { loginUser, setUserToken } from './userSlice';
 
@@ -78,6 +79,20 @@ describe('checkServerSession', () => {
       expect(await AsyncStorage.getItem('login_session')).not.toBeNull();
     },
   );
+
+  it('leaves a newer sign-in on this phone alone when the answer about the older one comes late', async () => {
+    const store = await signedInStore();
+    await server().fault({ path: SESSION_CHECK_PATH, kind: 'slow', ms: 1000 });
+    const late = store.dispatch(checkServerSession(store.getState().user.token));
+    // Meanwhile the student signs out and in again here, which writes a new session id.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await store.dispatch(signOut());
+    await store.dispatch(loginUser({ username: 'demo', password: 'demo1234' }));
+    const newSession = await AsyncStorage.getItem('login_session');
+    await late;
+    expect(store.getState().user.token).not.toBe('');
+    expect(await AsyncStorage.getItem('login_session')).toBe(newSession);
+  });
 
   it('asks nothing for a guest', async () => {
     const store = makeStore();

@@ -8,6 +8,14 @@ import { GUEST_TOKEN } from './userSlice';
 /** Whether a reply of the check script counts as an answer; any other status is treated as none. */
 const answered = (status: number) => status === 200;
 
+async function stillStored(loginSession: string): Promise<boolean> {
+  try {
+    return ((await readStoredLoginSession()) ?? '') === loginSession;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Asks the Academy server whether this phone's sign-in is still the student's latest one,
  * and ends the session here when it is not (a newer sign-in on another phone wins).
@@ -32,6 +40,9 @@ export function checkServerSession(token: string) {
     }
     if (!answered(reply.status)) return;
     if (isRecord(reply.body) && sameNumber(reply.body.status, 1)) return;
+    // The answer is about the sign-in asked about: when this phone has signed in again while
+    // it was on its way, the newer sign-in is not the one found outdated.
+    if (!(await stillStored(loginSession))) return;
     await dispatch(signOut());
   };
 }
