@@ -1,10 +1,11 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { HomeTabScreenProps } from '#/app/routes';
 import { BooksFetching, BooksSelector, type BookRecord } from '#/store/booksSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { seesPublicOnly } from '#/store/listSection';
 import { userSelector } from '#/store/userSlice';
 import { textOf } from '#/server/values';
 import { Layout, ListScreen } from '#/ui';
@@ -24,6 +25,15 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
   const { userdata } = useAppSelector(userSelector);
   // The tab bar floats over the end of the grid.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+
+  // The tab fetches once and stays alive. Shown while a stored student's record was still on
+  // its way, it got the public books only: the record's arrival fetches the whole list.
+  const publicOnly = seesPublicOnly(userdata);
+  const fetchedPublicOnly = useRef(publicOnly);
+  useEffect(() => {
+    if (fetchedPublicOnly.current && !publicOnly) void dispatch(BooksFetching({ user: userdata }));
+    fetchedPublicOnly.current = publicOnly;
+  }, [dispatch, publicOnly, userdata]);
 
   const open = useCallback(
     (book: BookRecord) =>

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
 import { CART_ITEMS_KEY, CartSelector, initialCartState, type CartEntry } from '#/store/cartSlice';
 import { makeStore } from '#/store/store';
+import { loginUserToken, SignInfromtoken } from '#/store/userSlice';
 import { BuyBooksScreen } from './BuyBooksScreen';
 import { CartScreen } from './CartScreen';
 import { ProductPageScreen } from './ProductPageScreen';
@@ -68,6 +69,19 @@ describe('BuyBooksScreen', () => {
     // A guest sees the public books only.
     expect(await screen.findByLabelText(/^Mathematics Made Easy/)).toBeTruthy();
     expect(screen.queryByLabelText(/^CSS Essay Handbook/)).toBeNull();
+  });
+
+  it('fetches every book again once a restored student record arrives after the first fetch', async () => {
+    // At start-up the tab may be shown before the stored student's record has come back.
+    const store = makeStore();
+    store.dispatch(SignInfromtoken('restoring'));
+    renderScreen(BuyBooksScreen, { routeName: 'BuyBooks', store });
+    expect(await screen.findByLabelText(/^Mathematics Made Easy/)).toBeTruthy();
+    expect(screen.queryByLabelText(/^CSS Essay Handbook/)).toBeNull();
+
+    const demo = (await server().rows('students')).find((row) => row.username === 'demo');
+    await act(() => store.dispatch(loginUserToken({ value: String(demo?.id) })));
+    expect(await screen.findByLabelText(/^CSS Essay Handbook/)).toBeTruthy();
   });
 });
 
