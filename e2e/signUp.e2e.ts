@@ -56,3 +56,22 @@ test('a new student signs up with a discounted subscription and gets the SMS and
   const receipt = page.frameLocator('iframe[title="Print"]');
   await expect(receipt.getByText('Hina Baig').first()).toBeAttached();
 });
+
+test('the gender is chosen from the keyboard: Tab to the option, then Space or Enter', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.getByText('Register Now', { exact: true }).click();
+  const male = page.getByRole('radio', { name: 'Male', exact: true });
+  const female = page.getByRole('radio', { name: 'Female', exact: true });
+  await page.getByPlaceholder('Full Name').focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(female).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(female).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(male).toHaveAttribute('aria-checked', 'true');
+  await expect(female).toHaveAttribute('aria-checked', 'false');
+});
