@@ -27,7 +27,7 @@ test.describe('axe finds no serious or critical violation', () => {
     await expect(page.getByText('Status Granted', { exact: true })).toBeVisible();
     await expectNoSeriousAxeViolations(page);
 
-    await page.getByLabel(String(student.full_name), { exact: true }).click();
+    await page.getByLabel(`${String(student.full_name)}, Status Granted`, { exact: true }).click();
     await expect(page.getByText('Student id', { exact: true })).toBeVisible();
     await expectNoSeriousAxeViolations(page);
 
