@@ -110,6 +110,21 @@ describe('CheckOutScreen', () => {
     expect(await server().rows('book_orders')).toEqual([]);
   });
 
+  it('keeps showing an order still on its way when the screen is opened again, and orders once', async () => {
+    await server().fault({ path: TABLE_API_PATH, kind: 'slow', ms: 800 });
+    const first = open();
+    fillValidForm();
+    fireEvent.press(screen.getByText('Order Now'));
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    // The student leaves while the order is on its way, and comes back to the checkout.
+    first.unmount();
+    renderScreen(CheckOutScreen, { routeName: 'CheckOut', store: first.store });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Order Now')).toBeNull();
+    expect(await screen.findByText('Order Complete ')).toBeTruthy();
+    expect(await server().rows('book_orders')).toHaveLength(1);
+  });
+
   it('shows the empty cart with the way to the books instead of the form, and sends nothing', async () => {
     // A link may open the screen with nothing in the cart.
     const { currentRoute } = renderScreen(CheckOutScreen, { routeName: 'CheckOut' });

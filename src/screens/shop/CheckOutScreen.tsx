@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,9 +46,12 @@ export function CheckOutScreen({ navigation }: RootStackScreenProps<'CheckOut'>)
     fields: FIELD_ORDER,
   });
 
+  // An order still on its way when the screen opens (the student left and came back) keeps
+  // its loading state until it answers: a fresh form would let the same cart be ordered twice.
+  const orderRunningAtOpen = useRef(isFetching);
   useLayoutEffect(() => {
-    // Every visit opens on the form, whatever the last order did.
-    dispatch(setFuncation());
+    // Every other visit opens on the form, whatever the last order did.
+    if (!orderRunningAtOpen.current) dispatch(setFuncation());
   }, [dispatch]);
 
   if (isFetching) return <LoadingState />;
