@@ -174,3 +174,35 @@ test('a reload in the middle of an attempt starts the test afresh', async ({ pag
   await expect(page.locator('[aria-label="Please wait"]')).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
 });
+
+test('on a short phone each question, and each review step, starts at its top', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 560 });
+  await signIn(page);
+  await openPhysicsTests(page, 'Practice Tests');
+  await card(page, 'Physics Test 1, Duration 5 Minutes').click();
+  await expect(page.getByText('What is the SI unit of force?')).toBeVisible();
+  const timer = page.getByRole('timer');
+  for (const letter of ['b', 'a', 'c']) {
+    await option(page, letter).click();
+    // Down to the buttons under the options, as a thumb would scroll.
+    await button(page, 'Next').scrollIntoViewIfNeeded();
+    await expect(timer).not.toBeInViewport();
+    await button(page, 'Next').click();
+    await expect(timer).toBeInViewport();
+  }
+  await button(page, 'Back').scrollIntoViewIfNeeded();
+  await button(page, 'Back').click();
+  await expect(timer).toBeInViewport();
+  await button(page, 'Next').click();
+
+  await option(page, 'a').click();
+  await button(page, 'Finish').click();
+  await button(page, 'View Result').click();
+  const firstOption = page.getByRole('img', { name: /^a: / });
+  await button(page, 'Next').scrollIntoViewIfNeeded();
+  await expect(firstOption).not.toBeInViewport();
+  await button(page, 'Next').click();
+  await expect(page.getByRole('img', { name: /^a: / })).toBeInViewport();
+});

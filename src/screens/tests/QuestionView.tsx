@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,6 +35,12 @@ export function QuestionView({
   const insets = useSafeAreaInsets();
   const isLast = index + 1 >= count;
   const choose = useCallback((letter: OptionLetter) => onChoose(index, letter), [onChoose, index]);
+  // "Next" and "Back" sit under the options: the question they lead to starts at its top, with
+  // the time left, rather than where the previous one had been scrolled to.
+  const scroll = useRef<ScrollView>(null);
+  useLayoutEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [index]);
 
   const next = () => {
     if (question.selected === '') showAlert(SELECT_OPTION_TEXT);
@@ -43,6 +49,7 @@ export function QuestionView({
 
   return (
     <ScrollView
+      ref={scroll}
       contentContainerStyle={[
         styles.content,
         { paddingBottom: insets.bottom + Layout.LARGE_PADDING },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,14 @@ export function ResultScreen({ navigation }: RootStackScreenProps<'Result'>) {
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const steps = reviewSteps(Result, Questions);
+  const shown = Math.min(index, Math.max(steps.length - 1, 0));
+  // Each step starts at the top of its question and of its options.
+  const questionScroll = useRef<ScrollView>(null);
+  const answersScroll = useRef<ScrollView>(null);
+  useLayoutEffect(() => {
+    questionScroll.current?.scrollTo({ y: 0, animated: false });
+    answersScroll.current?.scrollTo({ y: 0, animated: false });
+  }, [shown]);
   // Back to the tabs, closing the catalogue, the attempt and this review.
   const close = () => navigation.popTo('Home');
 
@@ -38,15 +46,15 @@ export function ResultScreen({ navigation }: RootStackScreenProps<'Result'>) {
     );
   }
 
-  const shown = Math.min(index, steps.length - 1);
   const { questionText, entry } = steps[shown];
   const isLast = shown + 1 >= steps.length;
   return (
     <View style={styles.screen}>
-      <ScrollView style={[styles.questionPanel, { height: height * 0.3 }]}>
+      <ScrollView ref={questionScroll} style={[styles.questionPanel, { height: height * 0.3 }]}>
         <HtmlBlock html={questionText} contentWidth={width - 2 * Layout.MEDIUM_PADDING} />
       </ScrollView>
       <ScrollView
+        ref={answersScroll}
         style={styles.answers}
         contentContainerStyle={{ paddingBottom: insets.bottom + Layout.LARGE_PADDING }}
       >
