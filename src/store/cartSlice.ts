@@ -27,6 +27,21 @@ export interface CartState {
 // opened from a link without one) or not a number can still be removed.
 const sameCartId = (a: unknown, b: unknown): boolean => sameNumber(a, b) || textOf(a) === textOf(b);
 
+/**
+ * The cart after an order of `ordered`: usually empty. What was added while the order was on
+ * its way stays: a book not in the order, and the quantity added to an ordered one.
+ */
+function notOrdered(cart: CartEntry[], ordered: readonly CartEntry[]): CartEntry[] {
+  const left = [...ordered];
+  return cart.flatMap((entry) => {
+    const index = left.findIndex((line) => sameCartId(line.id, entry.id));
+    if (index < 0) return [entry];
+    const [line] = left.splice(index, 1);
+    const more = amountOf(entry.quantity) - amountOf(line.quantity);
+    return more > 0 ? [{ ...entry, quantity: more }] : [];
+  });
+}
+
 export const initialCartState: CartState = {
   cart: [],
   subtotal: 0,
@@ -99,9 +114,9 @@ export const CartSlice = createSlice({
     addRequestPhases(builder, CreateOrder, {
       suffix: '',
       failureText: { field: 'errorMessagelogin', text: SOMETHING_WENT_WRONG },
-      fulfilled: (state) => {
-        state.cart = [];
-        state.subtotal = 0;
+      fulfilled: (state, _order, { cart: ordered }) => {
+        state.cart = notOrdered(state.cart, ordered);
+        state.subtotal = subtotalOf(state.cart);
         state.unfinishedOrder = null;
       },
     });

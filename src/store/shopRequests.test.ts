@@ -128,6 +128,32 @@ describe('CreateOrder', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toBe('[]'));
   });
 
+  it('keeps in the cart what was added while the order was on its way', async () => {
+    const store = await storeWithCart();
+    const [maths] = CartSelector(store.getState()).cart;
+    await server().fault({ path: TABLE_API_PATH, kind: 'slow', ms: 300 });
+    const running = order(store);
+    // The student goes back to the shop meanwhile: a new book, and one more of an ordered one.
+    const atlas = { id: '99', book_title: 'Atlas', price: '400', discount_amount: '0' };
+    store.dispatch(addToCart({ book: atlas, qty: 1 }));
+    store.dispatch(addToCart({ book: maths, qty: 1 }));
+    await running;
+
+    expect(CartSelector(store.getState())).toMatchObject({
+      cart: [
+        { ...maths, quantity: 1 },
+        { ...atlas, quantity: 1 },
+      ],
+      subtotal: 1099.5 + 400,
+      isSuccess: true,
+    });
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(CART_ITEMS_KEY)) ?? 'null')).toEqual(
+        CartSelector(store.getState()).cart,
+      ),
+    );
+  });
+
   it('refuses an empty cart before any call', async () => {
     const store = makeStore();
     await store.dispatch(CreateOrder({ values: buyer, cart: [], subtotal: 0 }));
