@@ -6,6 +6,7 @@ import { renderScreen } from '../../../test-support/renderWithProviders';
 import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
 import { showAlert } from '#/platform/alerts';
 import type { AppStore } from '#/store/store';
+import { QuestionsFetching, ResetState } from '#/store/questionsSlice';
 import {
   GUEST_TOKEN,
   initialUserState,
@@ -14,7 +15,7 @@ import {
   type StudentRecord,
 } from '#/store/userSlice';
 import { UNTIMED_TEXT } from './CountdownBar';
-import { NO_QUESTIONS_TEXT, QuizViewScreen } from './QuizViewScreen';
+import { NO_QUESTIONS_TEXT, QuizViewScreen, REPLACED_TEXT } from './QuizViewScreen';
 
 jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn() }));
 
@@ -252,6 +253,39 @@ describe('opened again while shown', () => {
     expect(insert?.fields).toContainEqual(['test_id', other]);
     expect(rendered.store.getState().questions.Questions).toHaveLength(5);
     expect(screen.queryByRole('button', { name: /chosen$/ })).toBeNull();
+  });
+});
+
+describe('a finished attempt left open under another one', () => {
+  // A second test opened over the summary (from the header's notifications) takes over the
+  // section while this screen stays in the stack with its countdown.
+  it('never submits the other attempt when its own time runs out', async () => {
+    const rendered = open({ quiz_id: await testId('Physics Test 1'), duration_in_minutes: '1' });
+    expect(await screen.findByText('What is the SI unit of force?')).toBeOnTheScreen();
+    for (let step = 0; step < 3; step += 1) {
+      choose('a');
+      press('Next');
+    }
+    press('Finish');
+    expect(await screen.findByText('Quiz Submited ')).toBeOnTheScreen();
+
+    const other = await testId('Physics Test 2');
+    await act(async () => {
+      rendered.store.dispatch(ResetState());
+      await rendered.store.dispatch(
+        QuestionsFetching({ test_id: other, is_guest: 0, student_id: student.id }),
+      );
+    });
+    await academy.clearRequests();
+    expect(screen.getByText(REPLACED_TEXT)).toBeOnTheScreen();
+    moveClock(61_000);
+    // Past the old deadline by more than a tick; the ticks land inside act.
+    await inAct(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(answerUpdates(await academy.requests())).toEqual([]);
+    expect(rendered.store.getState().questions).toMatchObject({
+      isFetchingQuiz: false,
+      isSuccessQuiz: false,
+    });
   });
 });
 

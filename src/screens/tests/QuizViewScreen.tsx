@@ -28,6 +28,7 @@ import { SubmissionSummary } from './SubmissionSummary';
 import { submitCurrentAnswers } from './submitAttempt';
 
 export const NO_QUESTIONS_TEXT = 'This test has no questions yet.';
+export const REPLACED_TEXT = 'Another test was opened after this one.';
 
 /** One attempt at a test: a new attempt on the server each time the screen opens. */
 export function QuizViewScreen({ route, navigation }: RootStackScreenProps<'QuizView'>) {
@@ -69,9 +70,16 @@ function Attempt({
     latestRequestId,
   } = useAppSelector(QuestionsSelector);
   // Until this opening's request has started, the section may still hold an earlier attempt
-  // (whose questions must not start the countdown): each start names a new request.
+  // (whose questions must not start the countdown): each start names a new request. The first
+  // new one is this opening's; a later one is another opening's (a test opened over this
+  // screen, which stays in the stack), whose attempt this screen must neither show nor submit.
   const [earlierRequestId] = useState(latestRequestId);
-  const started = latestRequestId !== earlierRequestId;
+  const [ownRequestId, setOwnRequestId] = useState<string | null>(null);
+  if (ownRequestId === null && latestRequestId !== earlierRequestId) {
+    setOwnRequestId(latestRequestId);
+  }
+  const started = ownRequestId !== null || latestRequestId !== earlierRequestId;
+  const replaced = ownRequestId !== null && latestRequestId !== ownRequestId;
   const [index, setIndex] = useState(0);
 
   // A restored session has no student record until the server has confirmed it; the attempt
@@ -93,8 +101,10 @@ function Attempt({
     );
   }, [ready, dispatch, quizId, isGuest, studentId]);
 
-  const answering = started && !isFetching && isSuccess && Questions.length > 0;
-  const submit = useCallback(() => dispatch(submitCurrentAnswers()), [dispatch]);
+  const answering = started && !replaced && !isFetching && isSuccess && Questions.length > 0;
+  const submit = useCallback(() => {
+    if (ownRequestId !== null) dispatch(submitCurrentAnswers(ownRequestId));
+  }, [dispatch, ownRequestId]);
   // The deadline is taken when the questions arrive; zero submits as "Finish" does.
   const countdown = useCountdown(answering ? seconds : null, submit);
   const choose = useCallback(
@@ -102,6 +112,15 @@ function Attempt({
     [dispatch],
   );
 
+  if (replaced) {
+    return (
+      <StateCard>
+        <AppText variant="Subtitle1" style={styles.centred}>
+          {REPLACED_TEXT}
+        </AppText>
+      </StateCard>
+    );
+  }
   if (!started || isFetching) return <LoadingState />;
   if (!isSuccess) return <ErrorState plain />;
   if (isSuccessQuiz) return <SubmissionSummary result={Result} onViewResult={onViewResult} />;
