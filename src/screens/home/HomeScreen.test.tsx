@@ -103,7 +103,8 @@ describe('HomeScreen for a guest', () => {
     expect(screen.getByText("Welcome To Velmo's Virtual Academy")).toBeOnTheScreen();
     expect(screen.getByText('Guest User')).toBeOnTheScreen();
     expect(screen.queryByText(/Student ID/)).toBeNull();
-    expect(screen.getByText('News & Events')).toBeOnTheScreen();
+    // A screen reader can jump to the news by its heading.
+    expect(screen.getByRole('header', { name: 'News & Events' })).toBeOnTheScreen();
     await waitFor(async () => expect(await calls()).toEqual(['sliders/list', ADS, VERSION]));
     expect(push.isPhysicalDevice).not.toHaveBeenCalled();
     // The stand-in names the app config's build as current, so no prompt.

@@ -75,7 +75,9 @@ export function HomeScreen() {
         <View>
           <HomeGreeting record={userdata} onPicturePress={openSettings} />
           <MenuGrid onOpen={openTile} />
-          <AppText style={styles.heading}>News & Events</AppText>
+          <AppText accessibilityRole="header" style={styles.heading}>
+            News & Events
+          </AppText>
           <SlidesRow slides={Slides} />
           {/* A modal covers the whole app, so it shows only while Home is the screen in front. */}
           <WaitingOverlay visible={isFetchingAds && focused} message="Loading . . ." />
