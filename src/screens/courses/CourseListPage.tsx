@@ -40,6 +40,7 @@ export function CourseListPage({ demo }: CourseListPageProps) {
   return (
     <DrillDownPage
       demo={demo}
+      asksWithStudent
       isFetching={isFetching}
       isSuccess={isSuccess}
       onRefresh={refresh}

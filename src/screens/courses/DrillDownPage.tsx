@@ -5,6 +5,7 @@ import type { CatalogueRow } from './catalogueCards';
 import { MissingRouteState } from '#/screens/common/MissingRouteState';
 import { rowKey } from './rowKey';
 import { useStartOver } from './useStartOver';
+import { useStudentRecordReady } from './useStudentRecordReady';
 
 export type DrillDownPageProps = Omit<
   CataloguePageProps<CatalogueRow>,
@@ -18,6 +19,8 @@ export type DrillDownPageProps = Omit<
   missing?: string;
   /** The route parameters the page lists by: new ones (a link to this page) list afresh. */
   openedWith?: object;
+  /** The list depends on the student record (guests see public rows): it waits for the record. */
+  asksWithStudent?: boolean;
 };
 
 /**
@@ -30,9 +33,12 @@ export function DrillDownPage({
   bannerPath,
   missing,
   openedWith,
+  asksWithStudent = false,
   ...page
 }: DrillDownPageProps) {
   const { startOver, startOverTitle } = useStartOver(demo);
+  const recordReady = useStudentRecordReady();
+  const waiting = asksWithStudent && !recordReady;
   if (missing !== undefined) {
     return (
       <MissingRouteState
@@ -45,9 +51,12 @@ export function DrillDownPage({
   return (
     <CataloguePage
       // A link to the page already shown changes its parameters, not the page: a new key
-      // makes it a new page, which sends its request for what the parameters name.
-      key={JSON.stringify(openedWith ?? null)}
+      // makes it a new page, which sends its request for what the parameters name. So does
+      // the student record's arrival, for a page that was waiting for it.
+      key={`${waiting ? 'waiting' : 'ready'}|${JSON.stringify(openedWith ?? null)}`}
       {...page}
+      isFetching={page.isFetching || waiting}
+      onFirstShow={waiting ? null : page.onFirstShow}
       banner={{ path: bannerPath, fallback: COURSES_BANNER }}
       keyExtractor={rowKey}
       footer={<BottomNavigationBar />}

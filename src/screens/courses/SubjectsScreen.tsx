@@ -34,6 +34,7 @@ export function SubjectsScreen({ route, navigation }: RootStackScreenProps<'Subj
   return (
     <DrillDownPage
       demo={demo}
+      asksWithStudent
       openedWith={route.params}
       missing={courseId === undefined ? 'course' : undefined}
       isFetching={isFetching}

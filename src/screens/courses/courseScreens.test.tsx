@@ -6,7 +6,12 @@ import { WebView } from 'react-native-webview';
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
 import { settings } from '#/settings';
-import { initialUserState, type StudentRecord } from '#/store/userSlice';
+import {
+  initialUserState,
+  loginUserToken,
+  RESTORING_TOKEN,
+  type StudentRecord,
+} from '#/store/userSlice';
 import { ClassVideosScreen } from './ClassVideosScreen';
 import { CoursesScreen } from './CoursesScreen';
 import { DaysScreen } from './DaysScreen';
@@ -180,6 +185,29 @@ describe('a link without the ids a page lists by', () => {
       params: { course_id: '1', subject_id: '1', teacher_id: '1', Demo: 'true' },
     });
     expect(await screen.findByText('Physics: free demo lesson 1')).toBeTruthy();
+  });
+});
+
+// Started from a link while the stored session is being restored: the student record has not
+// come back yet, and a list asked for now would be the guests' one.
+describe('a page opened while the session is restored', () => {
+  it('waits for the student record and then lists what a student sees', async () => {
+    const { store } = renderScreen(SubjectsScreen, {
+      routeName: 'Subjects',
+      params: { course_id: '2', Demo: false, banner_file: '' },
+      preloadedState: { user: { ...initialUserState, token: RESTORING_TOKEN, userdata: {} } },
+    });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    const student = (await server().rows('students')).find((row) => row.username === 'demo');
+    await act(async () => {
+      await store.dispatch(loginUserToken({ value: student?.id as number }));
+    });
+    expect(await screen.findByText('English Essay')).toBeTruthy();
+    // Not public: a guest's list would not have it.
+    expect(screen.getByText('Current Affairs')).toBeTruthy();
+    expect((await tableQueries()).filter((q) => q.startsWith('table=subjects'))).toEqual([
+      'table=subjects&action=list&q=(course_id~equals~2)(active~equals~1)',
+    ]);
   });
 });
 
