@@ -29,7 +29,9 @@ test('a new student signs up with a discounted subscription and gets the SMS and
   // The picker box takes its dialog role once its fade-in has ended.
   await expect(page.getByRole('dialog', { name: 'Select Subscription' })).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  await halfYear.click();
+  // Chosen from the keyboard: a picker row answers Space as a radio does.
+  await halfYear.focus();
+  await page.keyboard.press(' ');
   await expect(page.getByText('Six-Month Plan 7000.00', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: /^sign up$/i }).click();

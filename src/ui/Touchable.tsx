@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import './focusRing';
-import { linkKeyHandlers } from './linkKeys';
+import { linkKeyHandlers, radioKeyHandlers } from './linkKeys';
 
 export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
   children: ReactNode;
@@ -24,8 +24,8 @@ const ripplePlatform = Platform.OS === 'android' && Number(Platform.Version) >= 
 /**
  * Makes one element pressable: a ripple on Android 5+, a fade to 85 % elsewhere.
  * A control with a label speaks only that label: on web its pictures and texts are hidden
- * from screen readers (phones already read such a control as one element). A link answers
- * Enter and Space on web as a button does.
+ * from screen readers (phones already read such a control as one element). On web a link
+ * answers Enter and Space as a button does, and a radio Space as well as Enter.
  */
 export function Touchable({
   children,
@@ -41,7 +41,7 @@ export function Touchable({
   return (
     <Pressable
       {...pressable}
-      {...(accessibilityRole === 'link' ? linkKeyHandlers(onPress) : null)}
+      {...keyHandlersFor(accessibilityRole, onPress)}
       onPress={onPress}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
@@ -57,6 +57,15 @@ export function Touchable({
       )}
     </Pressable>
   );
+}
+
+function keyHandlersFor(
+  role: TouchableProps['accessibilityRole'],
+  onPress: TouchableProps['onPress'],
+): Partial<PressableProps> | null {
+  if (role === 'link') return linkKeyHandlers(onPress);
+  if (role === 'radio') return radioKeyHandlers(onPress);
+  return null;
 }
 
 // The wrapper takes no part in the layout: the children lay out in the pressable as before.

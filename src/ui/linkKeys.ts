@@ -9,10 +9,22 @@ type PressHandler = ((event: GestureResponderEvent) => void) | null | undefined;
  * such a link, like the buttons beside it. Phones need nothing here.
  */
 export function linkKeyHandlers(onPress: PressHandler): Partial<PressableProps> {
+  return keyHandlers(onPress, ['Enter', ' ']);
+}
+
+/**
+ * On web the renderer presses a radio on Enter only; a radio answers Space as well, as the
+ * browser's own radios do.
+ */
+export function radioKeyHandlers(onPress: PressHandler): Partial<PressableProps> {
+  return keyHandlers(onPress, [' ']);
+}
+
+function keyHandlers(onPress: PressHandler, keys: readonly string[]): Partial<PressableProps> {
   if (Platform.OS !== 'web' || !onPress) return {};
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    // Space would scroll the page; a held key would open the link again and again.
+    if (!keys.includes(event.key)) return;
+    // Space would scroll the page; a held key would press again and again.
     event.preventDefault();
     if (event.repeat) return;
     onPress(event as unknown as GestureResponderEvent);

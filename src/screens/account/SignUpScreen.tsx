@@ -31,7 +31,6 @@ import {
   theme,
   typography,
 } from '#/ui';
-import { linkKeyHandlers } from '#/ui/linkKeys';
 import { PickerModal } from '#/ui/PickerModal';
 import { FormCard } from './FormCard';
 import { SignedOutPage } from './SignedOutPage';
@@ -118,8 +117,6 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
               accessibilityState={{ checked: gender === option }}
               aria-checked={gender === option}
               accessibilityLabel={option}
-              // On web only Enter presses a pressable; a radio answers Space as well.
-              {...linkKeyHandlers(() => form.setValue('gender', option))}
               onPress={() => form.setValue('gender', option)}
               style={styles.gender}
             >
