@@ -8,6 +8,7 @@ import { isPaidStudent } from '#/store/paidStudent';
 import { QuizTypeState } from '#/store/quizStoreSlice';
 import { userSelector } from '#/store/userSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { useStudentRecordReady } from '#/screens/courses/useStudentRecordReady';
 import { CataloguePage, PaidOnlyState } from '#/ui';
 import { keyOfRecord } from './catalogueKeys';
 import { ChooseFirstState } from './ChooseFirstState';
@@ -23,6 +24,8 @@ export function QuizsCoursesScreen({ route, navigation }: RootStackScreenProps<'
   const dispatch = useAppDispatch();
   const { CoursesList, isFetching, isSuccess } = useAppSelector(CoursesSelector);
   const { userdata } = useAppSelector(userSelector);
+  // A link at start-up can open the page before the student record is back: it waits.
+  const waiting = !useStudentRecordReady();
 
   const fetchCourses = useCallback(() => {
     dispatch(QuizTypeState({ quiz_type: quizType }));
@@ -45,10 +48,11 @@ export function QuizsCoursesScreen({ route, navigation }: RootStackScreenProps<'
   // a new page, which records and lists what the new parameter names.
   return (
     <CataloguePage
-      key={quizType}
-      isFetching={isFetching}
+      key={`${waiting ? 'waiting' : 'ready'}|${quizType}`}
+      isFetching={isFetching || waiting}
       isSuccess={isSuccess}
       gate={paidOnly ? <PaidOnlyState /> : null}
+      onFirstShow={waiting ? null : undefined}
       onRefresh={fetchCourses}
       banner={{ fallback: QUIZ_BANNER }}
       heading="Quiz Courses"

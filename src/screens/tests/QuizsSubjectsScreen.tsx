@@ -7,6 +7,7 @@ import { CourseState } from '#/store/quizStoreSlice';
 import { SubjectFetching, SubSelector, type SubjectRecord } from '#/store/subSlice';
 import { userSelector } from '#/store/userSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { useStudentRecordReady } from '#/screens/courses/useStudentRecordReady';
 import { CataloguePage } from '#/ui';
 import { keyOfRecord } from './catalogueKeys';
 import { ChooseFirstState } from './ChooseFirstState';
@@ -19,6 +20,8 @@ export function QuizsSubjectsScreen({ route, navigation }: RootStackScreenProps<
   const dispatch = useAppDispatch();
   const { SubjectsList, isFetching, isSuccess } = useAppSelector(SubSelector);
   const { userdata } = useAppSelector(userSelector);
+  // A link at start-up can open the page before the student record is back: it waits.
+  const waiting = !useStudentRecordReady();
 
   const fetchSubjects = useCallback(
     () => void dispatch(SubjectFetching({ course_id: courseId, user: userdata })),
@@ -44,10 +47,10 @@ export function QuizsSubjectsScreen({ route, navigation }: RootStackScreenProps<
   // A new course for the page already shown (a link) makes a new page: recorded and listed.
   return (
     <CataloguePage
-      key={courseId}
-      isFetching={isFetching}
+      key={`${waiting ? 'waiting' : 'ready'}|${courseId}`}
+      isFetching={isFetching || waiting}
       isSuccess={isSuccess}
-      onFirstShow={firstShow}
+      onFirstShow={waiting ? null : firstShow}
       onRefresh={fetchSubjects}
       banner={{ fallback: QUIZ_BANNER }}
       heading="Quiz Subjects"

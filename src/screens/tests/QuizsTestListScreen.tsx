@@ -11,6 +11,7 @@ import {
 import { QuizStoreSelector } from '#/store/quizStoreSlice';
 import { userSelector } from '#/store/userSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { useStudentRecordReady } from '#/screens/courses/useStudentRecordReady';
 import { CataloguePage } from '#/ui';
 import { keyOfRecord } from './catalogueKeys';
 import { ChooseFirstState } from './ChooseFirstState';
@@ -30,6 +31,8 @@ export function QuizsTestListScreen({ route, navigation }: RootStackScreenProps<
   const { quiztype, course } = useAppSelector(QuizStoreSelector);
   const { QuizsTestList, isFetching, isSuccess } = useAppSelector(QuizsTestListSelector);
   const { userdata } = useAppSelector(userSelector);
+  // A link at start-up can open the page before the student record is back: it waits.
+  const waiting = !useStudentRecordReady();
   const testTypeId = chosen(quiztype === 0 ? '' : quiztype.quiz_type);
   const courseId = chosen(course);
 
@@ -65,9 +68,10 @@ export function QuizsTestListScreen({ route, navigation }: RootStackScreenProps<
   // A new subject for the page already shown (a link) makes a new page, which lists it.
   return (
     <CataloguePage
-      key={subjectId}
-      isFetching={isFetching}
+      key={`${waiting ? 'waiting' : 'ready'}|${subjectId}`}
+      isFetching={isFetching || waiting}
       isSuccess={isSuccess}
+      onFirstShow={waiting ? null : undefined}
       onRefresh={fetchTests}
       banner={{ fallback: QUIZ_BANNER }}
       heading="Tests"

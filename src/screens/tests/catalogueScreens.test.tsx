@@ -6,7 +6,13 @@ import { serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { openExternal } from '#/platform/externalLinks';
 import type { RootRouteName } from '#/app/routes';
 import { initialQuizStoreState, type QuizStoreState } from '#/store/quizStoreSlice';
-import { GUEST_TOKEN, initialUserState, type StudentRecord } from '#/store/userSlice';
+import {
+  GUEST_TOKEN,
+  initialUserState,
+  loginUserToken,
+  RESTORING_TOKEN,
+  type StudentRecord,
+} from '#/store/userSlice';
 import { QuizExternalScreen } from './QuizExternalScreen';
 import { QuizScreen } from './QuizScreen';
 import { QuizsCoursesScreen } from './QuizsCoursesScreen';
@@ -131,6 +137,31 @@ describe('the test list', () => {
       name: 'QuizView',
       params: { quiz_id: expect.any(String) as string, duration_in_minutes: '10' },
     });
+  });
+});
+
+// Started from a link while the stored session is restored: until the student record is
+// back, a list asked for would be the guests' one.
+describe('a page opened while the session is restored', () => {
+  it('the test list waits for the student record, then lists a student’s tests', async () => {
+    const { store } = renderScreen(QuizsTestListScreen, {
+      routeName: 'QuizsTestList',
+      params: { subject_id: '1' },
+      preloadedState: {
+        user: { ...initialUserState, token: RESTORING_TOKEN, userdata: {} },
+        quizstore: { quiztype: { quiz_type: '2' }, course: '1' },
+      },
+    });
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    const student = (await server().rows('students')).find((row) => row.username === 'demo');
+    await act(async () => {
+      await store.dispatch(loginUserToken({ value: student?.id as number }));
+    });
+    // Mock tests are for students only: none of them is public.
+    expect(await card(/^Physics Test 1, /)).toBeOnTheScreen();
+    expect((await queries()).filter((q) => q.startsWith('table=tests'))).toEqual([
+      'table=tests&action=list&q=(active~equals~1)(test_type_id~equals~2)(course_id~equals~1)(subject_id~equals~1)',
+    ]);
   });
 });
 
