@@ -13,7 +13,9 @@ describe('HtmlBlock in the browser', () => {
       />,
     );
     expect(screen.getByLabelText('Loading text')).toBeOnTheScreen();
-    expect(await screen.findByText('planet')).toBeOnTheScreen();
+    // The renderer and its parser are a large module: on a busy machine its first load alone
+    // can take longer than the default second.
+    expect(await screen.findByText('planet', undefined, { timeout: 10_000 })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading text')).toBeNull();
     expect(screen.queryByText(/word mark/)).toBeNull();
   });
