@@ -66,7 +66,8 @@ export function PasswordField({
       {toggleVisible && (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={toggleText}
+          // "Show" alone does not say what it shows.
+          accessibilityLabel={toggleText ? `${toggleText} password` : undefined}
           onPress={onTogglePress}
           style={styles.toggle}
         >

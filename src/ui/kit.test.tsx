@@ -72,7 +72,8 @@ describe('PasswordField', () => {
       />,
     );
     expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', false);
-    fireEvent.press(screen.getByText('Hide'));
+    // Its spoken name says what it would reveal or hide.
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(onTogglePress).toHaveBeenCalledTimes(1);
   });
 });
