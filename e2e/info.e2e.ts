@@ -68,6 +68,22 @@ test.describe('jobs', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('button', { name: /apply now/i })).toBeVisible();
   });
+  test('a job page in a wide browser window keeps its picture inside the app column', async ({
+    page,
+    academy,
+  }) => {
+    const [job] = await academy.rows('advertisements');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signIn(page);
+    await openTile(page, 'New Jobs', 'Jobs');
+    await page.getByRole('button', { name: String(job.title), exact: true }).click();
+    await expect(page.getByRole('heading', { name: String(job.title) })).toBeVisible();
+    // The app is a centred column 600 wide: the picture is drawn at that width (4:3), whole,
+    // with the text right under it.
+    const picture = await page.getByRole('button', { name: 'Full screen' }).boundingBox();
+    expect(picture).toMatchObject({ x: 340, width: 600, height: 450 });
+    await expect(page.getByRole('heading', { name: String(job.title) })).toBeInViewport();
+  });
 });
 
 test.describe("Velmo's Show", () => {

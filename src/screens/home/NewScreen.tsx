@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '#/app/routes';
@@ -20,6 +20,7 @@ import {
   Touchable,
   WaitingOverlay,
   fontWeight,
+  useContentWidth,
 } from '#/ui';
 import { isApplyLink } from './applyLink';
 import { PinchZoomView } from './PinchZoomView';
@@ -38,7 +39,8 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
   const attachments = useMemo(() => parseAttachments(params.pdf_files), [params.pdf_files]);
   const [zoomed, setZoomed] = useState(false);
   const { downloading, download } = useDownload();
-  const { width } = useWindowDimensions();
+  // The app's width: in a wide browser window the picture fits the app's column.
+  const width = useContentWidth();
 
   // A bare link names no advertisement: an empty page with a zoom button is all it would draw.
   if (title === '' && description === '' && image === '') {
