@@ -56,7 +56,8 @@ export function QuestionView({
       ]}
     >
       <CountdownBar remainingSeconds={remainingSeconds} />
-      <View style={styles.questionPanel}>
+      {/* Read out when Next or Back brings another question: focus stays on the button. */}
+      <View style={styles.questionPanel} accessibilityLiveRegion="polite" aria-live="polite">
         <HtmlBlock
           html={textOf(question.question_text)}
           contentWidth={width - 2 * Layout.MEDIUM_PADDING}
