@@ -6,14 +6,14 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { answerAppDialog } from './support/appDialog';
 import { followLink, homeSettles } from './support/appLinks';
 import { test, expect } from './support/fixtures';
-import { greeting, guestButton } from './support/screens';
+import { cardTitled, greeting, guestButton } from './support/screens';
 import { openSignIn, signIn } from './support/session';
 
 // The stand-in's player page stands for Vimeo's own, which the app cannot change.
 const PLAYER_FRAME = 'iframe[title="Lesson video"]';
 const TABLE_API = '/new_mobile_app/APIs/api/v1.php';
 
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = cardTitled;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** Taps a card and waits for the next page's heading, then checks the page with axe. */

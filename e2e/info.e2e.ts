@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { answerAppDialog } from './support/appDialog';
 import { test, expect } from './support/fixtures';
-import { greeting, guestButton, notificationBell } from './support/screens';
+import { cardTitled, greeting, guestButton, notificationBell } from './support/screens';
 import { openSignIn, signIn } from './support/session';
 
 type Row = Record<string, unknown>;
@@ -25,7 +25,7 @@ test.describe('jobs', () => {
     await openTile(page, 'New Jobs', 'Jobs');
 
     for (const job of jobs) {
-      const card = page.getByRole('button', { name: String(job.title), exact: true });
+      const card = cardTitled(page, String(job.title));
       if (String(job.public) === '1') await expect(card).toBeVisible();
       else await expect(card).toHaveCount(0);
     }
@@ -37,14 +37,12 @@ test.describe('jobs', () => {
     await signIn(page);
     await openTile(page, 'New Jobs', 'Jobs');
     for (const job of jobs) {
-      await expect(
-        page.getByRole('button', { name: String(job.title), exact: true }),
-      ).toBeVisible();
+      await expect(cardTitled(page, String(job.title))).toBeVisible();
     }
 
     const job = jobs.find((row) => String(row.pdf_files).includes('usrName')) as Row;
     const [attachment] = JSON.parse(String(job.pdf_files)) as { name: string; usrName: string }[];
-    await page.getByRole('button', { name: String(job.title), exact: true }).click();
+    await cardTitled(page, String(job.title)).click();
     await expect(page.getByRole('heading', { name: String(job.title) })).toBeVisible();
     await expect(page.getByRole('button', { name: /apply now/i })).toBeVisible();
     await expectNoSeriousAxeViolations(page);
@@ -76,7 +74,7 @@ test.describe('jobs', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await signIn(page);
     await openTile(page, 'New Jobs', 'Jobs');
-    await page.getByRole('button', { name: String(job.title), exact: true }).click();
+    await cardTitled(page, String(job.title)).click();
     await expect(page.getByRole('heading', { name: String(job.title) })).toBeVisible();
     // The app is a centred column 600 wide: the picture is drawn at that width (4:3), whole,
     // with the text right under it.
@@ -96,7 +94,7 @@ test.describe("Velmo's Show", () => {
     await expect(page.getByRole('button', { name: 'Watch Videos' })).toBeVisible();
     await expectNoSeriousAxeViolations(page);
 
-    await page.getByRole('button', { name: String(event.title), exact: true }).click();
+    await cardTitled(page, String(event.title)).click();
     await expect(page.getByRole('heading', { name: 'Registration Form' })).toBeVisible();
     await expectNoSeriousAxeViolations(page);
 

@@ -3,13 +3,13 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { answerAppDialog } from './support/appDialog';
 import { test, expect } from './support/fixtures';
-import { greeting, guestButton } from './support/screens';
+import { cardTitled, greeting, guestButton } from './support/screens';
 import { openSignIn, signIn } from './support/session';
 import { openTab } from './support/tabs';
 
 const RESULTS = '/new_mobile_app/APIs/results.php';
 
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = cardTitled;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const option = (page: Page, letter: string) =>
   page.getByRole('button', { name: new RegExp(`^${letter}: `) });

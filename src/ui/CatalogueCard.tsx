@@ -38,7 +38,7 @@ export interface CatalogueCardProps {
   extraLines?: string[];
   picture: CataloguePicture;
   onPress: () => void;
-  /** Defaults to the title. */
+  /** Defaults to the texts the card shows: title, subtitle and further lines. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
@@ -84,6 +84,10 @@ function CardPicture({ picture }: { picture: CataloguePicture }) {
   }
 }
 
+function spokenName(title: string, subtitle?: string, extraLines?: string[]): string {
+  return [title, subtitle, ...(extraLines ?? [])].filter((text) => text && text.trim()).join(', ');
+}
+
 /** The bordered card of every catalogue grid: a picture, a title and up to a few short lines. */
 export const CatalogueCard = memo(function CatalogueCard({
   title,
@@ -101,7 +105,8 @@ export const CatalogueCard = memo(function CatalogueCard({
 }: CatalogueCardProps) {
   return (
     <Touchable
-      accessibilityLabel={accessibilityLabel ?? title}
+      // A named control's texts are not read on their own, so the name carries all of them.
+      accessibilityLabel={accessibilityLabel ?? spokenName(title, subtitle, extraLines)}
       accessibilityHint={accessibilityHint}
       onPress={onPress}
       style={[styles.card, style]}

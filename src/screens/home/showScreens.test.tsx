@@ -51,10 +51,17 @@ describe("Velmo's Show", () => {
       (card) =>
         (card as unknown as { props: { accessibilityLabel: string } }).props.accessibilityLabel,
     );
-    const menu = titles.filter((t) => [...events.map((e) => e.title), 'Watch Videos'].includes(t));
-    expect(menu).toEqual([...events.map((event) => event.title), 'Watch Videos']);
-
+    // A card's name starts with its title; its description and dates follow.
+    const entries = [...events.map((event) => String(event.title)), 'Watch Videos'];
+    const menu = titles
+      .map((name) => entries.find((entry) => name === entry || name.startsWith(`${entry}, `)))
+      .filter((entry) => entry !== undefined);
+    expect(menu).toEqual(entries);
     const dated = events.find((event) => event.start_datetime !== '') as Row;
+    expect(titles).toContainEqual(
+      expect.stringContaining(`Start Date: ${String(dated.start_datetime)}`),
+    );
+
     expect(screen.getByText(`Start Date: ${String(dated.start_datetime)}`)).toBeTruthy();
     expect(screen.getByText(`End Date:   ${String(dated.end_datetime)}`)).toBeTruthy();
     // Only the dated event has date lines.
