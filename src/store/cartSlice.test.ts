@@ -49,6 +49,15 @@ describe('cart amounts', () => {
     [898.5, '898.5'],
     [1249.5 * 3, '3748.5'],
     [0, '0'],
+    // Sums whose double carries a binary remainder.
+    [subtotalOf([{ price: '999.99', quantity: 3 }]), '2999.97'],
+    [
+      subtotalOf([
+        { price: '0.1', quantity: 1 },
+        { price: '0.2', quantity: 1 },
+      ]),
+      '0.3',
+    ],
   ])('sends the order total %p as %p', (subtotal, text) => {
     expect(orderTotalText(subtotal)).toBe(text);
   });

@@ -48,7 +48,11 @@ export function subtotalOf(entries: readonly PricedEntry[]): number {
   return entries.reduce((sum, entry) => sum + lineAmount(entry), 0);
 }
 
-/** An order's total as the form field carries it: the shortest decimal that reads back as the sum. */
+/**
+ * An order's total as the form field carries it: the sum in its shortest decimal form. The
+ * sum is read to 15 significant digits first, which drops only the binary remainder of the
+ * additions (3 × 999.99 is 2999.9700000000003 as a double, sent as 2999.97).
+ */
 export function orderTotalText(subtotal: number): string {
-  return String(subtotal);
+  return String(Number(subtotal.toPrecision(15)));
 }
