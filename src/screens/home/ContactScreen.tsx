@@ -1,18 +1,19 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { textOf } from '#/server/values';
 import { AboutFetching, AboutSelector } from '#/store/aboutSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { HtmlBlock, LIGHT_GREY, Layout, useListStates } from '#/ui';
+import { HtmlBlock, LIGHT_GREY, Layout, useContentWidth, useListStates } from '#/ui';
 
 /** The academy's own description, kept on the server with its first active branch. */
 export function ContactScreen(_props: RootStackScreenProps<'Contact'>) {
   const dispatch = useAppDispatch();
   const { About, isFetchingAbout, isErrorAbout } = useAppSelector(AboutSelector);
-  const { width } = useWindowDimensions();
+  // The app's column, not the window: a wide browser window draws the app 600 wide.
+  const width = useContentWidth();
   const fetchAbout = useCallback(() => void dispatch(AboutFetching()), [dispatch]);
   const { stateView, refreshControl } = useListStates({
     isFetching: isFetchingAbout,

@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '#/platform/alerts';
 import { textOf } from '#/server/values';
 import { OPTION_LETTERS, type OptionLetter, type QuestionRecord } from '#/store/attemptAnswers';
-import { BLUE, Button, HtmlBlock, Layout } from '#/ui';
+import { BLUE, Button, HtmlBlock, Layout, useContentWidth } from '#/ui';
 import { CountdownBar } from './CountdownBar';
 import { BADGE_SIDE, OptionCard } from './OptionCard';
 
@@ -31,7 +31,8 @@ export function QuestionView({
   onMove,
   onFinish,
 }: QuestionViewProps) {
-  const { width } = useWindowDimensions();
+  // The app's column, not the window: a wide browser window draws the app 600 wide.
+  const width = useContentWidth();
   const insets = useSafeAreaInsets();
   const isLast = index + 1 >= count;
   const choose = useCallback((letter: OptionLetter) => onChoose(index, letter), [onChoose, index]);

@@ -7,7 +7,7 @@ import { textOf } from '#/server/values';
 import { OPTION_LETTERS } from '#/store/attemptAnswers';
 import { useAppSelector } from '#/store/hooks';
 import { QuestionsSelector } from '#/store/questionsSlice';
-import { AppText, BLUE, Button, HtmlBlock, Layout, StateCard, theme } from '#/ui';
+import { AppText, BLUE, Button, HtmlBlock, Layout, StateCard, theme, useContentWidth } from '#/ui';
 import { BADGE_SIDE } from './OptionCard';
 import { reviewCardKind, reviewSteps } from './reviewCards';
 import { ReviewOptionCard } from './ReviewOptionCard';
@@ -17,7 +17,9 @@ export const NOTHING_TO_REVIEW_TEXT = 'There are no answers to review.';
 /** The answer review: question by question, the right option and the student's choice. */
 export function ResultScreen({ navigation }: RootStackScreenProps<'Result'>) {
   const { Questions, Result } = useAppSelector(QuestionsSelector);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  // The app's column, not the window: a wide browser window draws the app 600 wide.
+  const width = useContentWidth();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const steps = reviewSteps(Result, Questions);
