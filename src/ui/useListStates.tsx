@@ -24,6 +24,12 @@ export interface ListStateProps {
    * Defaults to `onRefresh`; pass null when the screen starts its requests itself.
    */
   onFirstShow?: (() => void) | null;
+  /**
+   * True while something the first requests depend on is still on its way (the student
+   * record of a session being restored): the loading state shows, and the first requests
+   * are sent once it is false.
+   */
+  waiting?: boolean;
 }
 
 export interface ListStates {
@@ -35,7 +41,7 @@ export interface ListStates {
 
 /**
  * Decides loading → error → gate → content, starts the first requests before the first
- * frame, and owns the refresh action, so every list page draws its states the same way.
+ * frame (or when the wait ends), and owns the refresh action, so every list page draws its states the same way.
  */
 export function useListStates({
   isFetching,
@@ -45,22 +51,24 @@ export function useListStates({
   onRefresh,
   onRetry,
   onFirstShow,
+  waiting = false,
 }: ListStateProps): ListStates {
   const { refreshing, refresh } = useRefresh(onRefresh);
 
   const firstShow = onFirstShow === undefined ? onRefresh : onFirstShow;
   const started = useRef(false);
   useLayoutEffect(() => {
-    if (started.current) return;
+    if (started.current || waiting) return;
     started.current = true;
     firstShow?.();
-    // Only the first appearance starts requests; later renders must not repeat them.
+    // Only the first appearance (or the end of the wait) starts requests; later renders must
+    // not repeat them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [waiting]);
 
   const failed = isError ?? !isSuccess;
   let stateView: ReactNode | null = null;
-  if (isFetching) stateView = <LoadingState />;
+  if (isFetching || waiting) stateView = <LoadingState />;
   else if (failed) stateView = <ErrorState onRefresh={onRetry ?? refresh} />;
   else if (gate !== undefined && gate !== null) stateView = gate;
 

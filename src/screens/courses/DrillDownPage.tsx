@@ -5,7 +5,7 @@ import type { CatalogueRow } from './catalogueCards';
 import { MissingRouteState } from '#/screens/common/MissingRouteState';
 import { rowKey } from './rowKey';
 import { useStartOver } from './useStartOver';
-import { useStudentRecordReady } from './useStudentRecordReady';
+import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
 
 export type DrillDownPageProps = Omit<
   CataloguePageProps<CatalogueRow>,
@@ -51,12 +51,10 @@ export function DrillDownPage({
   return (
     <CataloguePage
       // A link to the page already shown changes its parameters, not the page: a new key
-      // makes it a new page, which sends its request for what the parameters name. So does
-      // the student record's arrival, for a page that was waiting for it.
-      key={`${waiting ? 'waiting' : 'ready'}|${JSON.stringify(openedWith ?? null)}`}
+      // makes it a new page, which sends its request for what the parameters name.
+      key={JSON.stringify(openedWith ?? null)}
       {...page}
-      isFetching={page.isFetching || waiting}
-      onFirstShow={waiting ? null : page.onFirstShow}
+      waiting={waiting}
       banner={{ path: bannerPath, fallback: COURSES_BANNER }}
       keyExtractor={rowKey}
       footer={<BottomNavigationBar />}

@@ -1,11 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { NewsFetching, NewsSelector, type AdvertisementRecord } from '#/store/newsSlice';
-import { userSelector } from '#/store/userSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { useVisitRecord } from '#/screens/common/useVisitRecord';
 import { CataloguePage } from '#/ui';
 import { JobCard } from './JobCard';
 
@@ -18,9 +18,8 @@ const keyOfJob = (job: AdvertisementRecord, index: number): string =>
 export function NewjobsScreen({ navigation }: RootStackScreenProps<'Newjobs'>) {
   const dispatch = useAppDispatch();
   const { NewsList, isFetching, isSuccess } = useAppSelector(NewsSelector);
-  // Every fetch of this visit uses the record as it was when the list was first shown.
-  const { userdata } = useAppSelector(userSelector);
-  const user = useRef(userdata).current;
+  // Every fetch of this visit uses the record as it was when the list could first ask.
+  const { waiting, user } = useVisitRecord();
 
   const fetchJobs = useCallback(() => void dispatch(NewsFetching({ user })), [dispatch, user]);
   const open = useCallback(
@@ -43,6 +42,7 @@ export function NewjobsScreen({ navigation }: RootStackScreenProps<'Newjobs'>) {
   return (
     <CataloguePage
       isFetching={isFetching}
+      waiting={waiting}
       isSuccess={isSuccess}
       onRefresh={fetchJobs}
       banner={{ fallback: JOB_BANNER, height: 200 }}

@@ -1,11 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ShowFetching, ShowSelector, type ShowMenuEntry } from '#/store/showSlice';
-import { userSelector } from '#/store/userSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { useVisitRecord } from '#/screens/common/useVisitRecord';
 import { CataloguePage } from '#/ui';
 import { ShowMenuCard } from './ShowMenuCard';
 
@@ -19,8 +19,8 @@ const keyOfEntry = (entry: ShowMenuEntry, index: number): string =>
 export function VelmosScreen({ navigation }: RootStackScreenProps<'Velmos'>) {
   const dispatch = useAppDispatch();
   const { showRegister, isFetching, isError } = useAppSelector(ShowSelector);
-  const { userdata } = useAppSelector(userSelector);
-  const user = useRef(userdata).current;
+  // Every fetch of this visit uses the record as it was when the list could first ask.
+  const { waiting, user } = useVisitRecord();
 
   const fetchMenu = useCallback(() => void dispatch(ShowFetching({ user })), [dispatch, user]);
   const open = useCallback(
@@ -47,6 +47,7 @@ export function VelmosScreen({ navigation }: RootStackScreenProps<'Velmos'>) {
   return (
     <CataloguePage
       isFetching={isFetching}
+      waiting={waiting}
       isError={isError}
       onRefresh={fetchMenu}
       banner={{ fallback: SHOW_BANNER }}

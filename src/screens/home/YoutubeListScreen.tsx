@@ -1,11 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { textOf } from '#/server/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ShowSelector, YoutubeFetching, type ShowVideoRecord } from '#/store/showSlice';
-import { userSelector } from '#/store/userSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { useVisitRecord } from '#/screens/common/useVisitRecord';
 import { CataloguePage } from '#/ui';
 import { ShowVideoCard } from './ShowVideoCard';
 
@@ -18,8 +18,8 @@ const keyOfVideo = (video: ShowVideoRecord, index: number): string =>
 export function YoutubeListScreen({ navigation }: RootStackScreenProps<'YoutubeList'>) {
   const dispatch = useAppDispatch();
   const { youtubevideo, isFetching, isError } = useAppSelector(ShowSelector);
-  const { userdata } = useAppSelector(userSelector);
-  const user = useRef(userdata).current;
+  // Every fetch of this visit uses the record as it was when the list could first ask.
+  const { waiting, user } = useVisitRecord();
 
   const fetchVideos = useCallback(() => void dispatch(YoutubeFetching({ user })), [dispatch, user]);
   const open = useCallback(
@@ -35,6 +35,7 @@ export function YoutubeListScreen({ navigation }: RootStackScreenProps<'YoutubeL
   return (
     <CataloguePage
       isFetching={isFetching}
+      waiting={waiting}
       isError={isError}
       onRefresh={fetchVideos}
       banner={{ fallback: VIDEOS_BANNER }}

@@ -1,11 +1,18 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { inAct, settleLists } from '../../../test-support/actWaits';
 import { downloadAndSave, type DownloadOutcome } from '#/platform/downloadAndSave';
 import { openExternal } from '#/platform/externalLinks';
-import { initialUserState, type StudentRecord } from '#/store/userSlice';
+import { makeStore } from '#/store/store';
+import {
+  GUEST_TOKEN,
+  initialUserState,
+  loginUserToken,
+  SignInfromtoken,
+  type StudentRecord,
+} from '#/store/userSlice';
 import { NewjobsScreen } from './NewjobsScreen';
 import { NewScreen } from './NewScreen';
 
@@ -22,17 +29,26 @@ beforeAll(async () => {
   jobs = await server().rows('advertisements');
 });
 
+// A record with an id is a signed-in student's; without one the session is a guest's.
+const sessionTokenOf = (userdata: StudentRecord) =>
+  userdata.id === undefined ? GUEST_TOKEN : String(userdata.id);
+
 function renderJobs(userdata: StudentRecord) {
   return renderScreen(NewjobsScreen, {
     routeName: 'Newjobs',
-    preloadedState: { user: { ...initialUserState, token: 'x', userdata } },
+    preloadedState: { user: { ...initialUserState, token: sessionTokenOf(userdata), userdata } },
   });
 }
 
 describe('jobs list', () => {
   it.each([
     ['a guest', {}, 'table=advertisements&action=list&q=(public~equals~1)', true],
-    ['a named student', { full_name: 'Ayesha Khan' }, 'table=advertisements&action=list', false],
+    [
+      'a named student',
+      { id: '1', full_name: 'Ayesha Khan' },
+      'table=advertisements&action=list',
+      false,
+    ],
   ])('shows %s the advertisements meant for them', async (_who, userdata, query, publicOnly) => {
     renderJobs(userdata);
     const shown = jobs.filter((job) => !publicOnly || String(job.public) === '1');
@@ -43,6 +59,25 @@ describe('jobs list', () => {
     const requests = await inAct(() => server().requests());
     expect(requests.map((call) => call.rawQuery)).toEqual([query]);
     expect(screen.getByRole('header', { name: 'Jobs' })).toBeTruthy();
+    await settleLists();
+  });
+
+  it('waits for a restored student record, then lists every advertisement', async () => {
+    // At start-up a link may open the list before the stored student's record has come back.
+    const store = makeStore();
+    store.dispatch(SignInfromtoken('restoring'));
+    await server().clearRequests();
+    renderScreen(NewjobsScreen, { routeName: 'Newjobs', store });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+
+    const demo = (await server().rows('students')).find((row) => row.username === 'demo');
+    await act(() => store.dispatch(loginUserToken({ value: String(demo?.id) })));
+    const privateJob = jobs.find((job) => String(job.public) !== '1') as Row;
+    expect(await screen.findByText(String(privateJob.title))).toBeTruthy();
+    const listCalls = (await inAct(() => server().requests())).filter((call) =>
+      call.rawQuery.startsWith('table=advertisements'),
+    );
+    expect(listCalls.map((call) => call.rawQuery)).toEqual(['table=advertisements&action=list']);
     await settleLists();
   });
 

@@ -6,7 +6,7 @@ import { renderScreen, renderWithProviders } from '../../../test-support/renderW
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { inAct, settleLists } from '../../../test-support/actWaits';
 import { RoutePlaceholder } from '#/app/RoutePlaceholder';
-import { initialUserState, type StudentRecord } from '#/store/userSlice';
+import { GUEST_TOKEN, initialUserState, type StudentRecord } from '#/store/userSlice';
 import { VelmosScreen } from './VelmosScreen';
 import { VelmosShowScreen } from './VelmosShowScreen';
 import { YoutubeListScreen } from './YoutubeListScreen';
@@ -18,6 +18,10 @@ type Row = Record<string, unknown>;
 const Stack = createNativeStackNavigator();
 
 // The show's own screens on one stack, so going back and the shared flags work as in the app.
+// A record with an id is a signed-in student's; without one the session is a guest's.
+const sessionTokenOf = (userdata: StudentRecord) =>
+  userdata.id === undefined ? GUEST_TOKEN : String(userdata.id);
+
 function renderShow(userdata: StudentRecord = {}) {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -29,7 +33,9 @@ function renderShow(userdata: StudentRecord = {}) {
       </Stack.Screen>
       <Stack.Screen name="Home">{() => <RoutePlaceholder name="Home" />}</Stack.Screen>
     </Stack.Navigator>,
-    { preloadedState: { user: { ...initialUserState, token: 'x', userdata } } },
+    {
+      preloadedState: { user: { ...initialUserState, token: sessionTokenOf(userdata), userdata } },
+    },
   );
 }
 

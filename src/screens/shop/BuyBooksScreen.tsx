@@ -1,12 +1,12 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { HomeTabScreenProps } from '#/app/routes';
 import { BooksFetching, BooksSelector, type BookRecord } from '#/store/booksSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { seesPublicOnly } from '#/store/listSection';
 import { userSelector } from '#/store/userSlice';
+import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
 import { textOf } from '#/server/values';
 import { Layout, ListScreen } from '#/ui';
 import { BookCard } from './BookCard';
@@ -26,14 +26,9 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
   // The tab bar floats over the end of the grid.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
-  // The tab fetches once and stays alive. Shown while a stored student's record was still on
-  // its way, it got the public books only: the record's arrival fetches the whole list.
-  const publicOnly = seesPublicOnly(userdata);
-  const fetchedPublicOnly = useRef(publicOnly);
-  useEffect(() => {
-    if (fetchedPublicOnly.current && !publicOnly) void dispatch(BooksFetching({ user: userdata }));
-    fetchedPublicOnly.current = publicOnly;
-  }, [dispatch, publicOnly, userdata]);
+  // The tab fetches once and stays alive: shown while a restored student's record is still on
+  // its way, it waits for it, or it would keep the guests' public books.
+  const waiting = !useStudentRecordReady();
 
   const open = useCallback(
     (book: BookRecord) =>
@@ -61,6 +56,7 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
   return (
     <ListScreen
       isFetching={isFetching}
+      waiting={waiting}
       isSuccess={isSuccess}
       onRefresh={() => void dispatch(BooksFetching({ user: userdata }))}
       list={{

@@ -6,15 +6,21 @@ import { renderScreen } from '../../../test-support/renderWithProviders';
 import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
 import { CART_ITEMS_KEY, CartSelector, initialCartState, type CartEntry } from '#/store/cartSlice';
 import { makeStore } from '#/store/store';
-import { loginUserToken, SignInfromtoken } from '#/store/userSlice';
+import { GUEST_TOKEN, loginUserToken, SignInfromtoken } from '#/store/userSlice';
 import { BuyBooksScreen } from './BuyBooksScreen';
 import { CartScreen } from './CartScreen';
 import { ProductPageScreen } from './ProductPageScreen';
 
 const server = serveAcademyPerFile({ keepData: true });
 const student = {
-  user: { ...makeStore().getState().user, userdata: { full_name: 'Ayesha Khan' } },
+  user: {
+    ...makeStore().getState().user,
+    token: '1',
+    userdata: { id: '1', full_name: 'Ayesha Khan' },
+  },
 };
+
+const guest = { user: { ...makeStore().getState().user, token: GUEST_TOKEN } };
 
 const discounted = {
   id: '7',
@@ -64,24 +70,30 @@ describe('BuyBooksScreen', () => {
 
   it('shows the error state when the books cannot be had, and retries from it', async () => {
     await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
-    renderScreen(BuyBooksScreen, { routeName: 'BuyBooks' });
+    renderScreen(BuyBooksScreen, { routeName: 'BuyBooks', preloadedState: guest });
     fireEvent.press(await screen.findByLabelText('Refresh'));
     // A guest sees the public books only.
     expect(await screen.findByLabelText(/^Mathematics Made Easy/)).toBeTruthy();
     expect(screen.queryByLabelText(/^CSS Essay Handbook/)).toBeNull();
   });
 
-  it('fetches every book again once a restored student record arrives after the first fetch', async () => {
+  it('waits for a restored student record, then lists every book', async () => {
     // At start-up the tab may be shown before the stored student's record has come back.
     const store = makeStore();
     store.dispatch(SignInfromtoken('restoring'));
+    await server().clearRequests();
     renderScreen(BuyBooksScreen, { routeName: 'BuyBooks', store });
-    expect(await screen.findByLabelText(/^Mathematics Made Easy/)).toBeTruthy();
-    expect(screen.queryByLabelText(/^CSS Essay Handbook/)).toBeNull();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(await server().requests()).toEqual([]);
 
     const demo = (await server().rows('students')).find((row) => row.username === 'demo');
     await act(() => store.dispatch(loginUserToken({ value: String(demo?.id) })));
     expect(await screen.findByLabelText(/^CSS Essay Handbook/)).toBeTruthy();
+    // The guests' list was never asked for.
+    const bookCalls = (await server().requests()).filter((r) => r.rawQuery.includes('table=books'));
+    expect(bookCalls.map((call) => call.rawQuery)).toEqual([
+      'table=books&action=list&q=(active~equals~1)',
+    ]);
   });
 });
 

@@ -8,7 +8,7 @@ import { isPaidStudent } from '#/store/paidStudent';
 import { QuizTypeState } from '#/store/quizStoreSlice';
 import { userSelector } from '#/store/userSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { useStudentRecordReady } from '#/screens/courses/useStudentRecordReady';
+import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
 import { CataloguePage, PaidOnlyState } from '#/ui';
 import { keyOfRecord } from './catalogueKeys';
 import { ChooseFirstState } from './ChooseFirstState';
@@ -48,11 +48,11 @@ export function QuizsCoursesScreen({ route, navigation }: RootStackScreenProps<'
   // a new page, which records and lists what the new parameter names.
   return (
     <CataloguePage
-      key={`${waiting ? 'waiting' : 'ready'}|${quizType}`}
-      isFetching={isFetching || waiting}
+      key={quizType}
+      isFetching={isFetching}
+      waiting={waiting}
       isSuccess={isSuccess}
       gate={paidOnly ? <PaidOnlyState /> : null}
-      onFirstShow={waiting ? null : undefined}
       onRefresh={fetchCourses}
       banner={{ fallback: QUIZ_BANNER }}
       heading="Quiz Courses"

@@ -7,7 +7,7 @@ import { CourseState } from '#/store/quizStoreSlice';
 import { SubjectFetching, SubSelector, type SubjectRecord } from '#/store/subSlice';
 import { userSelector } from '#/store/userSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { useStudentRecordReady } from '#/screens/courses/useStudentRecordReady';
+import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
 import { CataloguePage } from '#/ui';
 import { keyOfRecord } from './catalogueKeys';
 import { ChooseFirstState } from './ChooseFirstState';
@@ -47,10 +47,11 @@ export function QuizsSubjectsScreen({ route, navigation }: RootStackScreenProps<
   // A new course for the page already shown (a link) makes a new page: recorded and listed.
   return (
     <CataloguePage
-      key={`${waiting ? 'waiting' : 'ready'}|${courseId}`}
-      isFetching={isFetching || waiting}
+      key={courseId}
+      isFetching={isFetching}
+      waiting={waiting}
       isSuccess={isSuccess}
-      onFirstShow={waiting ? null : firstShow}
+      onFirstShow={firstShow}
       onRefresh={fetchSubjects}
       banner={{ fallback: QUIZ_BANNER }}
       heading="Quiz Subjects"

@@ -11,7 +11,7 @@ import {
 import { QuizStoreSelector } from '#/store/quizStoreSlice';
 import { userSelector } from '#/store/userSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { useStudentRecordReady } from '#/screens/courses/useStudentRecordReady';
+import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
 import { CataloguePage } from '#/ui';
 import { keyOfRecord } from './catalogueKeys';
 import { ChooseFirstState } from './ChooseFirstState';
@@ -68,10 +68,10 @@ export function QuizsTestListScreen({ route, navigation }: RootStackScreenProps<
   // A new subject for the page already shown (a link) makes a new page, which lists it.
   return (
     <CataloguePage
-      key={`${waiting ? 'waiting' : 'ready'}|${subjectId}`}
-      isFetching={isFetching || waiting}
+      key={subjectId}
+      isFetching={isFetching}
+      waiting={waiting}
       isSuccess={isSuccess}
-      onFirstShow={waiting ? null : undefined}
       onRefresh={fetchTests}
       banner={{ fallback: QUIZ_BANNER }}
       heading="Tests"
