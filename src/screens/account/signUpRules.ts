@@ -1,4 +1,4 @@
-import { emailMessage, mobileMessage } from '#/screens/common/contactRules';
+import { emailMessage, isBlank, mobileMessage } from '#/screens/common/contactRules';
 import type { FormRules } from '#/ui';
 
 export interface SignUpValues {
@@ -23,10 +23,10 @@ export const emptySignUp: SignUpValues = {
 /** An empty value gets only its required message. */
 export const signUpRules: FormRules<SignUpValues> = (values) => {
   const messages: ReturnType<FormRules<SignUpValues>> = {};
-  if (!values.fullname) messages.fullname = 'full Name Required';
+  if (isBlank(values.fullname)) messages.fullname = 'full Name Required';
   messages.email = emailMessage(values.email);
   messages.contact = mobileMessage(values.contact, 'Contact No Required');
-  if (!values.address) messages.address = 'Address Required';
+  if (isBlank(values.address)) messages.address = 'Address Required';
   if (!values.subscription) messages.subscription = 'Subscription Required';
   return messages;
 };

@@ -6,6 +6,9 @@ const EMAIL_ADDRESS =
 // A Pakistani mobile number written locally: 03 and nine more digits, nothing else.
 const LOCAL_MOBILE_NUMBER = /^03[0-9]{9}$/;
 
+/** Blanks only count as empty: a name or an address of spaces names nobody and nowhere. */
+export const isBlank = (text: string): boolean => text.trim() === '';
+
 export const isEmailAddress = (text: string): boolean => EMAIL_ADDRESS.test(text);
 export const isLocalMobileNumber = (text: string): boolean => LOCAL_MOBILE_NUMBER.test(text);
 

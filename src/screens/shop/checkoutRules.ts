@@ -1,4 +1,4 @@
-import { emailMessage, mobileMessage } from '#/screens/common/contactRules';
+import { emailMessage, isBlank, mobileMessage } from '#/screens/common/contactRules';
 import type { FormRules } from '#/ui';
 import type { OrderValues } from '#/store/cartSlice';
 
@@ -14,9 +14,6 @@ export const emptyCheckOut: CheckOutValues = {
   address: '',
   message: '',
 };
-
-// Blanks only count as empty: an order needs a name and an address to deliver to.
-const isBlank = (value: string): boolean => value.trim() === '';
 
 /** An empty value gets only its required message. */
 export const checkOutRules: FormRules<CheckOutValues> = (values) => {

@@ -45,6 +45,9 @@ describe('whole forms', () => {
       address: 'Address Required',
       subscription: 'Subscription Required',
     });
+    // Blanks only are no name and no address either.
+    const blanks = signUpRules({ ...emptySignUp, fullname: '  ', address: '\t' });
+    expect([blanks.fullname, blanks.address]).toEqual(['full Name Required', 'Address Required']);
   });
 
   it('needs everything of the order but its message', () => {
