@@ -12,6 +12,7 @@ import {
   ResetState,
 } from '#/store/questionsSlice';
 import { GUEST_TOKEN, userSelector } from '#/store/userSlice';
+import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
 import {
   AppText,
   ErrorState,
@@ -84,9 +85,9 @@ function Attempt({
 
   // A restored session has no student record until the server has confirmed it; the attempt
   // waits for it rather than being created without the student.
+  const ready = useStudentRecordReady();
   const isGuest = token === GUEST_TOKEN;
   const studentId = textOf(userdata.id);
-  const ready = isGuest || studentId !== '';
   const requested = useRef(false);
   useLayoutEffect(() => {
     if (!ready || requested.current) return;
