@@ -9,7 +9,8 @@ export const greeting = (page: Page) =>
 export const signInTitle = (page: Page) => page.getByText('Student Login', { exact: true });
 export const notificationBell = (page: Page) => page.getByLabel('Notifications', { exact: true });
 
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The text as a regular expression that matches it literally. */
+export const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A catalogue card by its title: its spoken name is the title, then the lines under it. */
 export const cardTitled = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${escapeForPattern(title)}(, |$)`) });

@@ -4,6 +4,7 @@
 export { theme, themes, BLUE, LIGHT_GREY, NAV_GREY, BACKDROP, type ThemeColors } from './theme';
 export { Layout, MODAL_BOX_WIDTH, APP_MAX_WIDTH } from './layout';
 export { useContentWidth } from './useContentWidth';
+export { useTopOnChange } from './useTopOnChange';
 export {
   typography,
   fontWeight,

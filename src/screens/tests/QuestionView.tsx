@@ -1,11 +1,11 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '#/platform/alerts';
 import { textOf } from '#/server/values';
 import { OPTION_LETTERS, type OptionLetter, type QuestionRecord } from '#/store/attemptAnswers';
-import { BLUE, Button, HtmlBlock, Layout, useContentWidth } from '#/ui';
+import { BLUE, Button, HtmlBlock, Layout, useContentWidth, useTopOnChange } from '#/ui';
 import { CountdownBar } from './CountdownBar';
 import { BADGE_SIDE, OptionCard } from './OptionCard';
 
@@ -38,10 +38,7 @@ export function QuestionView({
   const choose = useCallback((letter: OptionLetter) => onChoose(index, letter), [onChoose, index]);
   // "Next" and "Back" sit under the options: the question they lead to starts at its top, with
   // the time left, rather than where the previous one had been scrolled to.
-  const scroll = useRef<ScrollView>(null);
-  useLayoutEffect(() => {
-    scroll.current?.scrollTo({ y: 0, animated: false });
-  }, [index]);
+  const scroll = useTopOnChange(index);
 
   const next = () => {
     if (question.selected === '') showAlert(SELECT_OPTION_TEXT);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,17 @@ import { textOf } from '#/server/values';
 import { OPTION_LETTERS } from '#/store/attemptAnswers';
 import { useAppSelector } from '#/store/hooks';
 import { QuestionsSelector } from '#/store/questionsSlice';
-import { AppText, BLUE, Button, HtmlBlock, Layout, StateCard, theme, useContentWidth } from '#/ui';
+import {
+  AppText,
+  BLUE,
+  Button,
+  HtmlBlock,
+  Layout,
+  StateCard,
+  theme,
+  useContentWidth,
+  useTopOnChange,
+} from '#/ui';
 import { BADGE_SIDE } from './OptionCard';
 import { reviewCardKind, reviewSteps } from './reviewCards';
 import { ReviewOptionCard } from './ReviewOptionCard';
@@ -25,12 +35,8 @@ export function ResultScreen({ navigation }: RootStackScreenProps<'Result'>) {
   const steps = reviewSteps(Result, Questions);
   const shown = Math.min(index, Math.max(steps.length - 1, 0));
   // Each step starts at the top of its question and of its options.
-  const questionScroll = useRef<ScrollView>(null);
-  const answersScroll = useRef<ScrollView>(null);
-  useLayoutEffect(() => {
-    questionScroll.current?.scrollTo({ y: 0, animated: false });
-    answersScroll.current?.scrollTo({ y: 0, animated: false });
-  }, [shown]);
+  const questionScroll = useTopOnChange(shown);
+  const answersScroll = useTopOnChange(shown);
   // Back to the tabs, closing the catalogue, the attempt and this review.
   const close = () => navigation.popTo('Home');
 
