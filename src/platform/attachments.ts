@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '#/server/values';
+import { isRecord, textOf } from '#/lib/values';
 import { baseName } from './fileName';
 
 /** One downloadable file of a lesson or a job: a path under the media base and its name. */

@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { isRecord } from '#/server/values';
+import { isRecord } from '#/lib/values';
 import type { NotificationData, NotificationPermission } from './notifications.types';
 
 export type { NotificationData, NotificationPermission } from './notifications.types';

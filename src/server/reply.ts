@@ -1,4 +1,4 @@
-import { isRecord } from './values';
+import { isRecord } from '#/lib/values';
 
 // The reply envelope: one JSON object whose `success` is true when the call succeeded.
 

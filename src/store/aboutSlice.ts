@@ -3,7 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { equals, filter } from '#/server/filter';
 import { member } from '#/server/reply';
 import { listRows } from '#/server/tableApi';
-import { firstRecord, type JsonRecord } from '#/server/values';
+import { firstRecord, type JsonRecord } from '#/lib/values';
 import { addRequestPhases, createRequest, refuse } from './requestLifecycle';
 
 export interface AboutState {

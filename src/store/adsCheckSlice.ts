@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { JsonRecord } from '#/server/values';
+import type { JsonRecord } from '#/lib/values';
 import { addRequestPhases, createRequest } from './requestLifecycle';
 import { fetchSwitch } from './switchScripts';
 

@@ -1,5 +1,5 @@
 import type { FormFields } from '#/server/client';
-import { textOf, type JsonRecord } from '#/server/values';
+import { textOf, type JsonRecord } from '#/lib/values';
 
 /** A row of `test_attempt_details` as listed for the attempt, with the student's choice. */
 export interface QuestionRecord extends JsonRecord {

@@ -1,5 +1,5 @@
 import { equals } from '#/server/filter';
-import type { ServerValue } from '#/server/values';
+import type { ServerValue } from '#/lib/values';
 import {
   createListSection,
   guestAwareTerms,

@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { member } from '#/server/reply';
 import { insertRow } from '#/server/tableApi';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { orderTotalText } from './cartTotals';
 import type { CartEntry, CartState } from './cartSlice';
 import { createRequest, refuse } from './requestLifecycle';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sameNumber, textOf, type JsonRecord } from '#/server/values';
+import { sameNumber, textOf, type JsonRecord } from '#/lib/values';
 import type { BookRecord } from './booksSlice';
 import { CreateOrder, orderLeftUnfinished, type UnfinishedOrder } from './cartOrder';
 import { amountOf, subtotalOf } from './cartTotals';

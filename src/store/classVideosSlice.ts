@@ -1,5 +1,5 @@
 import { eqauls, equals, notempty, type FilterTerm } from '#/server/filter';
-import type { ServerValue } from '#/server/values';
+import type { ServerValue } from '#/lib/values';
 import { createListSection, listRecords, type ListSectionState } from './listSection';
 
 /** A row of the server table `videos`; any field may be missing. */

@@ -1,5 +1,5 @@
 import { equals } from '#/server/filter';
-import type { ServerValue } from '#/server/values';
+import type { ServerValue } from '#/lib/values';
 import { createListSection, listRecords, type ListSectionState } from './listSection';
 
 /** A row of `days_for_months`: `id` only keys the list, `days_id` names the day. */

@@ -1,4 +1,4 @@
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { readStoredLoginSession, readStoredToken } from './sessionKeys';
 import { signOut } from './signOut';
 import type { AppDispatch } from './store';

@@ -3,7 +3,7 @@ import { createSlice, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import { equals, filter, type FilterTerm } from '#/server/filter';
 import { member } from '#/server/reply';
 import { listRows } from '#/server/tableApi';
-import { recordsOf, textOf, type JsonRecord } from '#/server/values';
+import { recordsOf, textOf, type JsonRecord } from '#/lib/values';
 import { addRequestPhases, createRequest, refuse, SOMETHING_WENT_WRONG } from './requestLifecycle';
 
 /**

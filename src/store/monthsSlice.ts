@@ -1,5 +1,5 @@
 import { equals } from '#/server/filter';
-import type { ServerValue } from '#/server/values';
+import type { ServerValue } from '#/lib/values';
 import { createListSection, listRecords, type ListSectionState } from './listSection';
 
 /** A row of `months_for_teachers`: `id` only keys the list, `month_id` names the month. */

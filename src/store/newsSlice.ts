@@ -1,4 +1,4 @@
-import type { ServerValue } from '#/server/values';
+import type { ServerValue } from '#/lib/values';
 import {
   createListSection,
   guestAwareTerms,

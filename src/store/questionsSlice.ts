@@ -4,7 +4,7 @@ import { academyPost } from '#/server/client';
 import { equals, filter } from '#/server/filter';
 import { member } from '#/server/reply';
 import { insertRow, listRows, updateRow } from '#/server/tableApi';
-import { asRecord, recordsOf, sameNumber, textOf, type JsonRecord } from '#/server/values';
+import { asRecord, recordsOf, sameNumber, textOf, type JsonRecord } from '#/lib/values';
 import { answerUpdateFields, type QuestionRecord } from './attemptAnswers';
 import { addRequestPhases, createRequest, refuse, SOMETHING_WENT_WRONG } from './requestLifecycle';
 

@@ -1,5 +1,5 @@
 import { equals } from '#/server/filter';
-import { sameNumber, textOf, type ServerValue } from '#/server/values';
+import { sameNumber, textOf, type ServerValue } from '#/lib/values';
 import {
   createListSection,
   guestAwareTerms,

@@ -3,7 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { eqauls, filter } from '#/server/filter';
 import { member } from '#/server/reply';
 import { listRows } from '#/server/tableApi';
-import { recordsOf, type ServerValue } from '#/server/values';
+import { recordsOf, type ServerValue } from '#/lib/values';
 import { listRecords } from './listSection';
 import { addRequestPhases, createRequest, refuse, SOMETHING_WENT_WRONG } from './requestLifecycle';
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ServerValue } from '#/server/values';
+import type { ServerValue } from '#/lib/values';
 
 /** The test type chosen on the way down, as the record the catalogue stores. */
 export interface QuizTypeChoice {

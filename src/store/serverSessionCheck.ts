@@ -1,5 +1,5 @@
 import { academyGet, AcademyCallError } from '#/server/client';
-import { isRecord, sameNumber } from '#/server/values';
+import { isRecord, sameNumber } from '#/lib/values';
 import { readStoredLoginSession } from './sessionKeys';
 import { signOut } from './signOut';
 import type { AppDispatch } from './store';

@@ -3,7 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { equals, filter } from '#/server/filter';
 import { member } from '#/server/reply';
 import { insertRow, listRows } from '#/server/tableApi';
-import { isRecord, textOf, type ServerValue } from '#/server/values';
+import { isRecord, textOf, type ServerValue } from '#/lib/values';
 import { guestAwareTerms, listRecords } from './listSection';
 import { addRequestPhases, createRequest, refuse, SOMETHING_WENT_WRONG } from './requestLifecycle';
 import type { StudentRecord } from './studentRecord';

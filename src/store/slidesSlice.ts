@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { member } from '#/server/reply';
 import { listRows } from '#/server/tableApi';
-import { recordsOf, type ServerValue } from '#/server/values';
+import { recordsOf, type ServerValue } from '#/lib/values';
 import { equals, filter } from '#/server/filter';
 import { addRequestPhases, createRequest, refuse } from './requestLifecycle';
 

@@ -1,4 +1,4 @@
-import type { ServerValue } from '#/server/values';
+import type { ServerValue } from '#/lib/values';
 
 /** A row of the server table `students`, as it comes; any field may be missing. */
 export interface StudentRecord {

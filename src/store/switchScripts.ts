@@ -1,6 +1,6 @@
 import { settings } from '#/settings';
 import { academyGet } from '#/server/client';
-import { asRecord, type JsonRecord } from '#/server/values';
+import { asRecord, type JsonRecord } from '#/lib/values';
 import { refuse } from './requestLifecycle';
 
 /**

@@ -12,7 +12,7 @@ import {
   sameNumber,
   textOf,
   type ServerValue,
-} from '#/server/values';
+} from '#/lib/values';
 import { createRequest, refuse } from './requestLifecycle';
 import { storeLoginSession, storeToken } from './sessionKeys';
 import type { StudentRecord, SubscriptionRecord } from './studentRecord';

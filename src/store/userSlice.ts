@@ -1,6 +1,6 @@
 import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isRecord, textOf, type JsonRecord } from '#/server/values';
+import { isRecord, textOf, type JsonRecord } from '#/lib/values';
 import { addRequestPhases, SOMETHING_WENT_WRONG, type Failure } from './requestLifecycle';
 import type { StudentRecord, SubscriptionRecord } from './studentRecord';
 import {

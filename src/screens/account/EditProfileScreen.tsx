@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '#/platform/alerts';
 import { pickPicture } from '#/platform/pictureLibrary';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ErrorSet, UPdate, UpdateStudent, userSelector } from '#/store/userSlice';
 import {

@@ -2,7 +2,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isRecord, textOf } from '#/server/values';
+import { isRecord, textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ForgotReset, userSelector } from '#/store/userSlice';
 import {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '#/app/routes';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { signOut } from '#/store/signOut';
 import { UPdate, userSelector } from '#/store/userSlice';

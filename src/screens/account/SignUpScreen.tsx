@@ -12,7 +12,7 @@ import {
   userSelector,
   type SubscriptionRecord,
 } from '#/store/userSlice';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import {
   AppText,
   BLUE,

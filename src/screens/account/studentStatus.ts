@@ -1,4 +1,4 @@
-import { sameNumber } from '#/server/values';
+import { sameNumber } from '#/lib/values';
 
 interface StatusTexts {
   settings: string;

@@ -1,4 +1,4 @@
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { useAppSelector } from '#/store/hooks';
 import { GUEST_TOKEN, userSelector } from '#/store/userSlice';
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { showConfirm } from '#/platform/alerts';
-import { sameNumber, textOf } from '#/server/values';
+import { sameNumber, textOf } from '#/lib/values';
 import { VideosFetching, VideosSelector } from '#/store/classVideosSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { VideoCard, type CatalogueRow } from './catalogueCards';

@@ -5,7 +5,7 @@ import type { RootNavigation } from '#/app/routes';
 import { CoursesFetching, CoursesSelector } from '#/store/coursesSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { isPaidStudent } from '#/store/paidStudent';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { PaidOnlyState } from '#/ui';
 import { PictureCard, type CatalogueRow } from './catalogueCards';
 import { DrillDownPage } from './DrillDownPage';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { parseAttachments, type Attachment } from '#/platform/attachments';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
 import { Layout, WaitingOverlay } from '#/ui';
 import { YouTubePlayer } from '#/ui/YouTubePlayer';

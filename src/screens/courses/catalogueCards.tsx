@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { CatalogueCard } from '#/ui';
 import { COURSE_PICTURE, MEMBER_PICTURE } from './catalogueAssets';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '#/server/values';
+import { isRecord } from '#/lib/values';
 
 /** The player events a screen may handle, in the order the player page knows them. */
 export const PlayerEvents = [

@@ -1,4 +1,4 @@
-import { textOf, type ServerValue } from '#/server/values';
+import { textOf, type ServerValue } from '#/lib/values';
 
 /**
  * An id as it was received (from the route or a record), or undefined when it is missing

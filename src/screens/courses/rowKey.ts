@@ -1,4 +1,4 @@
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 
 /** A grid's key: the record's `id`, or its place when the server sent none. */
 export const rowKey = (record: Record<string, unknown>, index: number): string =>

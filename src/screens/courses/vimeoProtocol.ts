@@ -1,4 +1,4 @@
-import { isRecord } from '#/server/values';
+import { isRecord } from '#/lib/values';
 import type { PlayerEventName } from './playerEvents';
 
 // A Vimeo player page on another origin cannot be scripted; it speaks its own postMessage

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '#/app/routes';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { AboutFetching, AboutSelector } from '#/store/aboutSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';

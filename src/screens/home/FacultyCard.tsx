@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import type { FacultyMemberRecord } from '#/store/facultySlice';
 import {
   AppText,

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { FacultyFetching, FacultySelector, type FacultyMemberRecord } from '#/store/facultySlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';

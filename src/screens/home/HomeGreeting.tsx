@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mediaUrl } from '#/server/media';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import type { StudentRecord } from '#/store/userSlice';
 import { AppText, Avatar, BLUE, fontWeight, Layout, Touchable } from '#/ui';
 

@@ -12,7 +12,7 @@ import { settings } from '#/settings';
 import type { AppStore } from '#/store/store';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
 import { initialVersionState } from '#/store/versionSlice';
-import type { JsonRecord } from '#/server/values';
+import type { JsonRecord } from '#/lib/values';
 import { HomeScreen } from './HomeScreen';
 import { NO_PERMISSION, NOT_A_DEVICE } from './pushRegistration';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import type { AdvertisementRecord } from '#/store/newsSlice';
 import { CatalogueCard } from '#/ui';
 

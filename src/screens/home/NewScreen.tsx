@@ -6,7 +6,7 @@ import type { RootStackScreenProps } from '#/app/routes';
 import { useDownload } from '#/screens/common/useDownload';
 import { parseAttachments } from '#/platform/attachments';
 import { openExternal } from '#/platform/externalLinks';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
 import { MissingRouteState } from '#/screens/common/MissingRouteState';
 import {

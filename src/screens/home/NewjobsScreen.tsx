@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { NewsFetching, NewsSelector, type AdvertisementRecord } from '#/store/newsSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';

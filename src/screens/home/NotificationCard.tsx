@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import type { NotificationRecord } from '#/store/notificationSlice';
 import { AppText, BLUE, CatalogueRow, Icon, Layout, fontWeight } from '#/ui';
 import type { NotificationTarget } from './notificationPayload';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { showConfirm } from '#/platform/alerts';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import {
   NotificationFetching,

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import type { ShowMenuEntry } from '#/store/showSlice';
 import { CatalogueCard } from '#/ui';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import type { SlideRecord } from '#/store/slidesSlice';
 import { Layout } from '#/ui';
 import { SlideCard } from './SlideCard';

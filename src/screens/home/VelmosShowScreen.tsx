@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '#/app/routes';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ShowRegistration, ShowSelector, StateResetShow } from '#/store/showSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';

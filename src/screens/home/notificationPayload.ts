@@ -1,5 +1,5 @@
 import type { NewScreenParams, QuizViewParams } from '#/app/routes';
-import { isRecord, textOf, type JsonRecord } from '#/server/values';
+import { isRecord, textOf, type JsonRecord } from '#/lib/values';
 
 /** What tapping a notification leads to, read from its `json_final`. */
 export type NotificationTarget =

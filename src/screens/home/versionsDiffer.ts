@@ -1,4 +1,4 @@
-import { isRecord } from '#/server/values';
+import { isRecord } from '#/lib/values';
 
 /**
  * Whether the server names a build other than the installed one. Texts must be identical; a

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { BookRecord } from '#/store/booksSlice';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { AppText, CatalogueCard, fontWeight, theme } from '#/ui';
 import { isDiscounted, netPriceText, priceAsSent } from './priceTexts';
 

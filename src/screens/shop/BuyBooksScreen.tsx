@@ -7,7 +7,7 @@ import { BooksFetching, BooksSelector, type BookRecord } from '#/store/booksSlic
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
 import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { Layout, ListScreen } from '#/ui';
 import { BookCard } from './BookCard';
 

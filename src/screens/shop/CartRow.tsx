@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CartEntry } from '#/store/cartSlice';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { AppText, Icon, Layout, RemoteImage, Touchable, fontWeight, theme } from '#/ui';
 import { isDiscounted, netPriceText, priceAsSent } from './priceTexts';
 

@@ -7,7 +7,7 @@ import type { HomeTabScreenProps } from '#/app/routes';
 import { CartSelector, removeFromCart, type CartEntry } from '#/store/cartSlice';
 import { readStoredCart } from '#/store/cartStorage';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { AppText, BLUE, Button, Divider, Layout, fontWeight, formatMoney, theme } from '#/ui';
 import { CartEmptyState } from './CartEmptyState';
 import { CartRow } from './CartRow';

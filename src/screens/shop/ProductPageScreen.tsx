@@ -7,7 +7,7 @@ import { showAlert } from '#/platform/alerts';
 import { addToCart } from '#/store/cartSlice';
 import { productUnitPrice } from '#/store/cartTotals';
 import { useAppDispatch } from '#/store/hooks';
-import { isRecord, textOf, type JsonRecord } from '#/server/values';
+import { isRecord, textOf, type JsonRecord } from '#/lib/values';
 import {
   AppText,
   BLUE,

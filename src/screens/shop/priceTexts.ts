@@ -1,5 +1,5 @@
 import { exactNetPrice, hasDiscount, netUnitPrice, type PricedEntry } from '#/store/cartTotals';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { formatMoney } from '#/ui';
 
 // How the shop writes prices: a price as the server sent it, a net price with two decimals.

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '#/platform/alerts';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { OPTION_LETTERS, type OptionLetter, type QuestionRecord } from '#/store/attemptAnswers';
 import { BLUE, Button, HtmlBlock, Layout, useContentWidth, useTopOnChange } from '#/ui';
 import { CountdownBar } from './CountdownBar';

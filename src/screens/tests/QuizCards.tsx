@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import type { CourseRecord } from '#/store/coursesSlice';
 import type { TestRecord } from '#/store/quizListSlice';
 import type { PrizeQuizRecord, TestTypeRecord } from '#/store/quizSlice';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { openExternal } from '#/platform/externalLinks';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { QuizsExternalFetching, QuizsSelector, type PrizeQuizRecord } from '#/store/quizSlice';
 import { CataloguePage } from '#/ui';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { HomeTabScreenProps } from '#/app/routes';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import {
   PRIZE_MONEY_COMPETITION,

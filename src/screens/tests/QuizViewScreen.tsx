@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '#/app/routes';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import type { OptionLetter } from '#/store/attemptAnswers';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
-import { sameNumber, textOf } from '#/server/values';
+import { sameNumber, textOf } from '#/lib/values';
 import { CoursesFetching, CoursesSelector, type CourseRecord } from '#/store/coursesSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { isPaidStudent } from '#/store/paidStudent';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
-import type { JsonRecord } from '#/server/values';
+import type { JsonRecord } from '#/lib/values';
 import { initialQuestionsState } from '#/store/questionsSlice';
 import { RestViewCardScreen } from './RestViewCardScreen';
 import { NOTHING_TO_REVIEW_TEXT, ResultScreen } from './ResultScreen';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '#/app/routes';
-import { textOf } from '#/server/values';
+import { textOf } from '#/lib/values';
 import { OPTION_LETTERS } from '#/store/attemptAnswers';
 import { useAppSelector } from '#/store/hooks';
 import { QuestionsSelector } from '#/store/questionsSlice';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf, type JsonRecord } from '#/server/values';
+import { textOf, type JsonRecord } from '#/lib/values';
 import { AppText, BLUE, Button, fontWeight, Icon, Layout } from '#/ui';
 
 export const SUBMITTED_TEXT = 'Quiz Submited ';

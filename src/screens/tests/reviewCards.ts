@@ -1,4 +1,4 @@
-import { asList, isRecord, textOf, type JsonRecord } from '#/server/values';
+import { asList, isRecord, textOf, type JsonRecord } from '#/lib/values';
 import type { OptionLetter } from '#/store/attemptAnswers';
 
 /** How a review card shows an option: the right one, a wrong choice, or neither. */
