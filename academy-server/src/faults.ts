@@ -2,7 +2,7 @@ import type { HttpBindings } from '@hono/node-server';
 import type { MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-export type FaultKind = 'status' | 'not-json' | 'drop' | 'hang' | 'slow';
+export type FaultKind = 'status' | 'not-json' | 'drop' | 'hang' | 'slow' | 'lost';
 
 export interface Fault {
   path: string;
@@ -15,7 +15,7 @@ export interface Fault {
   ms?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['status', 'not-json', 'drop', 'hang', 'slow'];
+const KINDS: readonly FaultKind[] = ['status', 'not-json', 'drop', 'hang', 'slow', 'lost'];
 const MAX_SLOW_MS = 120000;
 
 const withSlash = (path: string): string => (path.startsWith('/') ? path : `/${path}`);
@@ -105,6 +105,11 @@ export class FaultSwitch {
         case 'slow':
           await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 0));
           return next();
+        case 'lost':
+          // The call is carried out and stored; only its reply never reaches the caller.
+          await next();
+          socket.destroy();
+          return new Response(null, { status: 500 });
         case 'hang':
           await new Promise<void>((resolve) => {
             this.hanging.add(resolve);

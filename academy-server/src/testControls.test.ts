@@ -185,6 +185,28 @@ describe('the fault switch', () => {
     await expect(server.fault({ path: API_PATH, kind: 'slow' })).rejects.toThrow('ms must be');
   });
 
+  it('carries out a call whose reply is lost, then drops the connection', async () => {
+    await server.fault({ path: API_PATH, kind: 'lost' });
+    const form = new FormData();
+    for (const [name, value] of [
+      ['name', 'Lost Reply'],
+      ['contact_number', '03331234567'],
+      ['address', 'Lahore'],
+      ['event_id', '1'],
+    ]) {
+      form.append(name, value);
+    }
+    await expect(
+      api('table=the_velmo_show_registration&action=insert', {
+        method: 'POST',
+        headers: AUTH,
+        body: form,
+      }),
+    ).rejects.toThrow('fetch failed');
+    const stored = await server.rows('the_velmo_show_registration');
+    expect(stored.filter((row) => row.name === 'Lost Reply')).toHaveLength(1);
+  });
+
   it('fails only the given path, the given number of times', async () => {
     await server.fault({
       path: 'new_mobile_app/APIs/login_check.php',
