@@ -1,18 +1,15 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import materialCommunityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
-import { ICON_GLYPHS, type IconName } from './iconGlyphs';
+// Cut from the community icon font at build time (scripts/iconFont.js): only these glyphs.
+import academyIconFont from '../../assets/generated/academy-icons.ttf';
+import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconGlyphs';
 import { theme } from './theme';
 
 export type { IconName } from './iconGlyphs';
 
-// The community icon font under its usual family name, with only the glyphs the app uses.
-const MaterialCommunityIcons = createIconSet(
-  ICON_GLYPHS,
-  'material-community',
-  materialCommunityFont,
-);
+// The app's own icon font: the community icons the app draws, under a family of its own.
+const AcademyIcons = createIconSet(ICON_GLYPHS, ICON_FONT_FAMILY, academyIconFont);
 
 const HIDDEN = {
   'aria-hidden': true,
@@ -29,7 +26,7 @@ export interface IconProps {
 }
 
 /**
- * A MaterialCommunityIcons glyph; iOS draws its glyphs slightly small, so it gets 2 more.
+ * A community icon glyph; iOS draws its glyphs slightly small, so it gets 2 more.
  * The glyph is a private-use character that screen readers would spell out, so an icon
  * without a label is hidden from them; one with a label reads as a named picture.
  */
@@ -42,7 +39,7 @@ export function Icon({
 }: IconProps) {
   const drawnSize = Platform.OS === 'ios' ? size + 2 : size;
   return (
-    <MaterialCommunityIcons
+    <AcademyIcons
       name={name}
       size={drawnSize}
       color={color}

@@ -1,6 +1,7 @@
 // Code points, in the Material Design community icon font, of the icons this app draws.
-// The font's full name table holds about 7,000 entries (over 200 KB of script); shipping
-// only the glyphs in use keeps it out of the bundle. Add a name here to use a new icon.
+// The full font holds about 7,400 glyphs (1.3 MB); the build cuts from it a font with only
+// these (scripts/iconFont.js), and the name table stays this small. Add a name here to use
+// a new icon: the next build ships its glyph.
 export const ICON_GLYPHS = {
   account: 0xf0004,
   'account-outline': 0xf0013,
@@ -38,3 +39,6 @@ export const ICON_GLYPHS = {
 } as const;
 
 export type IconName = keyof typeof ICON_GLYPHS;
+
+/** The family the cut font is registered under. */
+export const ICON_FONT_FAMILY = 'academy-icons';
