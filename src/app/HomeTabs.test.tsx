@@ -12,7 +12,7 @@ jest.mock('./lazyScreen', () => ({
   ...jest.requireActual<object>('./lazyScreen'),
   lazyScreen: () =>
     jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder')
-      .RoutePlaceholderScreen,
+      .loadedRoutePlaceholder,
 }));
 
 serveAcademyPerFile();

@@ -1,13 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppHeader } from '#/screens/account/AppHeader';
 import { CartSelector } from '#/store/cartSlice';
 import { useAppSelector } from '#/store/hooks';
 import { Icon } from '#/ui/Icon';
 import { BLUE, theme } from '#/ui/theme';
 import type { HomeTabName, HomeTabParamList } from './routes';
 import { homeTabs, tabComponent } from './screenTable';
-import { mainScreenLayout, tabHeader } from './screenRegions';
+import { ScreenRegion } from './ScreenRegion';
+import { mainScreenLayout } from './screenRegions';
 import { renderTabBar } from './TabBarRegion';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -15,6 +17,15 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 const TAB_BAR_HEIGHT = 70;
 const TAB_ICON_SIZE = 30;
 const tabNames = Object.keys(homeTabs) as HomeTabName[];
+
+/** The application header of a tab, out of reach while its tab is not shown. */
+function tabHeader() {
+  return (
+    <ScreenRegion>
+      <AppHeader />
+    </ScreenRegion>
+  );
+}
 
 /** The `Home` route: five tabs, each under the application header. */
 export function HomeTabs() {

@@ -1,18 +1,23 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type Ref } from 'react';
+import { useEffect, useMemo, useState, type Ref } from 'react';
 
 import { useAppSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
-import { HomeTabs } from './HomeTabs';
 import { screenLayout } from './lazyScreen';
 import { makeLinking } from './linking';
-import { preloadInTurn, signedInPreloads } from './preloadScreens';
+import {
+  preloadInTurn,
+  preloadSignedInEntry,
+  signedInPreloads,
+  useSignedInEntryReady,
+  whenIdle,
+} from './preloadScreens';
 import type { RootStackParamList, SignedInRouteName, SignedOutRouteName } from './routes';
-import { AppHeader } from '#/screens/account/AppHeader';
 import {
   signedInComponent,
   signedInScreens,
+  signedInShell,
   signedOutComponent,
   signedOutScreens,
 } from './screenTable';
@@ -26,8 +31,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const signedInNames = Object.keys(signedInScreens) as Exclude<SignedInRouteName, 'Home'>[];
 const signedOutNames = Object.keys(signedOutScreens) as SignedOutRouteName[];
-// The application header; it keeps clear of the status bar itself.
-const drawHeader = () => <AppHeader />;
+// The application header; it keeps clear of the status bar itself. Its module is in before the
+// signed-in set is drawn (useSignedInEntryReady); had it failed, the screen says so below.
+const { AppHeader, HomeTabs } = signedInShell;
+const drawHeader = () => (AppHeader.settled() ? <AppHeader /> : null);
 
 /**
  * The one stack of the app. `token` chooses the route set at every moment: any value
@@ -45,15 +52,24 @@ export function RootNavigator({
 }) {
   const starting = useStartup();
   const signedIn = useAppSelector(userSelector).token !== '';
-  const linking = useMemo(() => makeLinking(signedIn), [signedIn]);
-  // Signed in, the other screens' modules are fetched in the background one by one, so a
-  // first visit draws at once instead of waiting for its module.
+  // The signed-in set is drawn once its shell and Home's module are in, so a sign-in never
+  // shows the lazy screen's spinner; until then the sign-in page stays (its own wait showing).
+  const entryReady = useSignedInEntryReady(!starting && signedIn);
+  const [signedOutDrawn, setSignedOutDrawn] = useState(false);
+  const showSignedIn = signedIn && entryReady;
+  const linking = useMemo(() => makeLinking(showSignedIn), [showSignedIn]);
+  // Signed out, the signed-in entry is fetched at the sign-in page's first idle moment.
   useEffect(
-    () => (!starting && signedIn ? preloadInTurn(signedInPreloads) : undefined),
+    () => (!starting && !signedIn ? whenIdle(() => void preloadSignedInEntry()) : undefined),
     [starting, signedIn],
   );
+  // Signed in, the other screens' modules are fetched in the background one by one, so a
+  // first visit draws at once instead of waiting for its module.
+  useEffect(() => (showSignedIn ? preloadInTurn(signedInPreloads) : undefined), [showSignedIn]);
 
-  if (starting) return <StartupSpinner />;
+  if (!starting && !signedIn && !signedOutDrawn) setSignedOutDrawn(true);
+  // A restored session waits on the start-up spinner rather than on the sign-in page.
+  if (starting || (signedIn && !entryReady && !signedOutDrawn)) return <StartupSpinner />;
 
   return (
     <NavigationContainer
@@ -64,7 +80,7 @@ export function RootNavigator({
       fallback={<StartupSpinner />}
     >
       <Stack.Navigator layout={appFrameLayout} screenLayout={mainScreenLayout}>
-        {signedIn ? (
+        {showSignedIn ? (
           <Stack.Group key="signed-in" screenOptions={{ header: drawHeader }}>
             {/* Each tab is a main region of its own. */}
             <Stack.Screen

@@ -16,6 +16,12 @@ export function RoutePlaceholderScreen({ route }: { route: { name: string } }) {
   return <RoutePlaceholder name={route.name} />;
 }
 
+/** The same as a lazy screen already loaded, for tests that check the navigation alone. */
+export const loadedRoutePlaceholder = Object.assign(
+  (props: { route: { name: string } }) => <RoutePlaceholderScreen {...props} />,
+  { preload: () => Promise.resolve(), settled: () => true },
+);
+
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   text: { fontSize: 18, color: '#5d5d5d' },

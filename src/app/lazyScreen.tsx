@@ -16,6 +16,8 @@ export type ScreenLoader<Props> = () => Promise<ComponentType<Props>>;
 export type LazyScreen<Props> = ComponentType<Props> & {
   /** Fetches the module now; the screen then draws at once when it is first shown. */
   preload: () => Promise<void>;
+  /** Whether the last fetch has ended: the module is in, or it failed (the screen says so). */
+  settled: () => boolean;
 };
 
 /** A module that failed to load is asked for again at a show at least this much later. */
@@ -29,17 +31,20 @@ export const RETRY_LOAD_AFTER_MS = 3000;
  * A module that failed to load shows the failure card; a later show asks for it again (not
  * the same show, which React draws again at once and would ask in a loop while offline).
  */
-export function lazyScreen<Props extends object>(load: ScreenLoader<Props>): LazyScreen<Props> {
+export function lazyComponent<Props extends object>(load: ScreenLoader<Props>): LazyScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<void> | undefined;
+  let failed = false;
 
   const preload = (): Promise<void> => {
+    if (!pending) failed = false;
     pending ??= load().then(
       (component) => {
         loaded = component;
       },
       (error: unknown) => {
         pending = undefined;
+        failed = true;
         // React keeps a failed lazy component failed: a fresh one, a little later, loads again.
         setTimeout(() => {
           Suspended = suspendedUntilLoaded();
@@ -57,8 +62,11 @@ export function lazyScreen<Props extends object>(load: ScreenLoader<Props>): Laz
     const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : <Suspended {...props} />;
   }
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload, settled: () => loaded !== undefined || failed });
 }
+
+/** A screen loaded on first show: the route table's screens. */
+export const lazyScreen = lazyComponent;
 
 /**
  * Every navigator's screen layout. A screen whose module is still loading shows a spinner; a

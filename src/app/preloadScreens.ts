@@ -1,9 +1,21 @@
-import { homeTabs, signedInScreens, type ScreenEntry } from './screenTable';
+import { useEffect, useReducer } from 'react';
 
-/** How long after the signed-in screens open the preloading starts: start-up's calls go first. */
-export const PRELOAD_START_MS = 1500;
+import { preloadHtmlRenderer } from '#/ui/HtmlBlock';
+import type { LazyScreen } from './lazyScreen';
+import {
+  homeScreen,
+  homeTabs,
+  signedInScreens,
+  signedInShell,
+  type ScreenEntry,
+} from './screenTable';
+
+/** How long after the signed-in screens open the preloading starts: at once. */
+export const PRELOAD_START_MS = 0;
 /** The pause between two modules, so a tap in between is answered at once. */
 export const PRELOAD_PAUSE_MS = 50;
+/** How long the sign-in page waits for an idle moment before fetching the signed-in entry. */
+const IDLE_TIMEOUT_MS = 1000;
 
 /**
  * Runs the loaders one after another, each after a pause, starting `startMs` from now. A failed
@@ -38,8 +50,55 @@ const preloadsOf = (table: Record<string, Pick<ScreenEntry<object>, 'preload'>>)
     .map((entry) => entry.preload)
     .filter((preload): preload is Preload => preload !== undefined);
 
-/** The signed-in screens' loaders: the tabs first, then the stack routes in table order. */
+/**
+ * The signed-in screens' loaders: the tabs first, then the rich-text renderer (a test's first
+ * question and About draw with it), then the stack routes in table order.
+ */
 export const signedInPreloads: readonly Preload[] = [
   ...preloadsOf(homeTabs),
+  preloadHtmlRenderer,
   ...preloadsOf(signedInScreens),
 ];
+
+/** What the signed-in route set draws first: its shell (tabs and header) and Home's module. */
+const signedInEntry: readonly Pick<LazyScreen<object>, 'preload' | 'settled'>[] = [
+  signedInShell.HomeTabs,
+  signedInShell.AppHeader,
+  homeScreen,
+];
+
+/** Fetches the signed-in entry's modules; a failed one is asked for again when it is shown. */
+export function preloadSignedInEntry(): Promise<void> {
+  return Promise.allSettled(signedInEntry.map((piece) => piece.preload())).then(() => undefined);
+}
+
+/** Runs `task` at the next idle moment (at the latest after IDLE_TIMEOUT_MS); cancellable. */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Whether the signed-in entry's modules have arrived (or failed, which the screens then show),
+ * fetching them while `wanted`. The route set switches only then, so a sign-in goes straight
+ * to Home's menu instead of through the lazy screen's loading spinner.
+ */
+export function useSignedInEntryReady(wanted: boolean): boolean {
+  const [, refresh] = useReducer((count: number) => count + 1, 0);
+  const ready = signedInEntry.every((piece) => piece.settled());
+  useEffect(() => {
+    if (!wanted || ready) return undefined;
+    let live = true;
+    void preloadSignedInEntry().then(() => {
+      if (live) refresh();
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted, ready]);
+  return ready;
+}

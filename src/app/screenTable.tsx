@@ -11,7 +11,8 @@
 import type { ComponentType } from 'react';
 
 import { SignInScreen } from '#/screens/account/SignInScreen';
-import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import { preloadHtmlRenderer } from '#/ui/HtmlBlock';
+import { lazyComponent, lazyScreen, type ScreenLoader } from './lazyScreen';
 import type {
   HomeTabName,
   HomeTabScreenProps,
@@ -59,6 +60,15 @@ export const screen = <Props extends object>(
   return { title, component, preload: component.preload };
 };
 
+/**
+ * A screen that draws rich text: its module counts as loaded once the renderer is in too, so
+ * its first frame has the text (a test's first question appears with its countdown).
+ */
+const withRichText =
+  <Props,>(load: ScreenLoader<Props>): ScreenLoader<Props> =>
+  () =>
+    Promise.all([load(), preloadHtmlRenderer()]).then(([component]) => component);
+
 /** Signed-in stack routes above `Home`, in their registration order. */
 export const signedInScreens: SignedInTable = {
   Newjobs: screen('Advertisement', () =>
@@ -87,7 +97,10 @@ export const signedInScreens: SignedInTable = {
   ProductPage: screen('', () =>
     import('#/screens/shop/ProductPageScreen').then((m) => m.ProductPageScreen),
   ),
-  Contact: screen('', () => import('#/screens/home/ContactScreen').then((m) => m.ContactScreen)),
+  Contact: screen(
+    '',
+    withRichText(() => import('#/screens/home/ContactScreen').then((m) => m.ContactScreen)),
+  ),
   Subjects: screen('Subjects', () =>
     import('#/screens/courses/SubjectsScreen').then((m) => m.SubjectsScreen),
   ),
@@ -125,12 +138,16 @@ export const signedInScreens: SignedInTable = {
   QuizsTestList: screen('Quiz List', () =>
     import('#/screens/tests/QuizsTestListScreen').then((m) => m.QuizsTestListScreen),
   ),
-  QuizView: screen('Question', () =>
-    import('#/screens/tests/QuizViewScreen').then((m) => m.QuizViewScreen),
+  QuizView: screen(
+    'Question',
+    withRichText(() => import('#/screens/tests/QuizViewScreen').then((m) => m.QuizViewScreen)),
   ),
   RestViewCard: {
-    ...screen('Question', () =>
-      import('#/screens/tests/RestViewCardScreen').then((m) => m.RestViewCardScreen),
+    ...screen(
+      'Question',
+      withRichText(() =>
+        import('#/screens/tests/RestViewCardScreen').then((m) => m.RestViewCardScreen),
+      ),
     ),
     linked: false,
   },
@@ -146,8 +163,9 @@ export const signedInScreens: SignedInTable = {
   EditProfile: screen('EditProfile', () =>
     import('#/screens/account/EditProfileScreen').then((m) => m.EditProfileScreen),
   ),
-  Result: screen('Result', () =>
-    import('#/screens/tests/ResultScreen').then((m) => m.ResultScreen),
+  Result: screen(
+    'Result',
+    withRichText(() => import('#/screens/tests/ResultScreen').then((m) => m.ResultScreen)),
   ),
   Notification: screen('Notification', () =>
     import('#/screens/home/NotificationScreen').then((m) => m.NotificationScreen),
@@ -170,10 +188,17 @@ export const signedOutScreens: SignedOutTable = {
   ),
 };
 
+/** The first screen after the sign-in; the route set waits for its module (preloadScreens). */
+export const homeScreen = lazyScreen<HomeTabScreenProps<'Home'>>(() =>
+  import('#/screens/home/HomeScreen').then((m) => m.HomeScreen),
+);
+
 /** The tabs of `Home`, in bar order; the first is the initial tab. */
 export const homeTabs: TabTable = {
   Home: {
-    ...screen('Home', () => import('#/screens/home/HomeScreen').then((m) => m.HomeScreen)),
+    title: 'Home',
+    component: homeScreen,
+    preload: homeScreen.preload,
     focusedIcon: 'home',
     icon: 'home-outline',
   },
@@ -201,6 +226,16 @@ export const homeTabs: TabTable = {
     focusedIcon: 'account',
     icon: 'account-outline',
   },
+};
+
+/**
+ * The signed-in route set's own pieces, one module: `Home`'s tab navigator and the header the
+ * stack draws over every other route. Both arrive with the first of them asked for.
+ */
+const loadShell = () => import('./SignedInShell');
+export const signedInShell = {
+  HomeTabs: lazyComponent<object>(() => loadShell().then((m) => m.HomeTabs)),
+  AppHeader: lazyComponent<object>(() => loadShell().then((m) => m.AppHeader)),
 };
 
 /** `getComponent` of a signed-in stack route. */
