@@ -24,6 +24,10 @@ const FIRST_BOOK = 'Physics Entry Test Guide';
 const FRAME_GOAL_MS = 50;
 const RATIO_GOAL = 1.5;
 const SECTION_TITLE = '## Book grid';
+/** A finger's scrolling pace: about two screens a second. */
+const FINGER_PX_PER_S = 2000;
+const FINGER_SECONDS = 8;
+const SLOW_CPU = 4;
 
 // In the page: the tap time is taken when the tab is pressed, and the first card is looked
 // for once per frame, so the moment found is the first frame painted with a card.
@@ -91,10 +95,46 @@ async function scrollToEnd([firstCardName, lastCardName]) {
   return { longest, frames };
 }
 
-async function measureOnce(browser, baseUrl, lastCardName) {
+// In the page: scrolls the grid at a finger's pace (FINGER_PX_PER_S) for FINGER_SECONDS or to
+// its end, moving by the time each frame took, and answers the longest gap between two frames.
+async function scrollAtFingerPace([firstCardName, pxPerSecond, seconds]) {
+  let scroller = document.querySelector(`[aria-label^="${firstCardName}"]`);
+  while (
+    scroller &&
+    !(
+      scroller.scrollHeight > scroller.clientHeight + 10 &&
+      getComputedStyle(scroller).overflowY !== 'visible'
+    )
+  ) {
+    scroller = scroller.parentElement;
+  }
+  if (!scroller) throw new Error('no scrolling grid found');
+  let longest = 0;
+  let frames = 0;
+  await new Promise((resolve) => {
+    let last;
+    let start;
+    const step = (now) => {
+      if (last !== undefined) {
+        longest = Math.max(longest, now - last);
+        scroller.scrollTop += ((now - last) * pxPerSecond) / 1000;
+      } else start = now;
+      last = now;
+      frames += 1;
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      if (atEnd || now - start > seconds * 1000) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return { longest, frames };
+}
+
+async function measureOnce(browser, baseUrl, lastCardName, cpuRate = 1) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     await page.goto(baseUrl);
     await page.getByPlaceholder('Username / Roll Number').fill('demo');
     await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
@@ -109,6 +149,15 @@ async function measureOnce(browser, baseUrl, lastCardName) {
       polling: 50,
     });
     const firstCard = await page.evaluate(() => window.__firstCardAt - window.__tapAt);
+    if (cpuRate !== 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      const finger = await page.evaluate(scrollAtFingerPace, [
+        FIRST_BOOK,
+        FINGER_PX_PER_S,
+        FINGER_SECONDS,
+      ]);
+      return { firstCard, longestFrame: finger.longest, frames: finger.frames };
+    }
     const scroll = await page.evaluate(scrollToEnd, [FIRST_BOOK, lastCardName]);
     return { firstCard, longestFrame: scroll.longest, frames: scroll.frames };
   } finally {
@@ -152,8 +201,19 @@ export async function benchBookGrid({ repoRoot, webDir, runs = 5, resultsFile })
         for (let run = 0; run < runs; run += 1) {
           results.push(await measureOnce(browser, server.baseUrl, lastCardName));
         }
+        let finger;
+        if (size === SIZES[SIZES.length - 1]) {
+          finger = [];
+          for (let run = 0; run < runs; run += 1) {
+            finger.push(await measureOnce(browser, server.baseUrl, lastCardName, SLOW_CPU));
+          }
+          console.log(
+            `book grid, ${size} books at ${SLOW_CPU}× CPU, finger pace: longest frame ${finger.map((r) => r.longestFrame.toFixed(0)).join(', ')} ms`,
+          );
+        }
         figures.push({
           size,
+          finger,
           firstCard: median(results.map((r) => r.firstCard)),
           longestFrame: Math.max(...results.map((r) => r.longestFrame)),
           medianLongestFrame: median(results.map((r) => r.longestFrame)),
@@ -172,6 +232,7 @@ export async function benchBookGrid({ repoRoot, webDir, runs = 5, resultsFile })
   }
 
   const [small, large] = figures;
+  const fingerMedian = median(large.finger.map((r) => r.longestFrame));
   const ratio = large.firstCard / small.firstCard;
   const ms = (value) => `${value.toFixed(0)} ms`;
   const verdict = (ok) => (ok ? 'met' : 'NOT met');
@@ -184,19 +245,25 @@ export async function benchBookGrid({ repoRoot, webDir, runs = 5, resultsFile })
     `student signed in; ${runs} runs per size after one warm-up, each in a fresh headless Chromium`,
     'context. First card: from the tap on the tab to the first frame showing a book card (median).',
     'Longest frame: the longest gap between two frames while the grid is scrolled half a screen',
-    'per frame to its last card (the worst run; the median run in brackets).',
+    'per frame to its last card (the worst run; the median run in brackets). At finger pace:',
+    `${FINGER_PX_PER_S} px a second for ${FINGER_SECONDS} s (or to the end), the CPU slowed down ${SLOW_CPU}×`,
+    'by Chromium once the grid is drawn.',
     `Machine: ${cpus().length} cores, load average ${loadAtStart.toFixed(1)} at the start.`,
     '',
     '| Measure | 20 books | 1,000 books | Goal |',
     '|---|---|---|---|',
     `| First card after the tap | ${ms(small.firstCard)} | ${ms(large.firstCard)} | ${ratio.toFixed(2)} × (≤ ${RATIO_GOAL} ×: ${verdict(ratio <= RATIO_GOAL)}) |`,
     `| Longest frame while scrolling | ${ms(small.longestFrame)} (${ms(small.medianLongestFrame)}) | ${ms(large.longestFrame)} (${ms(large.medianLongestFrame)}) | ≤ ${FRAME_GOAL_MS} ms: ${verdict(frameOk)} |`,
+    `| Longest frame at ${SLOW_CPU}× CPU, finger pace (median run) | | ${ms(fingerMedian)} | ≤ ${FRAME_GOAL_MS} ms: ${verdict(fingerMedian <= FRAME_GOAL_MS)} |`,
     '',
     ...figures.map(
       (f) =>
         `${f.size} books, all runs: first card ${f.results.map((r) => r.firstCard.toFixed(0)).join(', ')} ms;` +
         ` longest frame ${f.results.map((r) => r.longestFrame.toFixed(0)).join(', ')} ms;` +
-        ` frames to the end ${f.results.map((r) => r.frames).join(', ')}.`,
+        ` frames to the end ${f.results.map((r) => r.frames).join(', ')}` +
+        (f.finger
+          ? `; at ${SLOW_CPU}× CPU, finger pace: longest frame ${f.finger.map((r) => r.longestFrame.toFixed(0)).join(', ')} ms.`
+          : '.'),
     ),
     '',
   ];

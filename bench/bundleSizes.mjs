@@ -35,3 +35,17 @@ export function hermesBytes(androidExportDir) {
   if (files.length === 0) throw new Error(`no Hermes bundle in ${androidExportDir}`);
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }
+
+/** Bytes of the assets an Android export ships beside its bundle (fonts, pictures). */
+export function assetBytes(androidExportDir) {
+  const walk = (dir) =>
+    readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
+      const path = join(dir, entry.name);
+      return sum + (entry.isDirectory() ? walk(path) : statSync(path).size);
+    }, 0);
+  try {
+    return walk(join(androidExportDir, 'assets'));
+  } catch {
+    return 0;
+  }
+}

@@ -122,7 +122,7 @@ export function lighthouseRows(blank, ours) {
   const scriptRatio = ours.scriptBytes / blank.scriptBytes;
   const met = (ok) => (ok ? 'met' : 'NOT met');
   return [
-    ['Performance', blank.performance, ours.performance, `≥ 90: ${met(ours.performance >= 90)}`],
+    ['Performance', blank.performance, ours.performance, `≥ 95: ${met(ours.performance >= 95)}`],
     ['Accessibility', blank.accessibility, ours.accessibility, ''],
     ['Best practices', blank['best-practices'], ours['best-practices'], ''],
     ['SEO', blank.seo, ours.seo, ''],

@@ -1,6 +1,7 @@
 // Start-up benchmark: this app's web build against Expo's blank template built in the
 // same run with the same packages. Prints a table and writes bench/results.md.
 import { writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,7 +10,7 @@ import prettier from 'prettier';
 import { tsImport } from 'tsx/esm/api';
 
 import { TEMPLATE, prepareBlankApp, sharedVersions } from './blankApp.mjs';
-import { hermesBytes, webFirstLoadGzipBytes, webGzipBytes } from './bundleSizes.mjs';
+import { assetBytes, hermesBytes, webFirstLoadGzipBytes, webGzipBytes } from './bundleSizes.mjs';
 import { exportProject } from './exportApp.mjs';
 import { serveFolder } from './staticServer.mjs';
 import { median, timeToText } from './startupTime.mjs';
@@ -40,7 +41,9 @@ for (const app of apps) {
   app.webGzip = webGzipBytes(app.web);
   app.webFirstLoad = webFirstLoadGzipBytes(app.web);
   app.hermes = hermesBytes(app.android);
+  app.androidAssets = assetBytes(app.android);
   app.times = [];
+  app.slowTimes = [];
 }
 
 const browser = await chromium.launch({
@@ -58,13 +61,45 @@ try {
       app.times.push(await timeToText(browser, servers[i].url, app.text));
     }
   }
+  // The same at 4× CPU.
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [i, app] of apps.entries()) {
+      app.slowTimes.push(await timeToText(browser, servers[i].url, app.text, 4));
+    }
+  }
 } finally {
   await browser.close();
   await Promise.all(servers.map((server) => server.close()));
 }
 
+// The way in, on the stand-in as `npm start` serves each build (compression, cache rules).
+const { benchSignInFlow } = await import('./signInFlow.mjs');
+const { startAcademyServer } = await tsImport('../test-support/academyServer.ts', import.meta.url);
+const flowBrowser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: CHROMIUM_ARGS,
+});
+const academies = [];
+let flow;
+try {
+  for (const app of apps) academies.push(await startAcademyServer({ env: { WEB_DIST: app.web } }));
+  flow = await benchSignInFlow({
+    browser: flowBrowser,
+    blank: { url: academies[0].baseUrl, text: apps[0].text },
+    ours: { url: academies[1].baseUrl, text: apps[1].text },
+    runs: Number(process.env.BENCH_FLOW_RUNS ?? 5),
+  });
+} finally {
+  await flowBrowser.close();
+  await Promise.all(academies.map((academy) => academy.stop()));
+}
+
 const [blank, ours] = apps;
-for (const app of apps) app.median = median(app.times);
+for (const app of apps) {
+  app.median = median(app.times);
+  app.slowMedian = median(app.slowTimes);
+}
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)} ×`;
@@ -74,6 +109,12 @@ const rows = [
     ms(blank.median),
     ms(ours.median),
     ratio(ours.median, blank.median),
+  ],
+  [
+    'First visible text at 4× CPU, median of ' + RUNS,
+    ms(blank.slowMedian),
+    ms(ours.slowMedian),
+    ratio(ours.slowMedian, blank.slowMedian),
   ],
   ['Web JS bundle, gzip', kb(blank.webGzip), kb(ours.webGzip), ratio(ours.webGzip, blank.webGzip)],
   [
@@ -89,6 +130,38 @@ const rows = [
     ratio(ours.hermes, blank.hermes),
   ],
 ];
+const goal = (ok, text) => `${text}: ${ok ? 'met' : 'NOT met'}`;
+const flowRows = [1, 4].flatMap((rate) => {
+  const f = flow[rate];
+  return [
+    [
+      `Bytes to Home's menu (brotli), ${rate}× CPU`,
+      kb(f.blankBytes),
+      kb(f.bytes),
+      goal(f.bytes <= 400 * 1024, '≤ 400 KB'),
+    ],
+    [`Sign In tap to Home's menu, ${rate}× CPU`, '', ms(f.tapToMenu), ''],
+    [
+      `Home's menu after the last sign-in answer, ${rate}× CPU`,
+      '',
+      ms(f.afterLastAnswer),
+      rate === 1 ? goal(f.afterLastAnswer <= 100, '≤ 100 ms') : '',
+    ],
+  ];
+});
+const hermesRatio = ours.hermes / blank.hermes;
+rows.push(
+  [
+    'Android assets',
+    kb(blank.androidAssets),
+    kb(ours.androidAssets),
+    goal(ours.androidAssets <= 300 * 1024, '≤ 300 KB'),
+  ],
+  ...flowRows,
+);
+rows[4][3] = `${rows[4][3]} (${goal(hermesRatio <= 2, '≤ 2 ×')})`;
+rows[0][3] = `${rows[0][3]} (${goal(ours.median / blank.median <= 2, '≤ 2 ×')})`;
+rows[1][3] = `${rows[1][3]} (${goal(ours.slowMedian / blank.slowMedian <= 2, '≤ 2 ×')})`;
 const header = ['Measure', 'Blank Expo app', "Velmo's Virtual Academy", 'Ratio'];
 
 const widths = header.map((h, col) => Math.max(h.length, ...rows.map((row) => row[col].length)));
@@ -119,6 +192,22 @@ const markdown = [
   '',
   `All runs (ms): blank ${blank.times.map((t) => t.toFixed(0)).join(', ')};`,
   `this app ${ours.times.map((t) => t.toFixed(0)).join(', ')}.`,
+  `At 4× CPU: blank ${blank.slowTimes.map((t) => t.toFixed(0)).join(', ')};`,
+  `this app ${ours.slowTimes.map((t) => t.toFixed(0)).join(', ')}.`,
+  '',
+  "The way in: each run opens the stand-in's page cold (as `npm start` serves it), signs the",
+  "demo student in and waits for the first frame of Home's menu; bytes are every response",
+  'that ended by then, counted as brotli (quality 11; pictures as they are), fonts included;',
+  "the blank app's bytes are those to its first text. The last sign-in answer is the latest",
+  'end of the calls started between the tap and the switch to the signed-in screens. Medians',
+  `of ${process.env.BENCH_FLOW_RUNS ?? 5} runs per CPU rate (Chromium's CPU throttling for 4×).`,
+  ...[1, 4].map(
+    (rate) =>
+      `${rate}× runs: tap to menu ${flow[rate].runs.map((r) => r.tapToMenu.toFixed(0)).join(', ')} ms;` +
+      ` after the last answer ${flow[rate].runs.map((r) => (r.afterLastAnswer ?? NaN).toFixed(0)).join(', ')} ms;` +
+      ` bytes ${flow[rate].runs.map((r) => kb(r.bytes)).join(', ')}.`,
+  ),
+  `Machine: ${cpus().length} cores, load average ${loadavg()[0].toFixed(1)} at the end of these runs.`,
   '',
   lighthouseSection(blankLighthouse, oursLighthouse),
 ].join('\n');

@@ -14,11 +14,18 @@ function watchForText(text) {
   requestAnimationFrame(check);
 }
 
-/** Opens `url` in a fresh context (empty cache and storage) and returns the time in ms. */
-export async function timeToText(browser, url, text) {
+/**
+ * Opens `url` in a fresh context (empty cache and storage), the CPU slowed down `cpuRate`
+ * times, and returns the time in ms.
+ */
+export async function timeToText(browser, url, text, cpuRate = 1) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
+    if (cpuRate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     await page.addInitScript(watchForText, text);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstTextAt !== undefined, undefined, {
