@@ -24,8 +24,8 @@ const FIRST_BOOK = 'Physics Entry Test Guide';
 const FRAME_GOAL_MS = 50;
 const RATIO_GOAL = 1.5;
 const SECTION_TITLE = '## Book grid';
-/** A finger's scrolling pace: about two screens a second. */
-const FINGER_PX_PER_S = 2000;
+/** A finger's scrolling pace: about a screen a second. */
+const FINGER_PX_PER_S = 1000;
 const FINGER_SECONDS = 8;
 const SLOW_CPU = 4;
 

@@ -19,8 +19,11 @@ import { Touchable } from './Touchable';
 import { fontWeight } from './typography';
 
 export type CataloguePicture =
-  /** A picture from the media base; an empty path shows the fallback asset at 130 × 130. */
-  | { kind: 'media'; path: unknown; fallback: ImageSourcePropType }
+  /**
+   * A picture from the media base; an empty path shows the fallback asset at 130 × 130. A
+   * `cover` spans the card's width in the 100 : 130 shape of a book's cover.
+   */
+  | { kind: 'media'; path: unknown; fallback: ImageSourcePropType; cover?: boolean }
   /** A built-in picture, `size` square (130 unless given). */
   | { kind: 'asset'; source: ImageSourcePropType; size?: number }
   | { kind: 'icon'; name: IconName; size: number; color?: string }
@@ -58,8 +61,17 @@ function avatarSource(source: ImageSourcePropType): string | number | undefined 
 function CardPicture({ picture }: { picture: CataloguePicture }) {
   switch (picture.kind) {
     case 'media':
-      return mediaUrl(picture.path) === '' ? (
-        <Image source={picture.fallback} style={styles.fallback} contentFit="cover" />
+      if (mediaUrl(picture.path) === '') {
+        return (
+          <Image
+            source={picture.fallback}
+            style={picture.cover ? styles.coverFallback : styles.fallback}
+            contentFit="cover"
+          />
+        );
+      }
+      return picture.cover ? (
+        <RemoteImage path={picture.path} style={styles.cover} containerStyle={styles.coverBox} />
       ) : (
         <RemoteImage path={picture.path} style={styles.media} containerStyle={styles.mediaBox} />
       );
@@ -112,7 +124,12 @@ export const CatalogueCard = memo(function CatalogueCard({
       style={[styles.card, style]}
     >
       {/* The card's name says what it is; the picture adds nothing for a screen reader. */}
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        style={picture.kind === 'media' && picture.cover ? styles.coverRow : undefined}
+      >
         <CardPicture picture={picture} />
       </View>
       <Text style={[styles.title, { color: titleColor }]} numberOfLines={titleLines}>
@@ -150,6 +167,11 @@ const styles = StyleSheet.create({
   mediaBox: { width: 100, height: 130 },
   media: { width: 100, height: 130, borderRadius: 10 },
   fallback: { width: FALLBACK_SIDE, height: FALLBACK_SIDE },
+  // A cover: the card's whole inner width, as tall as a cover of that width.
+  coverRow: { alignSelf: 'stretch' },
+  coverBox: { width: '100%', aspectRatio: 100 / 130 },
+  cover: { width: '100%', height: '100%', borderRadius: 10 },
+  coverFallback: { width: '100%', aspectRatio: 1 },
   title: {
     ...fontWeight('bold'),
     marginTop: Layout.SMALL_MARGIN,

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 const logo = require('../../../assets/img/logo.png') as number;
 
@@ -9,12 +8,16 @@ export interface AcademyLogoProps {
   width?: number;
 }
 
-/** The academy's logo, shown on the signed-out screens and in the header. */
+/**
+ * The academy's logo, shown on the signed-out screens and in the header. A built-in picture,
+ * so the platform's plain image draws it: the sign-in page's first load carries no image library.
+ */
 export function AcademyLogo({ height, width }: AcademyLogoProps) {
   return (
     <Image
       source={logo}
-      contentFit="contain"
+      resizeMode="contain"
+      role="img"
       accessibilityLabel="Velmo's Virtual Academy"
       style={[styles.logo, { height }, width !== undefined && { width }]}
     />

@@ -24,7 +24,7 @@ export const BookCard = memo(function BookCard({ book, onOpen }: BookCardProps) 
     <CatalogueCard
       title={title}
       titleLines={1}
-      picture={{ kind: 'media', path: book.image, fallback: coverFallback }}
+      picture={{ kind: 'media', path: book.image, fallback: coverFallback, cover: true }}
       accessibilityLabel={`${title}, ${spokenPrice}`}
       onPress={() => onOpen(book)}
     >
