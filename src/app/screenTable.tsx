@@ -1,12 +1,13 @@
 /*
- * The route table: one entry per route. A screen's entry is
+ * The route table: one entry per route. A signed-in screen's entry is
  *
- *   Courses: screen('Courses', () => import('#/screens/courses/CoursesScreen').then((m) => m.CoursesScreen)),
+ *   Courses: screen('Courses', () => loadShell().then((m) => m.CoursesScreen)),
  *
- * The screen's props must be `RootStackScreenProps<'Courses'>` (a tab's `HomeTabScreenProps<'Quiz'>`)
- * or none; a screen typed for another route fails the type check. Each `import()` is a
- * separate chunk of the web build, loaded on the screen's first visit. A route that no link
- * may open gets `{ ...screen(...), linked: false }`.
+ * with the screen exported by AppBeyondSignIn (one chunk of the web build for every screen but
+ * the sign-in page, which is part of the first load). The screen's props must be
+ * `RootStackScreenProps<'Courses'>` (a tab's `HomeTabScreenProps<'Quiz'>`) or none; a screen
+ * typed for another route fails the type check. A route that no link may open gets
+ * `{ ...screen(...), linked: false }`.
  */
 import type { ComponentType } from 'react';
 
@@ -51,6 +52,14 @@ export type SignedOutTable = {
 };
 export type TabTable = { [Name in HomeTabName]: TabEntry<HomeTabScreenProps<Name>> };
 
+/**
+ * Every screen but the sign-in page, with the signed-in shell (tab navigator, header), is one
+ * module: a chunk of the web build of its own, so the first load carries the sign-in page alone
+ * and the kit pieces the other screens share travel with them. It is fetched while the sign-in
+ * page is idle.
+ */
+const loadShell = () => import('./AppBeyondSignIn');
+
 /** A built screen: its title and the loader of its module. */
 export const screen = <Props extends object>(
   title: string,
@@ -71,105 +80,59 @@ const withRichText =
 
 /** Signed-in stack routes above `Home`, in their registration order. */
 export const signedInScreens: SignedInTable = {
-  Newjobs: screen('Advertisement', () =>
-    import('#/screens/home/NewjobsScreen').then((m) => m.NewjobsScreen),
-  ),
+  Newjobs: screen('Advertisement', () => loadShell().then((m) => m.NewjobsScreen)),
   InterstitialAdsScreen: {
-    ...screen('InterstitialAdsScreen', () =>
-      import('#/screens/home/InterstitialAdsScreen').then((m) => m.InterstitialAdsScreen),
-    ),
+    ...screen('InterstitialAdsScreen', () => loadShell().then((m) => m.InterstitialAdsScreen)),
     linked: false,
   },
-  Courses: screen('Courses', () =>
-    import('#/screens/courses/CoursesScreen').then((m) => m.CoursesScreen),
-  ),
-  Velmos: screen('Velmos', () => import('#/screens/home/VelmosScreen').then((m) => m.VelmosScreen)),
-  NewScreen: screen('Job', () => import('#/screens/home/NewScreen').then((m) => m.NewScreen)),
-  VelmosShow: screen('Velmos Show', () =>
-    import('#/screens/home/VelmosShowScreen').then((m) => m.VelmosShowScreen),
-  ),
-  YoutubeList: screen('Youtube Videos', () =>
-    import('#/screens/home/YoutubeListScreen').then((m) => m.YoutubeListScreen),
-  ),
-  YoutubeView: screen('Video', () =>
-    import('#/screens/home/YoutubeViewScreen').then((m) => m.YoutubeViewScreen),
-  ),
-  ProductPage: screen('', () =>
-    import('#/screens/shop/ProductPageScreen').then((m) => m.ProductPageScreen),
-  ),
+  Courses: screen('Courses', () => loadShell().then((m) => m.CoursesScreen)),
+  Velmos: screen('Velmos', () => loadShell().then((m) => m.VelmosScreen)),
+  NewScreen: screen('Job', () => loadShell().then((m) => m.NewScreen)),
+  VelmosShow: screen('Velmos Show', () => loadShell().then((m) => m.VelmosShowScreen)),
+  YoutubeList: screen('Youtube Videos', () => loadShell().then((m) => m.YoutubeListScreen)),
+  YoutubeView: screen('Video', () => loadShell().then((m) => m.YoutubeViewScreen)),
+  ProductPage: screen('', () => loadShell().then((m) => m.ProductPageScreen)),
   Contact: screen(
     '',
-    withRichText(() => import('#/screens/home/ContactScreen').then((m) => m.ContactScreen)),
+    withRichText(() => loadShell().then((m) => m.ContactScreen)),
   ),
-  Subjects: screen('Subjects', () =>
-    import('#/screens/courses/SubjectsScreen').then((m) => m.SubjectsScreen),
-  ),
+  Subjects: screen('Subjects', () => loadShell().then((m) => m.SubjectsScreen)),
   Teachers: {
-    ...screen('Teachers', () =>
-      import('#/screens/courses/TeachersScreen').then((m) => m.TeachersScreen),
-    ),
+    ...screen('Teachers', () => loadShell().then((m) => m.TeachersScreen)),
     linked: false,
   },
-  Months: screen('Months', () =>
-    import('#/screens/courses/MonthsScreen').then((m) => m.MonthsScreen),
-  ),
-  Days: screen('Days', () => import('#/screens/courses/DaysScreen').then((m) => m.DaysScreen)),
-  ClassVideos: screen('Videos', () =>
-    import('#/screens/courses/ClassVideosScreen').then((m) => m.ClassVideosScreen),
-  ),
-  VideoPlayer: screen('Videos', () =>
-    import('#/screens/courses/VideoPlayerScreen').then((m) => m.VideoPlayerScreen),
-  ),
-  DemoVideos: screen('Demo Video', () =>
-    import('#/screens/courses/DemoVideosScreen').then((m) => m.DemoVideosScreen),
-  ),
-  QuizsCourses: screen('Quiz Courses', () =>
-    import('#/screens/tests/QuizsCoursesScreen').then((m) => m.QuizsCoursesScreen),
-  ),
+  Months: screen('Months', () => loadShell().then((m) => m.MonthsScreen)),
+  Days: screen('Days', () => loadShell().then((m) => m.DaysScreen)),
+  ClassVideos: screen('Videos', () => loadShell().then((m) => m.ClassVideosScreen)),
+  VideoPlayer: screen('Videos', () => loadShell().then((m) => m.VideoPlayerScreen)),
+  DemoVideos: screen('Demo Video', () => loadShell().then((m) => m.DemoVideosScreen)),
+  QuizsCourses: screen('Quiz Courses', () => loadShell().then((m) => m.QuizsCoursesScreen)),
   QuizExternal: {
-    ...screen('External Quiz', () =>
-      import('#/screens/tests/QuizExternalScreen').then((m) => m.QuizExternalScreen),
-    ),
+    ...screen('External Quiz', () => loadShell().then((m) => m.QuizExternalScreen)),
     linked: false,
   },
-  QuizsSubjects: screen('Quiz Subjects', () =>
-    import('#/screens/tests/QuizsSubjectsScreen').then((m) => m.QuizsSubjectsScreen),
-  ),
-  QuizsTestList: screen('Quiz List', () =>
-    import('#/screens/tests/QuizsTestListScreen').then((m) => m.QuizsTestListScreen),
-  ),
+  QuizsSubjects: screen('Quiz Subjects', () => loadShell().then((m) => m.QuizsSubjectsScreen)),
+  QuizsTestList: screen('Quiz List', () => loadShell().then((m) => m.QuizsTestListScreen)),
   QuizView: screen(
     'Question',
-    withRichText(() => import('#/screens/tests/QuizViewScreen').then((m) => m.QuizViewScreen)),
+    withRichText(() => loadShell().then((m) => m.QuizViewScreen)),
   ),
   RestViewCard: {
     ...screen(
       'Question',
-      withRichText(() =>
-        import('#/screens/tests/RestViewCardScreen').then((m) => m.RestViewCardScreen),
-      ),
+      withRichText(() => loadShell().then((m) => m.RestViewCardScreen)),
     ),
     linked: false,
   },
-  FacultyMembers: screen('Faculty Members', () =>
-    import('#/screens/home/FacultyMembersScreen').then((m) => m.FacultyMembersScreen),
-  ),
-  CheckOut: screen('Checkout', () =>
-    import('#/screens/shop/CheckOutScreen').then((m) => m.CheckOutScreen),
-  ),
-  Profile: screen('Profile', () =>
-    import('#/screens/account/ProfileScreen').then((m) => m.ProfileScreen),
-  ),
-  EditProfile: screen('EditProfile', () =>
-    import('#/screens/account/EditProfileScreen').then((m) => m.EditProfileScreen),
-  ),
+  FacultyMembers: screen('Faculty Members', () => loadShell().then((m) => m.FacultyMembersScreen)),
+  CheckOut: screen('Checkout', () => loadShell().then((m) => m.CheckOutScreen)),
+  Profile: screen('Profile', () => loadShell().then((m) => m.ProfileScreen)),
+  EditProfile: screen('EditProfile', () => loadShell().then((m) => m.EditProfileScreen)),
   Result: screen(
     'Result',
-    withRichText(() => import('#/screens/tests/ResultScreen').then((m) => m.ResultScreen)),
+    withRichText(() => loadShell().then((m) => m.ResultScreen)),
   ),
-  Notification: screen('Notification', () =>
-    import('#/screens/home/NotificationScreen').then((m) => m.NotificationScreen),
-  ),
+  Notification: screen('Notification', () => loadShell().then((m) => m.NotificationScreen)),
 };
 
 /** The signed-out routes; the first is where the set opens. */
@@ -178,19 +141,15 @@ export const signedOutScreens: SignedOutTable = {
   // replaces a loading spinner), so a signed-out start shows the form at once.
   SignIn: { title: 'Sign In', component: SignInScreen },
   SignUp: {
-    ...screen('Sign Up', () =>
-      import('#/screens/account/SignUpScreen').then((m) => m.SignUpScreen),
-    ),
+    ...screen('Sign Up', () => loadShell().then((m) => m.SignUpScreen)),
     linked: false,
   },
-  ForgotPassword: screen('Forgot Password', () =>
-    import('#/screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-  ),
+  ForgotPassword: screen('Forgot Password', () => loadShell().then((m) => m.ForgotPasswordScreen)),
 };
 
 /** The first screen after the sign-in; the route set waits for its module (preloadScreens). */
 export const homeScreen = lazyScreen<HomeTabScreenProps<'Home'>>(() =>
-  import('#/screens/home/HomeScreen').then((m) => m.HomeScreen),
+  loadShell().then((m) => m.HomeScreen),
 );
 
 /** The tabs of `Home`, in bar order; the first is the initial tab. */
@@ -203,36 +162,28 @@ export const homeTabs: TabTable = {
     icon: 'home-outline',
   },
   BuyBooks: {
-    ...screen('Buy Books', () =>
-      import('#/screens/shop/BuyBooksScreen').then((m) => m.BuyBooksScreen),
-    ),
+    ...screen('Buy Books', () => loadShell().then((m) => m.BuyBooksScreen)),
     focusedIcon: 'book-open-page-variant',
     icon: 'book-open-page-variant',
   },
   Cart: {
-    ...screen('Cart', () => import('#/screens/shop/CartScreen').then((m) => m.CartScreen)),
+    ...screen('Cart', () => loadShell().then((m) => m.CartScreen)),
     focusedIcon: 'shopping',
     icon: 'shopping-outline',
   },
   Quiz: {
-    ...screen('Quiz', () => import('#/screens/tests/QuizScreen').then((m) => m.QuizScreen)),
+    ...screen('Quiz', () => loadShell().then((m) => m.QuizScreen)),
     focusedIcon: 'book-open',
     icon: 'book-open-outline',
   },
   Settings: {
-    ...screen('Profile', () =>
-      import('#/screens/account/SettingsScreen').then((m) => m.SettingsScreen),
-    ),
+    ...screen('Profile', () => loadShell().then((m) => m.SettingsScreen)),
     focusedIcon: 'account',
     icon: 'account-outline',
   },
 };
 
-/**
- * The signed-in route set's own pieces, one module: `Home`'s tab navigator and the header the
- * stack draws over every other route. Both arrive with the first of them asked for.
- */
-const loadShell = () => import('./SignedInShell');
+/** The signed-in route set's own pieces: `Home`'s tab navigator and the stack's header. */
 export const signedInShell = {
   HomeTabs: lazyComponent<object>(() => loadShell().then((m) => m.HomeTabs)),
   AppHeader: lazyComponent<object>(() => loadShell().then((m) => m.AppHeader)),
