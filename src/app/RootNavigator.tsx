@@ -10,8 +10,8 @@ import {
   preloadInTurn,
   preloadSignedInEntry,
   signedInPreloads,
+  soonAfterStart,
   useSignedInEntryReady,
-  whenIdle,
 } from './preloadScreens';
 import type { RootStackParamList, SignedInRouteName, SignedOutRouteName } from './routes';
 import {
@@ -58,9 +58,10 @@ export function RootNavigator({
   const [signedOutDrawn, setSignedOutDrawn] = useState(false);
   const showSignedIn = signedIn && entryReady;
   const linking = useMemo(() => makeLinking(showSignedIn), [showSignedIn]);
-  // Signed out, the signed-in entry is fetched at the sign-in page's first idle moment.
+  // Signed out, the later screens are fetched as soon as the student starts on the sign-in
+  // page, or once it has been quiet a moment; a Sign In tap always comes after the first input.
   useEffect(
-    () => (!starting && !signedIn ? whenIdle(() => void preloadSignedInEntry()) : undefined),
+    () => (!starting && !signedIn ? soonAfterStart(() => void preloadSignedInEntry()) : undefined),
     [starting, signedIn],
   );
   // Signed in, the other screens' modules are fetched in the background one by one, so a

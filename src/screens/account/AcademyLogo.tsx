@@ -1,10 +1,12 @@
 import { Image, StyleSheet } from 'react-native';
 
 const logo = require('../../../assets/img/logo.png') as number;
+/** The picture's own proportions (340 × 144): drawn in them, it is never stretched. */
+const LOGO_ASPECT = 340 / 144;
 
 export interface AcademyLogoProps {
   height: number;
-  /** Without a width the logo takes the full width and is scaled to fit the height. */
+  /** Without a width the logo is as wide as its proportions make it at this height. */
   width?: number;
 }
 
@@ -19,9 +21,9 @@ export function AcademyLogo({ height, width }: AcademyLogoProps) {
       resizeMode="contain"
       role="img"
       accessibilityLabel="Velmo's Virtual Academy"
-      style={[styles.logo, { height }, width !== undefined && { width }]}
+      style={[styles.logo, { height, width: width ?? Math.round(height * LOGO_ASPECT) }]}
     />
   );
 }
 
-const styles = StyleSheet.create({ logo: { alignSelf: 'stretch' } });
+const styles = StyleSheet.create({ logo: { alignSelf: 'center' } });
