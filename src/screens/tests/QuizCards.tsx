@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { mediaUrl } from '#/server/media';
 import { textOf } from '#/lib/values';
 import type { CourseRecord } from '#/store/coursesSlice';
 import type { TestRecord } from '#/store/quizListSlice';
@@ -47,7 +48,7 @@ export const PrizeQuizCard = memo(function PrizeQuizCard({
 });
 
 function mediaPicture(image: unknown) {
-  return { kind: 'media', path: image, fallback: COURSE_LIST } as const;
+  return { kind: 'media', uri: mediaUrl(image), fallback: COURSE_LIST } as const;
 }
 
 /** A course's picture, or the built-in one when it has none. */
