@@ -5,7 +5,7 @@ import {
   listRecords,
   type ListSectionState,
 } from './listSection';
-import type { StudentRecord } from './studentRecord';
+import type { StudentArg } from './studentRecord';
 
 /** A row of the server table `advertisements`, as it comes; any field may be missing. */
 export interface AdvertisementRecord {
@@ -30,7 +30,7 @@ export const {
   name: 'news',
   type: 'news/fetching',
   listField: 'NewsList',
-  fetch: ({ user }: { user: StudentRecord }): Promise<AdvertisementRecord[]> =>
+  fetch: ({ user }: StudentArg): Promise<AdvertisementRecord[]> =>
     listRecords('advertisements', guestAwareTerms(user)),
 });
 

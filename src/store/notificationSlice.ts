@@ -1,6 +1,6 @@
 import type { ServerValue } from '#/lib/values';
 import { createListSection, listRecords, type ListSectionState } from './listSection';
-import type { StudentRecord } from './studentRecord';
+import type { StudentArg } from './studentRecord';
 
 /** A row of the server table `cust_notifications`, as it comes; any field may be missing. */
 export interface NotificationRecord {
@@ -23,8 +23,7 @@ export const {
   name: 'notification',
   type: 'notification/fetching',
   listField: 'NotificationList',
-  fetch: (_arg: { user: StudentRecord }): Promise<NotificationRecord[]> =>
-    listRecords('cust_notifications'),
+  fetch: (_arg: StudentArg): Promise<NotificationRecord[]> => listRecords('cust_notifications'),
 });
 
 export const NotificationSelector = (state: {
