@@ -5,7 +5,8 @@ import { mediaUrl } from '#/server/media';
 import type { TeacherRecord } from '#/store/teacherSlice';
 import type { VideoRecord } from '#/store/classVideosSlice';
 import { CatalogueCard } from '#/ui';
-import { COURSE_PICTURE, MEMBER_PICTURE } from './catalogueAssets';
+import { COURSE_PICTURE } from '#/screens/common/coursePicture';
+import { MEMBER_PICTURE } from './catalogueAssets';
 
 // The cards of the course drill-down. Each is memoised and hands its record back on a tap,
 // so a grid passes one stable callback for all its cards.
