@@ -31,7 +31,7 @@ export const AboutFetching = createRequest('about/aboutfetching', async (): Prom
   return branch ?? {};
 });
 
-export const aboutSlice = createSlice({
+export const AboutSlice = createSlice({
   name: 'about',
   initialState: initialAboutState,
   reducers: {},

@@ -18,7 +18,7 @@ export type FacultyState = ListSectionState<'FacultyList', FacultyMemberRecord>;
 
 // The same list for guests and students: the record is taken but not used.
 export const {
-  slice: facultySlice,
+  slice: FacultySlice,
   request: FacultyFetching,
   initialState: initialFacultyState,
 } = createListSection({

@@ -23,7 +23,7 @@ export type NewsState = ListSectionState<'NewsList', AdvertisementRecord>;
 
 // A named student sees every advertisement; a guest (or a record not yet arrived) the public ones.
 export const {
-  slice: newsSlice,
+  slice: NewsSlice,
   request: NewsFetching,
   initialState: initialNewsState,
 } = createListSection({

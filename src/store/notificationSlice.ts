@@ -16,7 +16,7 @@ export type NotificationState = ListSectionState<'NotificationList', Notificatio
 
 // Every notification, for guests and students alike: the record is taken but not used.
 export const {
-  slice: notificationSlice,
+  slice: NotificationSlice,
   request: NotificationFetching,
   initialState: initialNotificationState,
 } = createListSection({

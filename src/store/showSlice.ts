@@ -113,7 +113,7 @@ export const ShowRegistration = createRequest(
 const SHARED_FLAGS = { fetching: 'isFetching', success: 'isSuccess', error: 'isError' } as const;
 const FAILURE_TEXT = { field: 'errorMessagelogin' } as const;
 
-export const showSlice = createSlice({
+export const ShowSlice = createSlice({
   name: 'show',
   initialState: initialShowState,
   reducers: {
@@ -147,6 +147,6 @@ export const showSlice = createSlice({
   },
 });
 
-export const { StateResetShow } = showSlice.actions;
+export const { StateResetShow } = ShowSlice.actions;
 
 export const ShowSelector = (state: { show: ShowState }): ShowState => state.show;

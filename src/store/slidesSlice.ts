@@ -35,7 +35,7 @@ export const SlidesFetching = createRequest('slides/slidesfetching', () =>
   listRecords<SlideRecord>('sliders', [equals('active', 1)]),
 );
 
-export const slidesSlice = createSlice({
+export const SlidesSlice = createSlice({
   name: 'slides',
   initialState: initialSlidesState,
   reducers: {},
