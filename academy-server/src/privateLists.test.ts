@@ -83,7 +83,11 @@ describe('order lines', () => {
     const orderId = await newOrder();
     const { status: got, body } = await insert('book_order_details', line(change, orderId));
     expect(got).toBe(status);
-    if (error)
-      expect(body).toMatchObject({ success: false, error: expect.stringContaining(error) });
+    if (error) {
+      expect(body).toMatchObject({
+        success: false,
+        error: expect.stringContaining(error) as unknown,
+      });
+    }
   });
 });
