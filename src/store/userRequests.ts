@@ -1,7 +1,9 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { loadFile } from '#/platform/filePart';
 import { newUuid } from '#/platform/uuid';
 import { academyPost } from '#/server/client';
-import { equals, filter } from '#/server/filter';
+import { equals, filter, FilterValueError } from '#/server/filter';
 import { mediaUrl } from '#/server/media';
 import { member, succeeded } from '#/server/reply';
 import { insertRow, listRows, TABLE_API, updateRow } from '#/server/tableApi';
@@ -13,7 +15,8 @@ import {
   textOf,
   type ServerValue,
 } from '#/lib/values';
-import { createRequest, refuse } from './requestLifecycle';
+import { replyMayBeLost } from './lostReply';
+import { createRequest, refuse, type RequestStore } from './requestLifecycle';
 import { storeLoginSession, storeToken } from './sessionKeys';
 import type { StudentRecord, SubscriptionRecord } from './studentRecord';
 
@@ -121,9 +124,56 @@ export interface SignupResult {
   receipt: string;
 }
 
+/** Which sign-up it is: the same number and e-mail are the same student. */
+export const signUpKey = ({ contact, email }: SignupArg): string =>
+  JSON.stringify([contact, email]);
+
+/** Recorded when a sign-up got no reply: it may be stored, and is looked up before it is sent again. */
+export const signUpReplyLost = createAction<string>('users/signUpReplyLost');
+
+/**
+ * The student a sign-up with a lost reply made: the newest record of the same number and
+ * e-mail. An e-mail the filter cannot carry cannot be looked up; it is then sent again.
+ */
+async function signUpJustMade({ contact, email }: SignupArg): Promise<StudentRecord | undefined> {
+  let reply;
+  try {
+    reply = await listRows('students', filter(equals('contact', contact), equals('email', email)));
+  } catch (error) {
+    if (error instanceof FilterValueError) return undefined;
+    throw error;
+  }
+  if (reply.status !== 200) refuse(reply.body);
+  return recordsOf(member(reply.body, 'data')).reduce<StudentRecord | undefined>(
+    (newest, record) => (!newest || Number(record.id) > Number(newest.id) ? record : newest),
+    undefined,
+  );
+}
+
+async function insertStudent(
+  fields: readonly (readonly [string, string])[],
+  lost: () => void,
+): Promise<StudentRecord> {
+  let inserted;
+  try {
+    inserted = await insertRow('students', fields);
+  } catch (error) {
+    if (replyMayBeLost(error)) lost();
+    throw error;
+  }
+  if (inserted.status !== 200) refuse(inserted.body);
+  const dataOfInsert = member(inserted.body, 'data');
+  return required(isRecord(dataOfInsert) ? dataOfInsert : undefined, 'new record');
+}
+
+/**
+ * Registers the student (the server sends the credentials by SMS) and fetches the receipt.
+ * After a sign-up whose reply was lost, the same number and e-mail are looked up first: the
+ * student found is the one registered, and no second record (nor SMS) is made.
+ */
 export const SignupUser = createRequest(
   'users/SignupUser',
-  async (arg: SignupArg): Promise<SignupResult> => {
+  async (arg: SignupArg, store: RequestStore): Promise<SignupResult> => {
     const fields = [
       ['full_name', arg.fullname],
       ['gender', arg.gender],
@@ -132,10 +182,11 @@ export const SignupUser = createRequest(
       ['registration_subscription_id', textOf(arg.subscription)],
       ['address', arg.address],
     ] as const;
-    const inserted = await insertRow('students', fields);
-    if (inserted.status !== 200) refuse(inserted.body);
-    const dataOfInsert = member(inserted.body, 'data');
-    const record = required(isRecord(dataOfInsert) ? dataOfInsert : undefined, 'new record');
+    const key = signUpKey(arg);
+    const { lostSignUps } = (store.getState() as { user: { lostSignUps?: string[] } }).user;
+    const found = (lostSignUps ?? []).includes(key) ? await signUpJustMade(arg) : undefined;
+    const record =
+      found ?? (await insertStudent(fields, () => store.dispatch(signUpReplyLost(key))));
     const id = idOf(record);
 
     // The student exists once inserted (and the credentials go out by SMS), so a receipt

@@ -10,6 +10,8 @@ import {
   loginUserToken,
   recordOfFailedUpdate,
   SignupUser,
+  signUpKey,
+  signUpReplyLost,
   UpdatePushToken,
   UpdateStudent,
 } from './userRequests';
@@ -82,6 +84,8 @@ export interface UserState {
    * dropped instead of reopening the session that was just ended.
    */
   sessionRequestIds: string[];
+  /** Sign-ups (by `signUpKey`) whose reply was lost: looked up before they are sent again. */
+  lostSignUps: string[];
 }
 
 export const initialUserState: UserState = {
@@ -114,6 +118,7 @@ export const initialUserState: UserState = {
   isSuccessPush: false,
   errorPush: '',
   sessionRequestIds: [],
+  lostSignUps: [],
 };
 
 /** What a failed recovery keeps: the reply, or the error (name and message, no stack) when there is none. */
@@ -184,6 +189,10 @@ export const userloginSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    builder.addCase(signUpReplyLost, (state, action) => {
+      const lost = state.lostSignUps ?? [];
+      if (!lost.includes(action.payload)) state.lostSignUps = [...lost, action.payload];
+    });
     addRequestPhases(builder, loginUser, {
       suffix: '',
       ...ofThisSession,
@@ -237,8 +246,9 @@ export const userloginSlice = createSlice({
         field: 'Signupmessage',
         text: ({ reply }) => (isRecord(reply) ? textOf(reply.error) : ''),
       },
-      fulfilled: (state, { receipt }) => {
+      fulfilled: (state, { receipt }, arg) => {
         state.s_print = receipt;
+        state.lostSignUps = (state.lostSignUps ?? []).filter((key) => key !== signUpKey(arg));
       },
     });
     addRequestPhases(builder, UpdateStudent, {
