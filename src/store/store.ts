@@ -8,6 +8,7 @@ import { showSlice } from './showSlice';
 import { adsCheckSlice } from './adsCheckSlice';
 import { BooksSlice } from './booksSlice';
 import { CartSlice } from './cartSlice';
+import { ProductBookSlice } from './productBookSlice';
 import { createCartStorage, type StoreExtra } from './cartStorage';
 import { VideosSlice } from './classVideosSlice';
 import { CoursesSlice } from './coursesSlice';
@@ -28,6 +29,7 @@ const rootReducer = combineReducers({
   user: userloginSlice.reducer,
   cart: CartSlice.reducer,
   books: BooksSlice.reducer,
+  product: ProductBookSlice.reducer,
   slides: slidesSlice.reducer,
   adscheck: adsCheckSlice.reducer,
   version: versionSlice.reducer,
