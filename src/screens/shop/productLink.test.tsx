@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
 import { CartSelector } from '#/store/cartSlice';
-import { makeStore } from '#/store/store';
+import { makeStore, type RootState } from '#/store/store';
 import { GUEST_TOKEN } from '#/store/userSlice';
 import { ProductPageScreen } from './ProductPageScreen';
 
@@ -16,7 +16,7 @@ const guest = { user: { ...user, token: GUEST_TOKEN } };
 const bookCalls = async () =>
   (await server().requests()).filter((r) => r.path === TABLE_API_PATH).map((r) => r.rawQuery);
 
-const openLink = (params: Record<string, string>, preloadedState = student) =>
+const openLink = (params: Record<string, string>, preloadedState: Partial<RootState> = student) =>
   renderScreen(ProductPageScreen, { routeName: 'ProductPage', params, preloadedState });
 
 describe('a product page opened by a link', () => {
