@@ -223,6 +223,28 @@ describe('CreateOrder', () => {
     expect(booksOfFirstOrder).toHaveLength(firstOrderLines);
   });
 
+  it.each([
+    [
+      'a refused order is sent anew, with no look-up',
+      { kind: 'status', status: 500 } as const,
+      ['insert', 'insert', 'insert'],
+    ],
+    [
+      // The order just made, then its lines (none yet), then the two lines.
+      'an order whose reply was lost is looked up first',
+      { kind: 'lost' } as const,
+      ['list', 'list', 'insert', 'insert'],
+    ],
+  ])('on the retry, %s', async (_case, fault, retryActions) => {
+    const store = await storeWithCart();
+    await server().fault({ path: TABLE_API_PATH, ...fault });
+    await order(store);
+    await server().clearRequests();
+    await order(store);
+    expect((await calls()).map((call) => call.query.action)).toEqual(retryActions);
+    expect(await server().rows('book_orders')).toHaveLength(1);
+  });
+
   it('stores a new order when the same cart is ordered again after a finished retry', async () => {
     const store = await storeWithCart();
     const { cart, subtotal } = CartSelector(store.getState());
