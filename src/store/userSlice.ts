@@ -9,12 +9,10 @@ import {
   loginUser,
   loginUserToken,
   recordOfFailedUpdate,
-  SignupUser,
-  signUpKey,
-  signUpReplyLost,
   UpdatePushToken,
   UpdateStudent,
 } from './userRequests';
+import { SignupUser, signUpKey, signUpReplyLost } from './signUpRequest';
 
 export type { StudentRecord, SubscriptionRecord } from './studentRecord';
 export {
@@ -24,19 +22,19 @@ export {
   loginUser,
   loginUserToken,
   pictureExtension,
-  SignupUser,
   UpdatePushToken,
   UpdateStudent,
 } from './userRequests';
+export { SignupUser } from './signUpRequest';
 export type {
   ForgotArg,
   LoginArg,
   PictureChoice,
   PushTokenArg,
-  SignupArg,
   TokenLoginArg,
   UpdateStudentArg,
 } from './userRequests';
+export type { SignupArg } from './signUpRequest';
 
 /** The session token of the guest session, which has no student record. */
 export const GUEST_TOKEN = 'guest';
