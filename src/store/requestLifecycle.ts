@@ -32,6 +32,8 @@ type RequestConfig = { rejectValue: unknown };
 export interface RequestStore {
   dispatch: (action: UnknownAction) => unknown;
   getState: () => unknown;
+  /** The store's extra argument (its storage owners). */
+  extra: unknown;
 }
 export type AcademyRequest<Returned, Arg> = AsyncThunk<Returned, Arg, RequestConfig>;
 
@@ -46,7 +48,11 @@ export function createRequest<Returned, Arg = void>(
 ): AcademyRequest<Returned, Arg> {
   return createAsyncThunk<Returned, Arg, RequestConfig>(type, async (arg, thunk) => {
     try {
-      return await run(arg, { dispatch: thunk.dispatch, getState: thunk.getState });
+      return await run(arg, {
+        dispatch: thunk.dispatch,
+        getState: thunk.getState,
+        extra: thunk.extra,
+      });
     } catch (error) {
       if (error instanceof RefusedReply) return thunk.rejectWithValue(error.reply);
       throw error;

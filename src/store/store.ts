@@ -8,7 +8,8 @@ import { ShowSlice } from './showSlice';
 import { AdsCheckSlice } from './adsCheckSlice';
 import { BooksSlice } from './booksSlice';
 import { CartSlice } from './cartSlice';
-import { cartStorageMiddleware } from './cartStorage';
+import { ProductBookSlice } from './productBookSlice';
+import { createCartStorage, type StoreExtra } from './cartStorage';
 import { VideosSlice } from './classVideosSlice';
 import { CoursesSlice } from './coursesSlice';
 import { DaysSlice } from './daysSlice';
@@ -28,6 +29,7 @@ const rootReducer = combineReducers({
   user: userloginSlice.reducer,
   cart: CartSlice.reducer,
   books: BooksSlice.reducer,
+  product: ProductBookSlice.reducer,
   slides: SlidesSlice.reducer,
   adscheck: AdsCheckSlice.reducer,
   version: VersionSlice.reducer,
@@ -52,11 +54,13 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** A fresh store; tests make their own, optionally from a preloaded state. */
 export function makeStore(preloadedState?: Partial<RootState>) {
+  // The cart is copied to the phone's storage after every change, by one owner per store.
+  const extra: StoreExtra = { cartStorage: createCartStorage() };
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    // The cart is copied to the phone's storage after every change.
-    middleware: (getDefault) => getDefault().concat(cartStorageMiddleware()),
+    middleware: (getDefault) =>
+      getDefault({ thunk: { extraArgument: extra } }).prepend(extra.cartStorage.middleware),
   });
 }
 
