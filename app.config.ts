@@ -79,6 +79,7 @@ export function buildExtra(env: BuildEnv, local: LocalDefaults): Record<string, 
     theme: read('THEME'),
     requestTimeoutMs: read('REQUEST_TIMEOUT_MS'),
     multipartTimeoutMs: read('MULTIPART_TIMEOUT_MS'),
+    mediaTimeoutMs: read('MEDIA_TIMEOUT_MS'),
     // Where Expo's push service looks for the project of this build.
     ...(projectId ? { eas: { projectId } } : {}),
   };

@@ -113,12 +113,16 @@ describe('the drop list of server HTML', () => {
   });
 });
 
-describe('mediaImageAddress under React Native\'s own URL', () => {
+describe("mediaImageAddress under React Native's own URL", () => {
   const inside = mediaUrl('uploads/a.png');
   it.each<[string, unknown, string | null]>([
     ['a relative path', 'uploads/a.png', inside],
     ['a full address under the media base', inside, inside],
-    ['a full address with its scheme in capitals', inside.replace(/^https?/, (s) => s.toUpperCase()), inside],
+    [
+      'a full address with its scheme in capitals',
+      inside.replace(/^https?/, (s) => s.toUpperCase()),
+      inside,
+    ],
     ['a path from the media base root', '/uploads/a.png', inside],
     ['another host', 'https://elsewhere.example/a.png', null],
     ['a host-relative address', '//elsewhere.example/a.png', null],
