@@ -103,6 +103,14 @@ export function networkSecurityXml(hosts: readonly string[]): string {
   ].join('\n');
 }
 
+const DEBUG_NETWORK_SECURITY_XML = [
+  '<?xml version="1.0" encoding="utf-8"?>',
+  '<network-security-config>',
+  '  <base-config cleartextTrafficPermitted="true" />',
+  '</network-security-config>',
+  '',
+].join('\n');
+
 type Plugin = (config: ExpoConfig) => ExpoConfig;
 
 /** Writes the network security config into the Android project and names it in the manifest. */
@@ -111,9 +119,18 @@ function withNetworkSecurityConfig(hosts: readonly string[]): Plugin {
     const written = withDangerousMod(config, [
       'android',
       (modConfig) => {
-        const folder = join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-        mkdirSync(folder, { recursive: true });
-        writeFileSync(join(folder, 'network_security_config.xml'), networkSecurityXml(hosts));
+        const write = (sourceSet: string, xml: string) => {
+          const folder = join(
+            modConfig.modRequest.platformProjectRoot,
+            `app/src/${sourceSet}/res/xml`,
+          );
+          mkdirSync(folder, { recursive: true });
+          writeFileSync(join(folder, 'network_security_config.xml'), xml);
+        };
+        write('main', networkSecurityXml(hosts));
+        // A debug build loads its script from the development machine at whatever address it
+        // has on the network: debug resources override the main ones, release builds keep these.
+        write('debug', DEBUG_NETWORK_SECURITY_XML);
         return Promise.resolve(modConfig);
       },
     ]);
