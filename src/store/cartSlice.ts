@@ -4,7 +4,7 @@ import { sameNumber, textOf, type JsonRecord } from '#/lib/values';
 import type { BookRecord } from './booksSlice';
 import { CreateOrder, orderLeftUnfinished, type UnfinishedOrder } from './cartOrder';
 import { amountOf, subtotalOf } from './cartTotals';
-import { addRequestPhases, SOMETHING_WENT_WRONG } from './requestLifecycle';
+import { addRequestPhases, resetPhase } from './requestLifecycle';
 
 /** Where the cart is kept between starts, as the JSON text of the entries. */
 export const CART_ITEMS_KEY = 'cartItems';
@@ -102,9 +102,7 @@ export const CartSlice = createSlice({
     },
     /** Clears the order flags, so the checkout opens on its form. */
     setFuncation: (state) => {
-      state.isSuccess = false;
-      state.isFetching = false;
-      state.isError = false;
+      resetPhase(state, '');
     },
   },
   extraReducers: (builder) => {
@@ -113,7 +111,7 @@ export const CartSlice = createSlice({
     });
     addRequestPhases(builder, CreateOrder, {
       suffix: '',
-      failureText: { field: 'errorMessagelogin', text: SOMETHING_WENT_WRONG },
+      failureText: { field: 'errorMessagelogin' },
       fulfilled: (state, _order, { cart: ordered }) => {
         state.cart = notOrdered(state.cart, ordered);
         state.subtotal = subtotalOf(state.cart);

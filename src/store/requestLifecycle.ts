@@ -10,6 +10,9 @@ import {
 // Every request of a section runs through here: it is created with `createRequest` and its
 // three phases are declared once with `addRequestPhases`, so no section writes them by hand.
 
+/** The failure text every request uses unless its section names another. */
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+
 /** Thrown inside a request when a reply fails its success test; the reply becomes the payload. */
 class RefusedReply extends Error {
   constructor(readonly reply: unknown) {
@@ -104,8 +107,8 @@ interface PhaseEffects<S, Returned, Arg> {
    * dropped whole (flags included). Called once per answer.
    */
   ownsAnswer?: (state: Draft<S>, requestId: string) => boolean;
-  /** The failure text written by the rejected phase. */
-  failureText?: { field: TextField<S>; text: string | ((failure: Failure) => string) };
+  /** The failure text written by the rejected phase; "Something Went Wrong" unless given. */
+  failureText?: { field: TextField<S>; text?: string | ((failure: Failure) => string) };
   /** What the fulfilled phase stores, besides the flags. */
   fulfilled?: (state: Draft<S>, payload: Returned, arg: Arg) => void;
   /** What the rejected phase changes besides the flags and the failure text. */
@@ -126,6 +129,16 @@ function isStale(state: object, key: string, requestId: string): boolean {
 
 function setFlag(state: object, name: string, value: boolean): void {
   if (name in state) (state as Record<string, unknown>)[name] = value;
+}
+
+/**
+ * Clears the three flags of one request (named by `suffix` as in `addRequestPhases`), for the
+ * operations that put a screen back before its request is sent again. A flag the state lacks
+ * is skipped.
+ */
+export function resetPhase<S extends object>(state: S, suffix: FlagSuffix<S>): void {
+  for (const flag of ['isFetching', 'isSuccess', 'isError'])
+    setFlag(state, `${flag}${suffix}`, false);
 }
 
 export function addRequestPhases<S extends object, Returned, Arg>(
@@ -167,13 +180,10 @@ export function addRequestPhases<S extends object, Returned, Arg>(
       setFlag(state, error, true);
       setFlag(state, success, false);
       if (phases.failureText) {
-        const { field, text } = phases.failureText;
+        const { field, text = SOMETHING_WENT_WRONG } = phases.failureText;
         (state as Record<string, unknown>)[field] =
           typeof text === 'function' ? text(failure) : text;
       }
       phases.rejected?.(state, failure);
     });
 }
-
-/** The failure text every request uses unless its section names another. */
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong';

@@ -5,8 +5,8 @@ import { member } from '#/server/reply';
 import { insertRow, listRows } from '#/server/tableApi';
 import { isRecord, textOf, type ServerValue } from '#/lib/values';
 import { guestAwareTerms, listRecords } from './listSection';
-import { addRequestPhases, createRequest, refuse, SOMETHING_WENT_WRONG } from './requestLifecycle';
-import type { StudentRecord } from './studentRecord';
+import { addRequestPhases, createRequest, refuse, resetPhase } from './requestLifecycle';
+import type { StudentArg } from './studentRecord';
 
 /** Where a menu entry leads: an event's registration form, or the show's video list. */
 export type ShowMenuTarget = 'VelmosShow' | 'YoutubeList';
@@ -70,7 +70,7 @@ export const initialShowState: ShowState = {
 
 export const ShowFetching = createRequest(
   'show/showfetching',
-  async (_arg: { user: StudentRecord }): Promise<ShowMenuEntry[]> => {
+  async (_arg: StudentArg): Promise<ShowMenuEntry[]> => {
     const reply = await listRows('the_velmo_show_config', filter(equals('active_registration', 1)));
     if (reply.status !== 200) refuse(reply.body);
     const data = member(reply.body, 'data');
@@ -85,7 +85,7 @@ export const ShowFetching = createRequest(
 
 export const YoutubeFetching = createRequest(
   'show/youtube',
-  ({ user }: { user: StudentRecord }): Promise<ShowVideoRecord[]> =>
+  ({ user }: StudentArg): Promise<ShowVideoRecord[]> =>
     listRecords('the_velmo_show_watch_video', guestAwareTerms(user, equals('active', 1))),
 );
 
@@ -111,17 +111,15 @@ export const ShowRegistration = createRequest(
 );
 
 const SHARED_FLAGS = { fetching: 'isFetching', success: 'isSuccess', error: 'isError' } as const;
-const FAILURE_TEXT = { field: 'errorMessagelogin', text: SOMETHING_WENT_WRONG } as const;
+const FAILURE_TEXT = { field: 'errorMessagelogin' } as const;
 
-export const showSlice = createSlice({
+export const ShowSlice = createSlice({
   name: 'show',
   initialState: initialShowState,
   reducers: {
     /** Clears the three flags so an earlier list success does not read as a registration. */
     StateResetShow: (state) => {
-      state.isFetching = false;
-      state.isSuccess = false;
-      state.isError = false;
+      resetPhase(state, '');
     },
   },
   extraReducers: (builder) => {
@@ -149,6 +147,6 @@ export const showSlice = createSlice({
   },
 });
 
-export const { StateResetShow } = showSlice.actions;
+export const { StateResetShow } = ShowSlice.actions;
 
 export const ShowSelector = (state: { show: ShowState }): ShowState => state.show;

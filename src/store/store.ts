@@ -1,11 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { aboutSlice } from './aboutSlice';
-import { facultySlice } from './facultySlice';
-import { newsSlice } from './newsSlice';
-import { notificationSlice } from './notificationSlice';
-import { showSlice } from './showSlice';
-import { adsCheckSlice } from './adsCheckSlice';
+import { AboutSlice } from './aboutSlice';
+import { FacultySlice } from './facultySlice';
+import { NewsSlice } from './newsSlice';
+import { NotificationSlice } from './notificationSlice';
+import { ShowSlice } from './showSlice';
+import { AdsCheckSlice } from './adsCheckSlice';
 import { BooksSlice } from './booksSlice';
 import { CartSlice } from './cartSlice';
 import { cartStorageMiddleware } from './cartStorage';
@@ -17,25 +17,25 @@ import { QuestionsSlice } from './questionsSlice';
 import { QuizListSlice } from './quizListSlice';
 import { QuizSlice } from './quizSlice';
 import { QuizStoreSlice } from './quizStoreSlice';
-import { slidesSlice } from './slidesSlice';
+import { SlidesSlice } from './slidesSlice';
 import { SubSlice } from './subSlice';
 import { TeachersSlice } from './teacherSlice';
 import { userloginSlice } from './userSlice';
-import { versionSlice } from './versionSlice';
+import { VersionSlice } from './versionSlice';
 
 // Every section of the store, by key. Each section lives in its own file and is added here.
 const rootReducer = combineReducers({
   user: userloginSlice.reducer,
   cart: CartSlice.reducer,
   books: BooksSlice.reducer,
-  slides: slidesSlice.reducer,
-  adscheck: adsCheckSlice.reducer,
-  version: versionSlice.reducer,
-  news: newsSlice.reducer,
-  show: showSlice.reducer,
-  about: aboutSlice.reducer,
-  faculty: facultySlice.reducer,
-  notification: notificationSlice.reducer,
+  slides: SlidesSlice.reducer,
+  adscheck: AdsCheckSlice.reducer,
+  version: VersionSlice.reducer,
+  news: NewsSlice.reducer,
+  show: ShowSlice.reducer,
+  about: AboutSlice.reducer,
+  faculty: FacultySlice.reducer,
+  notification: NotificationSlice.reducer,
   quiz: QuizSlice.reducer,
   quizstore: QuizStoreSlice.reducer,
   quizlist: QuizListSlice.reducer,

@@ -1,7 +1,7 @@
 import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 
 import { isRecord, textOf, type JsonRecord } from '#/lib/values';
-import { addRequestPhases, SOMETHING_WENT_WRONG, type Failure } from './requestLifecycle';
+import { addRequestPhases, resetPhase, type Failure } from './requestLifecycle';
 import type { StudentRecord, SubscriptionRecord } from './studentRecord';
 import {
   FetchSubscriptions,
@@ -165,19 +165,13 @@ export const userloginSlice = createSlice({
     },
     ForgotReset: (state) => {
       state.forgot = '';
-      state.isFetchingForgot = false;
-      state.isSuccessForgot = false;
-      state.isErrorForgot = false;
+      resetPhase(state, 'Forgot');
     },
     UPdate: (state) => {
-      state.isFetchingUpdate = false;
-      state.isSuccessUpdate = false;
-      state.isErrorUpdate = false;
+      resetPhase(state, 'Update');
     },
     RESignup: (state) => {
-      state.isFetchingSig = false;
-      state.isSuccessSig = false;
-      state.isErrorSig = false;
+      resetPhase(state, 'Sig');
     },
     ErrorSet: (state) => {
       state.isErrorUpdate = false;
@@ -255,7 +249,7 @@ export const userloginSlice = createSlice({
     });
     addRequestPhases(builder, UpdatePushToken, {
       suffix: 'Push',
-      failureText: { field: 'errorPush', text: SOMETHING_WENT_WRONG },
+      failureText: { field: 'errorPush' },
       fulfilled: (state, status) => {
         state.pushtoken = status;
         state.errorPush = '';

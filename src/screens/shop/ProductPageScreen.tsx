@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { mediaUrl } from '#/server/media';
 import type { RootStackScreenProps } from '#/app/routes';
 import { showAlert } from '#/platform/alerts';
 import { addToCart } from '#/store/cartSlice';
@@ -76,7 +77,7 @@ export function ProductPageScreen({ navigation, route }: RootStackScreenProps<'P
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <RemoteImage path={book.image} style={styles.cover} contentFit="contain" />
+        <RemoteImage uri={mediaUrl(book.image)} style={styles.cover} contentFit="contain" />
         <AppText accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>
