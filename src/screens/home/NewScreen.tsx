@@ -39,7 +39,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
   // Read once: the list is part of the route and does not change while the screen is open.
   const attachments = useMemo(() => parseAttachments(params.pdf_files), [params.pdf_files]);
   const [zoomed, setZoomed] = useState(false);
-  const { downloading, download } = useDownload();
+  const { downloading, progress, download } = useDownload();
   // The app's width: in a wide browser window the picture fits the app's column.
   const width = useContentWidth();
 
@@ -124,7 +124,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
         </View>
       </ScrollView>
       <BottomNavigationBar />
-      <WaitingOverlay visible={downloading} message="Downloading . . ." />
+      <WaitingOverlay visible={downloading} message="Downloading . . ." detail={progress} />
     </View>
   );
 }
