@@ -6,6 +6,7 @@ import { newsSlice } from './newsSlice';
 import { notificationSlice } from './notificationSlice';
 import { showSlice } from './showSlice';
 import { adsCheckSlice } from './adsCheckSlice';
+import { attemptSlice } from './attemptSlice';
 import { BooksSlice } from './booksSlice';
 import { CartSlice } from './cartSlice';
 import { cartStorageMiddleware } from './cartStorage';
@@ -40,6 +41,7 @@ const rootReducer = combineReducers({
   quizstore: QuizStoreSlice.reducer,
   quizlist: QuizListSlice.reducer,
   questions: QuestionsSlice.reducer,
+  attempt: attemptSlice.reducer,
   courses: CoursesSlice.reducer,
   sub: SubSlice.reducer,
   teacher: TeachersSlice.reducer,

@@ -17,7 +17,11 @@ import {
 import { UNTIMED_TEXT } from './CountdownBar';
 import { NO_QUESTIONS_TEXT, QuizViewScreen, REPLACED_TEXT } from './QuizViewScreen';
 
-jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/alerts', () => ({
+  showAlert: jest.fn(),
+  showChoice: jest.fn(),
+  showConfirm: jest.fn(),
+}));
 
 const server = serveAcademyPerFile();
 const RESULTS_PATH = '/new_mobile_app/APIs/results.php';
