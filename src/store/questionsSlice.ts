@@ -52,7 +52,10 @@ export class AttemptGone extends Error {
 const RESULTS_SCRIPT = 'APIs/results.php';
 
 async function listAttemptQuestions(attemptId: string): Promise<QuestionRecord[]> {
-  const listed = await listRows('test_attempt_details', filter(equals('test_attempt_id', attemptId)));
+  const listed = await listRows(
+    'test_attempt_details',
+    filter(equals('test_attempt_id', attemptId)),
+  );
   if (listed.status !== 200) refuse(listed.body);
   return recordsOf(member(listed.body, 'data')).map((row) => ({ ...row, selected: '' }));
 }
@@ -278,8 +281,7 @@ export const QuestionsSlice = createSlice({
   },
 });
 
-export const { ResetState, AttemptOpened, QuestionSelecte, QuestionMoved } =
-  QuestionsSlice.actions;
+export const { ResetState, AttemptOpened, QuestionSelecte, QuestionMoved } = QuestionsSlice.actions;
 
 export const QuestionsSelector = (state: { questions: QuestionsState }): QuestionsState =>
   state.questions;

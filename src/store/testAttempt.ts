@@ -48,7 +48,10 @@ export function keptAttemptOwner(state: RootState): string {
 /** The owner of this session's attempts, making the guest session's id when it has none. */
 function attemptOwner(): AttemptThunk<string> {
   return (dispatch, getState) => {
-    if (getState().user.token === GUEST_TOKEN && AttemptSelector(getState()).guestSessionId === '') {
+    if (
+      getState().user.token === GUEST_TOKEN &&
+      AttemptSelector(getState()).guestSessionId === ''
+    ) {
       dispatch(GuestSessionNamed(newUuid()));
     }
     return keptAttemptOwner(getState());
@@ -201,7 +204,9 @@ export function submitRunOutAttempts(
       // Signed out (or another student) meanwhile: the rest is not this session's.
       if (keptAttemptOwner(getState()) !== owner) return;
       const opening = `run-out:${attempt.attemptId}`;
-      dispatch(AttemptOpened({ opening, keptAs: { owner, testId: attempt.testId, title: attempt.title } }));
+      dispatch(
+        AttemptOpened({ opening, keptAs: { owner, testId: attempt.testId, title: attempt.title } }),
+      );
       const resumed = await dispatch(ResumeAttempt({ kept: attempt, opening }));
       if (!ResumeAttempt.fulfilled.match(resumed)) {
         if (resumed.error.name === 'AttemptGone') {

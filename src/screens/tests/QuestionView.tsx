@@ -5,15 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '#/platform/alerts';
 import { textOf } from '#/lib/values';
 import { OPTION_LETTERS, type OptionLetter, type QuestionRecord } from '#/store/attemptAnswers';
-import {
-  AppText,
-  BLUE,
-  Button,
-  HtmlBlock,
-  Layout,
-  useContentWidth,
-  useTopOnChange,
-} from '#/ui';
+import { AppText, BLUE, Button, HtmlBlock, Layout, useContentWidth, useTopOnChange } from '#/ui';
 import { CountdownBar } from './CountdownBar';
 import { BADGE_SIDE, OptionCard } from './OptionCard';
 
