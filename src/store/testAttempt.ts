@@ -20,6 +20,7 @@ import {
   QuestionsFetching,
   QuestionsSelector,
   ResumeAttempt,
+  selectAttemptId,
   selectOwnsAttempt,
   UploadResult,
   type AttemptKeeping,
@@ -81,8 +82,8 @@ function keepCurrentAttempt(opening: string): AttemptThunk<Promise<void>> {
 export function submitAttempt(opening: string): AttemptThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     if (!selectOwnsAttempt(getState(), opening)) return false;
-    const { Questions, isFetchingQuiz, isSuccessQuiz, keptAs, attemptId } =
-      QuestionsSelector(getState());
+    const { Questions, isFetchingQuiz, isSuccessQuiz, keptAs } = QuestionsSelector(getState());
+    const attemptId = selectAttemptId(getState());
     if (isFetchingQuiz || isSuccessQuiz || Questions.length === 0) return false;
     const sent = await dispatch(UploadResult({ questions: Questions }));
     if (!UploadResult.fulfilled.match(sent)) return false;
@@ -114,6 +115,9 @@ export function moveToQuestion(opening: string, index: number): AttemptThunk<Pro
     await dispatch(keepCurrentAttempt(opening));
   };
 }
+
+/** The opening name of the start-up pass over the attempts whose time ran out. */
+const RUN_OUT_OPENING = 'run-out:';
 
 function hasRunOut(kept: KeptAttempt): boolean {
   return kept.deadline !== null && kept.deadline <= Date.now();
@@ -203,7 +207,11 @@ export function submitRunOutAttempts(
     for (const attempt of kept.filter(hasRunOut)) {
       // Signed out (or another student) meanwhile: the rest is not this session's.
       if (keptAttemptOwner(getState()) !== owner) return;
-      const opening = `run-out:${attempt.attemptId}`;
+      // A test screen opened first (a link at start-up) keeps the section: the rest waits for
+      // the next start, or for its own test to be reopened.
+      const { openedBy } = QuestionsSelector(getState());
+      if (openedBy !== '' && !openedBy.startsWith(RUN_OUT_OPENING)) return;
+      const opening = `${RUN_OUT_OPENING}${attempt.attemptId}`;
       dispatch(
         AttemptOpened({ opening, keptAs: { owner, testId: attempt.testId, title: attempt.title } }),
       );
@@ -216,6 +224,7 @@ export function submitRunOutAttempts(
         return;
       }
       if (!(await dispatch(submitAttempt(opening)))) return;
+      if (!selectOwnsAttempt(getState(), opening)) return;
       const name = textOf(QuestionsSelector(getState()).Result.test_name);
       if (await tell(name === '' ? attempt.title : name)) return;
     }
