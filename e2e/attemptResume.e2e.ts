@@ -123,3 +123,33 @@ test('the browser’s back mid-test asks first, and "Stay" keeps the attempt', a
   await expect(heading(page, 'Tests')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 });
+
+test('a test whose time ran out while the app was closed is submitted at the next start', async ({
+  page,
+  context,
+  academy,
+}) => {
+  await page.clock.setFixedTime(START);
+  await signIn(page);
+  await openPhysicsTest1(page);
+  await expect(position(page, 'Question 1 of 4')).toBeVisible();
+  await option(page, 'b').click();
+  await button(page, 'Next').click();
+  await expect(position(page, 'Question 2 of 4')).toBeVisible();
+  await page.close();
+
+  // Six minutes later the app is started again: the five minutes have run out.
+  const next = await context.newPage();
+  await next.clock.setFixedTime(START + 6 * 60_000);
+  await next.goto('/');
+  await answerAppDialog(next, {
+    title: 'Your test "Physics Test 1" was submitted when its time ran out.',
+    buttons: ['View Result', 'OK'],
+    press: 'View Result',
+  });
+  await expect(next.getByText('What is the SI unit of force?')).toBeVisible();
+  await expect(next.getByRole('img', { name: 'b: right answer' })).toBeVisible();
+  await expectNoSeriousAxeViolations(next);
+  const attempts = await academy.rows('test_attempts');
+  expect(String(attempts[attempts.length - 1].test_attempt_status_id)).toBe('2');
+});
