@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { LoggedRequest } from '../../test-support/academyServer';
 import { serveAcademyPerFile, TABLE_API_PATH } from '../../test-support/serveAcademy';
+import { fakeClockOnly } from '../../test-support/fakeClock';
 import { KEPT_ATTEMPTS_KEY, type KeptAttempt } from './keptAttempts';
 import { QuestionsSelector } from './questionsSlice';
 import { signOut } from './signOut';
@@ -32,18 +33,7 @@ beforeAll(async () => {
 });
 // Only the clock is faked: the calls to the stand-in run for real.
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: START,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
+  fakeClockOnly(START);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -4,6 +4,7 @@ import { inAct } from '../../../test-support/actWaits';
 import type { Fault, LoggedRequest } from '../../../test-support/academyServer';
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
+import { fakeClockOnly } from '../../../test-support/fakeClock';
 import { showAlert } from '#/platform/alerts';
 import type { AppStore } from '#/store/store';
 import { QuestionsFetching, ResetState } from '#/store/questionsSlice';
@@ -36,25 +37,7 @@ beforeAll(async () => {
 // the tests move the time by hand.
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers({
-    now: START,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  fakeClockOnly(START);
 });
 afterEach(() => jest.useRealTimers());
 

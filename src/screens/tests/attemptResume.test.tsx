@@ -5,6 +5,7 @@ import { inAct } from '../../../test-support/actWaits';
 import type { Fault, LoggedRequest } from '../../../test-support/academyServer';
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
+import { fakeClockOnly } from '../../../test-support/fakeClock';
 import { showChoice, showConfirm, type ChoiceButton } from '#/platform/alerts';
 import { makeStore, type AppStore } from '#/store/store';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
@@ -34,25 +35,7 @@ beforeAll(async () => {
 // Only the clock is faked: the countdown's ticks and the server calls run for real.
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers({
-    now: START,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  fakeClockOnly(START);
 });
 afterEach(() => jest.useRealTimers());
 
