@@ -12,7 +12,7 @@ export interface AttemptState {
 
 export const initialAttemptState: AttemptState = { guestSessionId: '' };
 
-export const attemptSlice = createSlice({
+export const AttemptSlice = createSlice({
   name: 'attempt',
   initialState: initialAttemptState,
   reducers: {
@@ -27,6 +27,6 @@ export const attemptSlice = createSlice({
   },
 });
 
-export const { GuestSessionNamed } = attemptSlice.actions;
+export const { GuestSessionNamed } = AttemptSlice.actions;
 
 export const AttemptSelector = (state: { attempt: AttemptState }): AttemptState => state.attempt;

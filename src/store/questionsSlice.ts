@@ -7,7 +7,7 @@ import { insertRow, listRows, updateRow } from '#/server/tableApi';
 import { asRecord, recordsOf, sameNumber, textOf, type JsonRecord } from '#/lib/values';
 import { answerUpdateFields, type QuestionRecord } from './attemptAnswers';
 import type { KeptAttempt } from './keptAttempts';
-import { addRequestPhases, createRequest, refuse, SOMETHING_WENT_WRONG } from './requestLifecycle';
+import { addRequestPhases, createRequest, refuse } from './requestLifecycle';
 import { Signout } from './userSlice';
 
 export type { QuestionRecord } from './attemptAnswers';
@@ -240,7 +240,7 @@ export const QuestionsSlice = createSlice({
   extraReducers: (builder) => {
     // Sign-out takes the attempt, its marks and its review with the session.
     builder.addCase(Signout, () => initialQuestionsState);
-    const failureText = { field: 'errorMessagelogin', text: SOMETHING_WENT_WRONG } as const;
+    const failureText = { field: 'errorMessagelogin' } as const;
     // Both ways of starting apply only the answer of the latest start; one of an opening that
     // was taken over, or of a session that ended, is dropped.
     const start = {

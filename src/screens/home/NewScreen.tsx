@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { mediaUrl } from '#/server/media';
 import type { RootStackScreenProps } from '#/app/routes';
 import { useDownload } from '#/screens/common/useDownload';
 import { parseAttachments } from '#/platform/attachments';
@@ -62,7 +63,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
         <View style={styles.fill}>
           <PinchZoomView>
             <RemoteImage
-              path={image}
+              uri={mediaUrl(image)}
               style={styles.zoomedPicture}
               contentFit="contain"
               accessibilityLabel={title}
@@ -90,7 +91,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Touchable accessibilityLabel="Full screen" onPress={() => setZoomed(true)}>
-          <RemoteImage path={image} style={{ width, height: width * 0.75 }} />
+          <RemoteImage uri={mediaUrl(image)} style={{ width, height: width * 0.75 }} />
           <View style={styles.badge}>
             <Icon name="fullscreen" size={24} color="#fff" />
           </View>
