@@ -11,8 +11,9 @@ import { HomeTabs } from './HomeTabs';
 jest.mock('./lazyScreen', () => ({
   ...jest.requireActual<object>('./lazyScreen'),
   lazyScreen: () =>
-    jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder')
-      .loadedRoutePlaceholder,
+    jest.requireActual<typeof import('../../test-support/RoutePlaceholder')>(
+      '../../test-support/RoutePlaceholder',
+    ).loadedRoutePlaceholder,
 }));
 
 serveAcademyPerFile();

@@ -14,8 +14,9 @@ import type { RootStackParamList } from './routes';
 jest.mock('./lazyScreen', () => ({
   ...jest.requireActual<object>('./lazyScreen'),
   lazyScreen: () =>
-    jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder')
-      .loadedRoutePlaceholder,
+    jest.requireActual<typeof import('../../test-support/RoutePlaceholder')>(
+      '../../test-support/RoutePlaceholder',
+    ).loadedRoutePlaceholder,
 }));
 
 const academy = serveAcademyPerFile();

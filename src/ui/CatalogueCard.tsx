@@ -9,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { mediaUrl } from '#/server/media';
 import { Avatar } from './Avatar';
 import { Icon, type IconName } from './Icon';
 import { Layout } from './layout';
@@ -20,15 +19,16 @@ import { fontWeight } from './typography';
 
 export type CataloguePicture =
   /**
-   * A picture from the media base; an empty path shows the fallback asset at 130 × 130. A
-   * `cover` spans the card's width in the 100 : 130 shape of a book's cover.
+   * A picture by its address (a media address made by the screen); an empty one shows the
+   * fallback asset at 130 × 130. A `cover` spans the card's width in the 100 : 130 shape of a
+   * book's cover.
    */
-  | { kind: 'media'; path: unknown; fallback: ImageSourcePropType; cover?: boolean }
+  | { kind: 'media'; uri: string; fallback: ImageSourcePropType; cover?: boolean }
   /** A built-in picture, `size` square (130 unless given). */
   | { kind: 'asset'; source: ImageSourcePropType; size?: number }
   | { kind: 'icon'; name: IconName; size: number; color?: string }
-  /** The round avatar with a picture from the media base, or the fallback asset. */
-  | { kind: 'avatar'; path: unknown; fallback: ImageSourcePropType; size: number };
+  /** The round avatar with the picture at `uri`, or the fallback asset when it is empty. */
+  | { kind: 'avatar'; uri: string; fallback: ImageSourcePropType; size: number };
 
 export interface CatalogueCardProps {
   title: string;
@@ -61,7 +61,7 @@ function avatarSource(source: ImageSourcePropType): string | number | undefined 
 function CardPicture({ picture }: { picture: CataloguePicture }) {
   switch (picture.kind) {
     case 'media':
-      if (mediaUrl(picture.path) === '') {
+      if (picture.uri === '') {
         return (
           <Image
             source={picture.fallback}
@@ -71,9 +71,9 @@ function CardPicture({ picture }: { picture: CataloguePicture }) {
         );
       }
       return picture.cover ? (
-        <RemoteImage path={picture.path} style={styles.cover} containerStyle={styles.coverBox} />
+        <RemoteImage uri={picture.uri} style={styles.cover} containerStyle={styles.coverBox} />
       ) : (
-        <RemoteImage path={picture.path} style={styles.media} containerStyle={styles.mediaBox} />
+        <RemoteImage uri={picture.uri} style={styles.media} containerStyle={styles.mediaBox} />
       );
     case 'asset': {
       const side = picture.size ?? FALLBACK_SIDE;
@@ -83,16 +83,14 @@ function CardPicture({ picture }: { picture: CataloguePicture }) {
     }
     case 'icon':
       return <Icon name={picture.name} size={picture.size} color={picture.color ?? BLUE} />;
-    case 'avatar': {
-      const uri = mediaUrl(picture.path);
+    case 'avatar':
       return (
         <Avatar
           rounded
           size={picture.size}
-          imageUri={uri === '' ? avatarSource(picture.fallback) : uri}
+          imageUri={picture.uri === '' ? avatarSource(picture.fallback) : picture.uri}
         />
       );
-    }
   }
 }
 
