@@ -2,6 +2,7 @@
 // Home's menu drawn, with and without the browser's 4× CPU slow-down. Each run is a fresh
 // headless Chromium context on the stand-in serving the web build as `npm start` does.
 // Used by bench/run.mjs.
+import { Buffer } from 'node:buffer';
 import { brotliCompressSync, constants } from 'node:zlib';
 
 import { median } from './startupTime.mjs';

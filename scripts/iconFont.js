@@ -4,6 +4,8 @@
 // so lint, typecheck and Jest find the file; an unchanged glyph list leaves the file alone.
 //
 //   node scripts/iconFont.js        (builds the font when it is missing or out of date)
+/* global __dirname, __filename */
+const { Buffer } = require('node:buffer');
 const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
