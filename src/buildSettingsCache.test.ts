@@ -17,7 +17,12 @@ type Settings = Record<string, string>;
 
 function exportWeb(settings: Settings, outputDir: string): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const name of ['ACADEMY_BASE_URL', 'ACADEMY_AUTH_TOKEN', 'ACADEMY_HASH_ID']) {
+  for (const name of [
+    'ACADEMY_BASE_URL',
+    'ACADEMY_AUTH_TOKEN',
+    'ACADEMY_HASH_ID',
+    'VIMEO_PLAYER_HOST',
+  ]) {
     delete env[name];
   }
   return new Promise((resolve, reject) => {
@@ -25,8 +30,19 @@ function exportWeb(settings: Settings, outputDir: string): Promise<void> {
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
       { cwd: ROOT, env: { ...env, ...settings }, timeout: EXPORT_TIMEOUT_MS, maxBuffer: 1 << 26 },
-      // The export's own output is left out: it could name the settings.
-      (error) => (error ? reject(new Error(`the web export failed (${error.code})`)) : resolve()),
+      (error, _stdout, stderr) => {
+        if (!error) return resolve();
+        // The export's own message says why, with every setting's value blanked out.
+        const reason = Object.values(settings).reduce(
+          (text, value) => text.split(value).join('<hidden>'),
+          stderr
+            .split('\n')
+            .filter((line) => /error/i.test(line))
+            .slice(0, 3)
+            .join('\n'),
+        );
+        reject(new Error(`the web export failed (${error.code}): ${reason}`));
+      },
     );
   });
 }
@@ -67,6 +83,7 @@ describe('build settings and the build cache', () => {
         ACADEMY_BASE_URL: 'https://academy.example/',
         ACADEMY_AUTH_TOKEN: String(randomInt(100, 1000)),
         ACADEMY_HASH_ID: randomBytes(7).toString('hex'),
+        VIMEO_PLAYER_HOST: 'https://player.academy.example/video/',
       };
       const expectations: [Settings, Record<string, string>][] = [
         [
