@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import {
+  keepProgress,
+  ProgressSelector,
+  readStoredProgress,
+  type ProgressReport,
+} from '#/store/progressSlice';
+import { resumePosition } from '#/store/videoProgress';
+
+/** How often a playing video's position is written at most. */
+export const PROGRESS_WRITE_MS = 5000;
+
+/** The stored progress, read once by whichever screen needs it first. */
+export function useStoredProgress(): void {
+  const dispatch = useAppDispatch();
+  const status = useAppSelector((state) => ProgressSelector(state).status);
+  useEffect(() => {
+    if (status === 'idle') void dispatch(readStoredProgress());
+  }, [dispatch, status]);
+}
+
+/**
+ * A player's progress for the video `id`: where it starts (known once the stored progress is
+ * read, then fixed for the visit), and the handler of its time reports. The latest report is
+ * kept every few seconds, when the app leaves the foreground and when the player closes.
+ */
+export function useLessonProgress(id: string) {
+  useStoredProgress();
+  const dispatch = useAppDispatch();
+  const { status, kept } = useAppSelector(ProgressSelector);
+  const ready = status === 'ready';
+  const [start, setStart] = useState<{ id: string; at: number } | null>(null);
+  const startAt = start?.id === id ? start.at : null;
+  // Fixed once per video: later reports of this visit do not move where it started.
+  if (ready && start?.id !== id)
+    setStart({ id, at: resumePosition(kept.find((video) => video.id === id)) });
+
+  const unsaved = useRef<ProgressReport | null>(null);
+  const save = useCallback(() => {
+    const report = unsaved.current;
+    unsaved.current = null;
+    if (report) void dispatch(keepProgress(report));
+  }, [dispatch]);
+
+  useEffect(() => {
+    const timer = setInterval(save, PROGRESS_WRITE_MS);
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') save();
+    });
+    return () => {
+      clearInterval(timer);
+      appState.remove();
+      save();
+    };
+  }, [save]);
+
+  const onTime = useCallback(
+    (position: unknown, length: unknown) => {
+      if (startAt === null) return;
+      unsaved.current = { id, position, length };
+    },
+    [id, startAt],
+  );
+
+  return { startAt, onTime };
+}
