@@ -7,7 +7,10 @@ export const CLIP_SECONDS = 60;
 const CLIP = makeSilentClip(CLIP_SECONDS);
 
 /** The bytes a `Range: bytes=a-b` header asks for, or null when it asks for the whole clip. */
-function rangeOf(header: string | undefined, size: number): [number, number] | 'unsatisfiable' | null {
+function rangeOf(
+  header: string | undefined,
+  size: number,
+): [number, number] | 'unsatisfiable' | null {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
   if (!match || (match[1] === '' && match[2] === '')) return null;
   let start: number;

@@ -34,6 +34,11 @@ export function progressIdOf(youtubeId: unknown, vimeoId: unknown): string {
 const isSeconds = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
+/** Whether a time report says where the video is: a position and a length in seconds. */
+export function isUsableReport(position: unknown, length: unknown): boolean {
+  return isSeconds(position) && isSeconds(length) && length > 0;
+}
+
 /**
  * The list with one player time report applied: the video moves to the front with its new
  * position (a position past the end counts as the end). A report without a length, or with
@@ -45,8 +50,12 @@ export function withReport(
   position: unknown,
   length: unknown,
 ): readonly VideoProgress[] {
-  if (id === '' || !isSeconds(position) || !isSeconds(length) || length === 0) return kept;
-  const entry = { id, position: Math.min(position, length), length };
+  if (id === '' || !isUsableReport(position, length)) return kept;
+  const entry = {
+    id,
+    position: Math.min(position as number, length as number),
+    length: length as number,
+  };
   const others = kept.filter((video) => video.id !== id);
   return [entry, ...others].slice(0, KEPT_VIDEOS);
 }

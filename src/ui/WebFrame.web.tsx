@@ -55,7 +55,13 @@ export function WebFrame({
   ref,
 }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const latest = useRef({ onMessage, onForeignMessage, injectedScript, greetForeignPage, onLoaded });
+  const latest = useRef({
+    onMessage,
+    onForeignMessage,
+    injectedScript,
+    greetForeignPage,
+    onLoaded,
+  });
   useLayoutEffect(() => {
     latest.current = { onMessage, onForeignMessage, injectedScript, greetForeignPage, onLoaded };
   });

@@ -22,7 +22,9 @@ export function MissingRouteState({
   return (
     <StateCard>
       <Icon name="alert-circle" size={48} color={BLUE} />
-      <AppText style={styles.text}>{message ?? `This link does not say which ${missing} to show.`}</AppText>
+      <AppText style={styles.text}>
+        {message ?? `This link does not say which ${missing} to show.`}
+      </AppText>
       <Button
         title={startOverTitle}
         onPress={onStartOver}

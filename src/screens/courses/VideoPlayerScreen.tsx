@@ -69,7 +69,9 @@ export function VideoPlayerScreen({ route }: RootStackScreenProps<'VideoPlayer'>
     );
   } else if (startAt === null) {
     // The kept position is read first: the player starts where the student stopped.
-    player = <View style={[styles.waiting, { height: youtubeId ? YOUTUBE_HEIGHT : VIMEO_HEIGHT }]} />;
+    player = (
+      <View style={[styles.waiting, { height: youtubeId ? YOUTUBE_HEIGHT : VIMEO_HEIGHT }]} />
+    );
   } else if (youtubeId !== '') {
     player = (
       <YouTubePlayer

@@ -4,12 +4,7 @@ import { StyleSheet } from 'react-native';
 import { textOf } from '#/lib/values';
 import { useAppSelector } from '#/store/hooks';
 import { progressOf } from '#/store/progressSlice';
-import {
-  isWatched,
-  progressIdOf,
-  watchedPercent,
-  type VideoProgress,
-} from '#/store/videoProgress';
+import { isWatched, progressIdOf, watchedPercent, type VideoProgress } from '#/store/videoProgress';
 import { AppText, BLUE, CatalogueCard, fontWeight } from '#/ui';
 import { ProgressBar } from '#/ui/ProgressBar';
 import { COURSE_PICTURE, MEMBER_PICTURE } from './catalogueAssets';

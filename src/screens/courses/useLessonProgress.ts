@@ -8,18 +8,18 @@ import {
   readStoredProgress,
   type ProgressReport,
 } from '#/store/progressSlice';
-import { resumePosition } from '#/store/videoProgress';
+import { isUsableReport, resumePosition } from '#/store/videoProgress';
 
 /** How often a playing video's position is written at most. */
 export const PROGRESS_WRITE_MS = 5000;
 
 /** The stored progress, read once by whichever screen needs it first. */
-export function useStoredProgress(): void {
+export function useStoredProgress(needed = true): void {
   const dispatch = useAppDispatch();
   const status = useAppSelector((state) => ProgressSelector(state).status);
   useEffect(() => {
-    if (status === 'idle') void dispatch(readStoredProgress());
-  }, [dispatch, status]);
+    if (needed && status === 'idle') void dispatch(readStoredProgress());
+  }, [dispatch, status, needed]);
 }
 
 /**
@@ -28,7 +28,7 @@ export function useStoredProgress(): void {
  * kept every few seconds, when the app leaves the foreground and when the player closes.
  */
 export function useLessonProgress(id: string) {
-  useStoredProgress();
+  useStoredProgress(id !== '');
   const dispatch = useAppDispatch();
   const { status, kept } = useAppSelector(ProgressSelector);
   const ready = status === 'ready';
@@ -59,7 +59,8 @@ export function useLessonProgress(id: string) {
 
   const onTime = useCallback(
     (position: unknown, length: unknown) => {
-      if (startAt === null) return;
+      // A report that says nothing usable leaves the last good one to be kept.
+      if (startAt === null || !isUsableReport(position, length)) return;
       unsaved.current = { id, position, length };
     },
     [id, startAt],
