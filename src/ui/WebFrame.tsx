@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -27,10 +27,15 @@ export function WebFrame({
     }),
     [],
   );
+  // The same page keeps the same source, so drawing the frame again never reloads it.
+  const source = useMemo(
+    () => (html === undefined ? { uri } : { html, baseUrl: uri }),
+    [uri, html],
+  );
   return (
     <WebView
       ref={view}
-      source={html === undefined ? { uri } : { html, baseUrl: uri }}
+      source={source}
       style={[styles.frame, style]}
       accessibilityLabel={title}
       javaScriptEnabled

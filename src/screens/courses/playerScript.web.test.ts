@@ -31,34 +31,47 @@ const run = (startAt?: number) => {
   jest.advanceTimersByTime(PLAYER_SCRIPT_DELAY_MS);
 };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+/** Runs a case on fake timers, back on real ones before the shared clean-up runs. */
+const onFakeTimers = (steps: () => void) => () => {
+  jest.useFakeTimers();
+  try {
+    steps();
+  } finally {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  }
+};
 
 describe('the page script starts the video at the kept position', () => {
-  it('once the video can play, once only', () => {
-    const { seeks, canPlay } = playerPage(HAVE_METADATA);
-    run(24.5);
-    expect(seeks).toEqual([]);
-    canPlay();
-    // Seeking makes the video able to play again: that moves nothing.
-    canPlay();
-    expect(seeks).toEqual([24.5]);
-  });
+  it(
+    'once the video can play, once only',
+    onFakeTimers(() => {
+      const { seeks, canPlay } = playerPage(HAVE_METADATA);
+      run(24.5);
+      expect(seeks).toEqual([]);
+      canPlay();
+      // Seeking makes the video able to play again: that moves nothing.
+      canPlay();
+      expect(seeks).toEqual([24.5]);
+    }),
+  );
 
-  it('at once when the video could already play', () => {
-    const { seeks, canPlay } = playerPage(HAVE_ENOUGH_DATA);
-    run(24.5);
-    canPlay();
-    expect(seeks).toEqual([24.5]);
-  });
+  it(
+    'at once when the video could already play',
+    onFakeTimers(() => {
+      const { seeks, canPlay } = playerPage(HAVE_ENOUGH_DATA);
+      run(24.5);
+      canPlay();
+      expect(seeks).toEqual([24.5]);
+    }),
+  );
 
-  it.each([undefined, 0, -3, NaN])('not at all for a start of %p', (startAt) => {
-    const { seeks, canPlay } = playerPage(HAVE_ENOUGH_DATA);
-    run(startAt);
-    canPlay();
-    expect(seeks).toEqual([]);
-  });
+  it.each([undefined, 0, -3, NaN])('not at all for a start of %p', (startAt) =>
+    onFakeTimers(() => {
+      const { seeks, canPlay } = playerPage(HAVE_ENOUGH_DATA);
+      run(startAt);
+      canPlay();
+      expect(seeks).toEqual([]);
+    })(),
+  );
 });

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import {
   keepProgress,
+  progressOf,
   ProgressSelector,
   readStoredProgress,
   type ProgressReport,
@@ -30,13 +31,12 @@ export function useStoredProgress(needed = true): void {
 export function useLessonProgress(id: string) {
   useStoredProgress(id !== '');
   const dispatch = useAppDispatch();
-  const { status, kept } = useAppSelector(ProgressSelector);
-  const ready = status === 'ready';
+  const ready = useAppSelector((state) => ProgressSelector(state).status === 'ready');
   const [start, setStart] = useState<{ id: string; at: number } | null>(null);
   const startAt = start?.id === id ? start.at : null;
-  // Fixed once per video: later reports of this visit do not move where it started.
-  if (ready && start?.id !== id)
-    setStart({ id, at: resumePosition(kept.find((video) => video.id === id)) });
+  // Read until the start is fixed; later reports of this visit neither move it nor redraw.
+  const kept = useAppSelector((state) => (startAt === null ? progressOf(id)(state) : undefined));
+  if (ready && startAt === null) setStart({ id, at: resumePosition(kept) });
 
   const unsaved = useRef<ProgressReport | null>(null);
   const save = useCallback(() => {
