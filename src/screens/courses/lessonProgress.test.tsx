@@ -175,6 +175,21 @@ describe('the player keeps the progress', () => {
   });
 });
 
+describe('the player keeps the kept position', () => {
+  it('through reports from before the player moved there', async () => {
+    const kept = [{ id: 'vimeo:76979872', position: 20, length: 60 }];
+    await AsyncStorage.setItem(VIDEO_PROGRESS_KEY, JSON.stringify(kept));
+    const { unmount, store } = renderScreen(VideoPlayerScreen, {
+      routeName: 'VideoPlayer',
+      params: { vimeo_id: '76979872' },
+    });
+    await send('timeupdate', { currentTime: 0, duration: 60, percent: '0' });
+    // Closing keeps the last report at once (its write follows).
+    unmount();
+    expect(store.getState().progress.kept).toEqual(kept);
+  });
+});
+
 describe('Android’s back in a full-screen lesson', () => {
   it('leaves full screen first, and the lesson only when it is not in full screen', async () => {
     const { navigation, currentRoute } = renderScreen(VideoPlayerScreen, {

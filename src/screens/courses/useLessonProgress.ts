@@ -13,6 +13,8 @@ import { isUsableReport, resumePosition } from '#/store/videoProgress';
 
 /** How often a playing video's position is written at most. */
 export const PROGRESS_WRITE_MS = 5000;
+/** How far before its start a player's report may be and still count as there. */
+const START_SLACK_S = 1;
 
 /** The stored progress, read once by whichever screen needs it first. */
 export function useStoredProgress(needed = true): void {
@@ -57,10 +59,17 @@ export function useLessonProgress(id: string) {
     };
   }, [save]);
 
+  // A player may report its first moments before it has moved to the kept position: those
+  // reports would wipe the progress out, so reports count from the start position on.
+  const reachedStart = useRef<string | null>(null);
   const onTime = useCallback(
     (position: unknown, length: unknown) => {
       // A report that says nothing usable leaves the last good one to be kept.
       if (startAt === null || !isUsableReport(position, length)) return;
+      if (reachedStart.current !== id) {
+        if ((position as number) < startAt - START_SLACK_S) return;
+        reachedStart.current = id;
+      }
       unsaved.current = { id, position, length };
     },
     [id, startAt],
