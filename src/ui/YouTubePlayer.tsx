@@ -1,8 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useYouTubeTime } from './useYouTubeTime';
 import { WebFrame } from './WebFrame';
+import { pageFullScreenOf } from './youTubeMessages';
 import { YOUTUBE_PAGE_ADDRESS, YOUTUBE_PAGE_ORIGIN, youTubePageHtml } from './youTubePage';
 import { playerParams, youTubeEmbedUrl, type YouTubePlayerProps } from './YouTubePlayer.types';
 import { YouTubePlayerLoading } from './YouTubePlayerLoading';
@@ -15,12 +16,20 @@ export { LESSON_PLAYER_PARAMS } from './YouTubePlayer.types';
  * browser, on a page of its own; a large black spinner until the page has loaded.
  */
 export function YouTubePlayer(props: YouTubePlayerProps) {
-  const { videoId, height, title, style, startAt, onTime } = props;
+  const { videoId, height, title, style, startAt, onTime, onFullScreenChange, frameRef } = props;
   const [loaded, setLoaded] = useState(false);
   const params = playerParams(props);
   const src = youTubeEmbedUrl(videoId, params, YOUTUBE_PAGE_ORIGIN, startAt);
   const html = useMemo(() => youTubePageHtml(src), [src]);
-  const onMessage = useYouTubeTime(onTime);
+  const onPlayerMessage = useYouTubeTime(onTime);
+  const onMessage = useCallback(
+    (text: string) => {
+      const fullScreen = pageFullScreenOf(text);
+      if (fullScreen === null) onPlayerMessage(text);
+      else onFullScreenChange?.(fullScreen);
+    },
+    [onPlayerMessage, onFullScreenChange],
+  );
   return (
     <View style={[{ height }, style]}>
       <WebFrame
@@ -30,6 +39,7 @@ export function YouTubePlayer(props: YouTubePlayerProps) {
         autoplay={params.play}
         onMessage={onMessage}
         onLoad={() => setLoaded(true)}
+        ref={frameRef}
       />
       {!loaded && <YouTubePlayerLoading />}
     </View>

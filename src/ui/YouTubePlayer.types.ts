@@ -1,4 +1,7 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { WebFrameHandle } from './WebFrame.types';
 
 export interface YouTubePlayerProps {
   videoId: string;
@@ -19,6 +22,10 @@ export interface YouTubePlayerProps {
   startAt?: number;
   /** The player's time reports: the position and the video's length, in seconds. */
   onTime?: (position: number, length: number) => void;
+  /** Phone only: the player's page entered or left full screen. */
+  onFullScreenChange?: (fullScreen: boolean) => void;
+  /** The player's page, for scripts a screen runs in it. */
+  frameRef?: Ref<WebFrameHandle>;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -34,7 +41,17 @@ export const LESSON_PLAYER_PARAMS = {
 
 /** The player parameters, every one that was not given set as the lesson player has it. */
 export type PlayerParams = Required<
-  Omit<YouTubePlayerProps, 'videoId' | 'height' | 'title' | 'style' | 'startAt' | 'onTime'>
+  Omit<
+    YouTubePlayerProps,
+    | 'videoId'
+    | 'height'
+    | 'title'
+    | 'style'
+    | 'startAt'
+    | 'onTime'
+    | 'onFullScreenChange'
+    | 'frameRef'
+  >
 >;
 
 export function playerParams(props: YouTubePlayerProps): PlayerParams {

@@ -14,7 +14,7 @@ const GREETING = [YOUTUBE_LISTENING];
 
 /** The browser's YouTube player: the embed page in a frame, with a spinner until it loads. */
 export function YouTubePlayer(props: YouTubePlayerProps) {
-  const { videoId, height, title, style, startAt, onTime } = props;
+  const { videoId, height, title, style, startAt, onTime, frameRef } = props;
   const [loaded, setLoaded] = useState(false);
   const src = youTubeEmbedUrl(videoId, playerParams(props), window.location.origin, startAt);
   const onForeignMessage = useYouTubeTime(onTime);
@@ -26,6 +26,7 @@ export function YouTubePlayer(props: YouTubePlayerProps) {
         greetForeignPage={GREETING}
         onForeignMessage={onForeignMessage}
         onLoad={() => setLoaded(true)}
+        ref={frameRef}
       />
       {!loaded && <YouTubePlayerLoading />}
     </View>

@@ -29,3 +29,18 @@ export function youTubeTimeAfter(time: YouTubeTime, text: string): YouTubeTime {
   if (position === undefined && length === undefined) return time;
   return { position: position ?? time.position, length: length ?? time.length };
 }
+
+/** The event the phone's player page sends when it enters or leaves full screen. */
+export const PAGE_FULL_SCREEN_EVENT = 'pagefullscreenchange';
+
+/** Whether a message of the phone's player page says it is in full screen; null for others. */
+export function pageFullScreenOf(text: string): boolean | null {
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(message) || message.event !== PAGE_FULL_SCREEN_EVENT) return null;
+  return message.fullScreen === true;
+}

@@ -1,4 +1,4 @@
-import { YOUTUBE_LISTENING } from './youTubeMessages';
+import { PAGE_FULL_SCREEN_EVENT, YOUTUBE_LISTENING } from './youTubeMessages';
 import { YOUTUBE_ORIGIN } from './YouTubePlayer.types';
 
 /**
@@ -18,7 +18,8 @@ const attribute = (value: string): string =>
 
 /**
  * The phone's page around the embed player: the player in a frame filling the page, and a
- * script that asks it to report and passes its messages on to the app unchanged.
+ * script that asks it to report and passes its messages on to the app unchanged, and says
+ * when the page enters or leaves full screen.
  */
 export function youTubePageHtml(embedUrl: string): string {
   return `<!DOCTYPE html>
@@ -33,9 +34,15 @@ export function youTubePageHtml(embedUrl: string): string {
   frame.addEventListener('load', function () {
     frame.contentWindow.postMessage(${literal(YOUTUBE_LISTENING)}, origin);
   });
+  function send(text) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  }
   window.addEventListener('message', function (event) {
     if (event.source !== frame.contentWindow || event.origin !== origin) return;
-    if (typeof event.data === 'string' && window.ReactNativeWebView) window.ReactNativeWebView.postMessage(event.data);
+    if (typeof event.data === 'string') send(event.data);
+  });
+  document.addEventListener('fullscreenchange', function () {
+    send(JSON.stringify({ event: ${literal(PAGE_FULL_SCREEN_EVENT)}, fullScreen: Boolean(document.fullscreenElement) }));
   });
 })();
 </script></body></html>`;

@@ -45,7 +45,8 @@ export function VideoPlayerScreen({ route }: RootStackScreenProps<'VideoPlayer'>
       timeupdate: (data) => {
         if (isRecord(data)) onTime(data.currentTime, data.duration);
       },
-      fullscreenchange: onFullScreenChange,
+      fullscreenchange: (data) =>
+        onFullScreenChange(isRecord(data) && data.orientation === 'landscape'),
     }),
     [onTime, onFullScreenChange],
   );
@@ -81,6 +82,8 @@ export function VideoPlayerScreen({ route }: RootStackScreenProps<'VideoPlayer'>
         title="Lesson video"
         startAt={startAt}
         onTime={onTime}
+        onFullScreenChange={onFullScreenChange}
+        frameRef={frame}
       />
     );
   } else {

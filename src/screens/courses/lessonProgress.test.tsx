@@ -190,29 +190,50 @@ describe('the player keeps the kept position', () => {
   });
 });
 
+const postText = async (data: string) => {
+  const { props } = await frame();
+  act(() => props.onMessage({ nativeEvent: { data } }));
+};
+
 describe('Android’s back in a full-screen lesson', () => {
-  it('leaves full screen first, and the lesson only when it is not in full screen', async () => {
-    const { navigation, currentRoute } = renderScreen(VideoPlayerScreen, {
-      routeName: 'VideoPlayer',
-    });
-    act(() =>
-      navigation.dispatch(
-        CommonActions.reset({
-          index: 1,
-          routes: [{ name: 'ClassVideos' }, { name: 'VideoPlayer', params: { vimeo_id: '1' } }],
-        }),
-      ),
-    );
-    const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  it.each([
+    [
+      'Vimeo',
+      { vimeo_id: '1' },
+      JSON.stringify({ name: 'fullscreenchange', data: { e: {}, orientation: 'landscape' } }),
+      JSON.stringify({ name: 'fullscreenchange', data: { e: {}, orientation: 'portrait' } }),
+    ],
+    [
+      'YouTube',
+      { youtube_id: 'M7lc1UVf-VE' },
+      JSON.stringify({ event: 'pagefullscreenchange', fullScreen: true }),
+      JSON.stringify({ event: 'pagefullscreenchange', fullScreen: false }),
+    ],
+  ])(
+    '%s: leaves full screen first, and the lesson only when it is not in full screen',
+    async (_player, params, enters, leaves) => {
+      const { navigation, currentRoute } = renderScreen(VideoPlayerScreen, {
+        routeName: 'VideoPlayer',
+      });
+      act(() =>
+        navigation.dispatch(
+          CommonActions.reset({
+            index: 1,
+            routes: [{ name: 'ClassVideos' }, { name: 'VideoPlayer', params }],
+          }),
+        ),
+      );
+      const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-    await send('fullscreenchange', { e: {}, orientation: 'landscape' });
-    back();
-    expect(injectedScripts).toEqual([LEAVE_FULL_SCREEN]);
-    expect(currentRoute()?.name).toBe('VideoPlayer');
+      await postText(enters);
+      back();
+      expect(injectedScripts).toEqual([LEAVE_FULL_SCREEN]);
+      expect(currentRoute()?.name).toBe('VideoPlayer');
 
-    await send('fullscreenchange', { e: {}, orientation: 'portrait' });
-    back();
-    expect(injectedScripts).toEqual([LEAVE_FULL_SCREEN]);
-    expect(currentRoute()?.name).toBe('ClassVideos');
-  });
+      await postText(leaves);
+      back();
+      expect(injectedScripts).toEqual([LEAVE_FULL_SCREEN]);
+      expect(currentRoute()?.name).toBe('ClassVideos');
+    },
+  );
 });

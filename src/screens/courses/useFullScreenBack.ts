@@ -3,8 +3,6 @@ import { useCallback, useRef, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { WebFrameHandle } from '#/ui/WebFrame';
-import type { PlayerHandlers } from './playerEvents';
-import { isRecord } from '#/lib/values';
 
 /** Leaves the page's full screen; the web view hands it back to the app. */
 export const LEAVE_FULL_SCREEN =
@@ -12,7 +10,7 @@ export const LEAVE_FULL_SCREEN =
 
 /**
  * While the player page reports full screen, Android's back leaves full screen instead of
- * closing the player. Answers the handler of the page's `fullscreenchange`.
+ * closing the player. Answers what the player calls when its page enters or leaves it.
  */
 export function useFullScreenBack(frame: RefObject<WebFrameHandle | null>) {
   // Nothing on screen depends on it: the page draws its own full screen.
@@ -29,11 +27,7 @@ export function useFullScreenBack(frame: RefObject<WebFrameHandle | null>) {
     }, [frame]),
   );
 
-  const onFullScreenChange: NonNullable<PlayerHandlers['fullscreenchange']> = useCallback(
-    (data: unknown) => {
-      fullScreen.current = isRecord(data) && data.orientation === 'landscape';
-    },
-    [],
-  );
-  return onFullScreenChange;
+  return useCallback((inFullScreen: boolean) => {
+    fullScreen.current = inFullScreen;
+  }, []);
 }
