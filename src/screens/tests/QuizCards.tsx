@@ -1,14 +1,17 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { mediaUrl } from '#/server/media';
 import { textOf } from '#/lib/values';
 import type { CourseRecord } from '#/store/coursesSlice';
 import type { TestRecord } from '#/store/quizListSlice';
 import type { PrizeQuizRecord, TestTypeRecord } from '#/store/quizSlice';
 import type { SubjectRecord } from '#/store/subSlice';
 import { CatalogueCard } from '#/ui';
-import { COURSE_LIST } from './quizAssets';
+import { COURSE_PICTURE } from '#/screens/common/coursePicture';
 
-// The cards of the test catalogue; each is memoised so a grid redraws only what changed.
+// The cards of the test catalogue, each a bordered card raised by a shadow; each is memoised so
+// a grid redraws only what changed.
 
 export const TestTypeCard = memo(function TestTypeCard({
   type,
@@ -22,6 +25,7 @@ export const TestTypeCard = memo(function TestTypeCard({
       title={textOf(type.name)}
       subtitle={textOf(type.description)}
       picture={{ kind: 'icon', name: 'view-list', size: 60 }}
+      style={styles.raised}
       onPress={() => onOpen(type)}
     />
   );
@@ -41,13 +45,14 @@ export const PrizeQuizCard = memo(function PrizeQuizCard({
       subtitleLines={2}
       picture={{ kind: 'icon', name: 'view-list', size: 60 }}
       accessibilityHint="Opens outside the app"
+      style={styles.raised}
       onPress={() => onOpen(quiz)}
     />
   );
 });
 
 function mediaPicture(image: unknown) {
-  return { kind: 'media', path: image, fallback: COURSE_LIST } as const;
+  return { kind: 'media', uri: mediaUrl(image), fallback: COURSE_PICTURE } as const;
 }
 
 /** A course's picture, or the built-in one when it has none. */
@@ -63,6 +68,7 @@ export const QuizCourseCard = memo(function QuizCourseCard({
       title={textOf(course.course_name)}
       subtitle={textOf(course.description)}
       picture={mediaPicture(course.image)}
+      style={styles.raised}
       onPress={() => onOpen(course)}
     />
   );
@@ -80,6 +86,7 @@ export const QuizSubjectCard = memo(function QuizSubjectCard({
       title={textOf(subject.name)}
       subtitle={textOf(subject.description)}
       picture={mediaPicture(subject.image)}
+      style={styles.raised}
       onPress={() => onOpen(subject)}
     />
   );
@@ -99,7 +106,18 @@ export const TestCard = memo(function TestCard({
       extraLines={[duration]}
       accessibilityLabel={`${textOf(test.test_name)}, ${duration}`}
       picture={{ kind: 'icon', name: 'format-list-bulleted', size: 60 }}
+      style={styles.raised}
       onPress={() => onOpen(test)}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  raised: {
+    shadowColor: '#000',
+    shadowOpacity: 0.16,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
 });
