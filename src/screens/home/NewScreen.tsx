@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '#/app/routes';
@@ -43,7 +43,14 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
   const width = useContentWidth();
 
   // A bare link names no advertisement: an empty page with a zoom button is all it would draw.
-  if (title === '' && description === '' && image === '') {
+  // Any part of the record is a page: a link or an attachment alone still has its buttons.
+  if (
+    title === '' &&
+    description === '' &&
+    image === '' &&
+    link === '' &&
+    attachments.length === 0
+  ) {
     return (
       <View style={styles.screen}>
         <MissingRouteState
@@ -53,31 +60,6 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
         />
         <BottomNavigationBar />
       </View>
-    );
-  }
-
-  if (zoomed) {
-    return (
-      <SafeAreaView style={styles.zoom} edges={['top', 'left', 'right', 'bottom']}>
-        <View style={styles.fill}>
-          <PinchZoomView>
-            <RemoteImage
-              path={image}
-              style={styles.zoomedPicture}
-              contentFit="contain"
-              accessibilityLabel={title}
-            />
-          </PinchZoomView>
-          <Touchable
-            accessibilityLabel="Close"
-            borderless
-            onPress={() => setZoomed(false)}
-            style={styles.close}
-          >
-            <Icon name="close-circle" size={40} color="#fff" />
-          </Touchable>
-        </View>
-      </SafeAreaView>
     );
   }
 
@@ -124,6 +106,35 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
       </ScrollView>
       <BottomNavigationBar />
       <WaitingOverlay visible={downloading} message="Downloading . . ." />
+      {/* A modal takes the focus while open, closes on back and Escape, and gives the focus
+          back to the picture's button. */}
+      <Modal
+        visible={zoomed}
+        animationType="none"
+        onRequestClose={() => setZoomed(false)}
+        accessibilityLabel={title === '' ? 'Picture' : `Picture of ${title}`}
+      >
+        <SafeAreaView style={styles.zoom} edges={['top', 'left', 'right', 'bottom']}>
+          <View style={styles.fill}>
+            <PinchZoomView>
+              <RemoteImage
+                path={image}
+                style={styles.zoomedPicture}
+                contentFit="contain"
+                accessibilityLabel={title}
+              />
+            </PinchZoomView>
+            <Touchable
+              accessibilityLabel="Close"
+              borderless
+              onPress={() => setZoomed(false)}
+              style={styles.close}
+            >
+              <Icon name="close-circle" size={40} color="#fff" />
+            </Touchable>
+          </View>
+        </SafeAreaView>
+      </Modal>
     </View>
   );
 }
