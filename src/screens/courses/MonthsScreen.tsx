@@ -51,7 +51,10 @@ export function MonthsScreen({ route, navigation }: RootStackScreenProps<'Months
       heading="Months"
       data={MonthsList}
       numColumns={3}
-      renderCard={(month) => <CalendarCard record={month} onOpen={open} icon="calendar" />}
+      // A third of a phone's width cuts a month's name ("February 2026") on one line.
+      renderCard={(month) => (
+        <CalendarCard record={month} onOpen={open} icon="calendar" titleLines={2} />
+      )}
     />
   );
 }

@@ -41,16 +41,17 @@ export const TeacherCard = memo(function TeacherCard({ record, onOpen }: CardPro
   );
 });
 
-/** A month or a day: a calendar icon and the name on one line. */
+/** A month or a day: a calendar icon and the name, on one line unless told more. */
 export const CalendarCard = memo(function CalendarCard({
   record,
   onOpen,
   icon,
-}: CardProps & { icon: 'calendar' | 'calendar-today' }) {
+  titleLines = 1,
+}: CardProps & { icon: 'calendar' | 'calendar-today'; titleLines?: number }) {
   return (
     <CatalogueCard
       title={textOf(record.name)}
-      titleLines={1}
+      titleLines={titleLines}
       picture={{ kind: 'icon', name: icon, size: 50 }}
       onPress={() => onOpen(record)}
     />

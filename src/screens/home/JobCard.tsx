@@ -18,6 +18,7 @@ export const JobCard = memo(function JobCard({
     <CatalogueCard
       title={textOf(job.title)}
       subtitle={textOf(job.description)}
+      subtitleBold
       picture={{ kind: 'media', path: job.image_url, fallback: JOBS_PICTURE }}
       onPress={() => onOpen(job)}
     />
