@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '#/app/routes';
@@ -22,6 +22,7 @@ import {
   fontWeight,
   useContentWidth,
 } from '#/ui';
+import { ModalLayer } from '#/ui/ModalLayer';
 import { isApplyLink } from './applyLink';
 import { PinchZoomView } from './PinchZoomView';
 
@@ -108,9 +109,8 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
       <WaitingOverlay visible={downloading} message="Downloading . . ." />
       {/* A modal takes the focus while open, closes on back and Escape, and gives the focus
           back to the picture's button. */}
-      <Modal
+      <ModalLayer
         visible={zoomed}
-        animationType="none"
         onRequestClose={() => setZoomed(false)}
         accessibilityLabel={title === '' ? 'Picture' : `Picture of ${title}`}
       >
@@ -134,7 +134,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
             </Touchable>
           </View>
         </SafeAreaView>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }
