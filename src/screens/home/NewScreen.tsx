@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { mediaUrl } from '#/server/media';
 import type { RootStackScreenProps } from '#/app/routes';
 import { useDownload } from '#/screens/common/useDownload';
 import { parseAttachments } from '#/platform/attachments';
@@ -73,7 +74,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Touchable accessibilityLabel="Full screen" onPress={() => setZoomed(true)}>
-          <RemoteImage path={image} style={{ width, height: width * 0.75 }} />
+          <RemoteImage uri={mediaUrl(image)} style={{ width, height: width * 0.75 }} />
           <View style={styles.badge}>
             <Icon name="fullscreen" size={24} color="#fff" />
           </View>
@@ -107,8 +108,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
       </ScrollView>
       <BottomNavigationBar />
       <WaitingOverlay visible={downloading} message="Downloading . . ." />
-      {/* A modal takes the focus while open, closes on back and Escape, and gives the focus
-          back to the picture's button. */}
+      {/* A modal takes the focus while open and closes on back and Escape. */}
       <ModalLayer
         visible={zoomed}
         onRequestClose={() => setZoomed(false)}
@@ -118,7 +118,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
           <View style={styles.fill}>
             <PinchZoomView>
               <RemoteImage
-                path={image}
+                uri={mediaUrl(image)}
                 style={styles.zoomedPicture}
                 contentFit="contain"
                 accessibilityLabel={title}
