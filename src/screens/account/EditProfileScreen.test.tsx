@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { makePicture } from '../../../academy-server/src/demoFiles';
 import { showAlert } from '#/platform/alerts';
 import { pickPicture } from '#/platform/pictureLibrary';
+import { mediaUrl } from '#/server/media';
 import { makeStore } from '#/store/store';
 import { initialUserState, loginUser, loginUserToken, type StudentRecord } from '#/store/userSlice';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -78,7 +78,9 @@ describe('EditProfileScreen', () => {
   it('returns to the form after a save with a new picture, which the record now names', async () => {
     const store = await signedInDemo();
     const before = store.getState().user.userdata.picture;
-    const png = makePicture(8, 6, [200, 30, 30], [255, 255, 255]).toString('base64');
+    // Another seeded picture stands for one chosen in the library.
+    const other = await fetch(mediaUrl('uploads/sliders/slide1.png'));
+    const png = Buffer.from(await other.arrayBuffer()).toString('base64');
     jest.mocked(pickPicture).mockResolvedValueOnce({ uri: `data:image/png;base64,${png}` });
     renderScreen(EditProfileScreen, { routeName: 'EditProfile', store });
     fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
