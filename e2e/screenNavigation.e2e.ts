@@ -79,7 +79,7 @@ test.describe('names and the zoom view', () => {
 
     await page.keyboard.press('Escape');
     await expect(zoom).toHaveCount(0);
-    await expect(opener).toBeVisible();
+    await expect(opener).toBeFocused();
   });
 });
 
