@@ -153,7 +153,10 @@ test('a test left to run out submits by itself', async ({ page, academy }) => {
   expect(updates).toHaveLength(10);
 });
 
-test('a reload in the middle of an attempt starts the test afresh', async ({ page, academy }) => {
+test('a reload in the middle of an attempt, then "Start again", starts the test afresh', async ({
+  page,
+  academy,
+}) => {
   await signIn(page);
   await openPhysicsTests(page, 'Practice Tests');
   await card(page, 'Physics Test 2, Duration 10 Minutes').click();
@@ -162,7 +165,14 @@ test('a reload in the middle of an attempt starts the test afresh', async ({ pag
   await button(page, 'Next').click();
   const before = (await academy.rows('test_attempts')).length;
 
+  // The browser asks before leaving a test with time left; the reload goes ahead.
+  page.once('dialog', (dialog) => void dialog.accept());
   await page.reload();
+  await answerAppDialog(page, {
+    title: 'Continue your test?',
+    buttons: ['Start again', 'Continue'],
+    press: 'Start again',
+  });
   await expect(page.getByText('The sum of the angles of a triangle is')).toBeVisible();
   await expect(page.getByText('Something Went Wrong ')).toHaveCount(0);
   await expect(option(page, 'b')).toHaveAccessibleName(/^b: [^,]+$/);

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -7,6 +7,7 @@ import { resolveInside } from './files';
 
 describe('resolveInside', () => {
   const base = mkdtempSync(path.join(tmpdir(), 'media-guard-'));
+  afterAll(() => rmSync(base, { recursive: true, force: true }));
   const root = path.join(base, 'media');
   mkdirSync(path.join(root, 'uploads'), { recursive: true });
   writeFileSync(path.join(root, 'uploads', 'a b.png'), 'picture');

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -10,8 +10,14 @@ import { IMMUTABLE, REVALIDATE, chooseEncoding, webDistHandler } from './webDist
 const HASH = '0123456789abcdef0123456789abcdef';
 const script = `console.log(${JSON.stringify('x'.repeat(4000))});\n`;
 
+const roots: string[] = [];
+afterAll(() => {
+  for (const root of roots) rmSync(root, { recursive: true, force: true });
+});
+
 function webBuild() {
   const root = mkdtempSync(path.join(tmpdir(), 'web-dist-'));
+  roots.push(root);
   mkdirSync(path.join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
   mkdirSync(path.join(root, 'assets'));
   writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>App</title>');

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRunOutAttemptNotice } from '#/screens/tests/useRunOutAttemptNotice';
 import { CartSelector } from '#/store/cartSlice';
 import { useAppSelector } from '#/store/hooks';
 import { Icon } from '#/ui/Icon';
@@ -20,6 +21,8 @@ const tabNames = Object.keys(homeTabs) as HomeTabName[];
 export function HomeTabs() {
   const cartEntries = useAppSelector(CartSelector).cart.length;
   const { bottom } = useSafeAreaInsets();
+  // Tests whose time ran out while the app was closed are submitted as the session begins.
+  useRunOutAttemptNotice();
 
   return (
     <Tab.Navigator

@@ -8,6 +8,13 @@ export interface ConfirmOptions {
   onConfirm: () => void;
 }
 
+/** A button of a dialog; `cancel` marks the one that closing the dialog stands for. */
+export interface ChoiceButton {
+  text: string;
+  style?: 'cancel';
+  onPress?: () => void;
+}
+
 /** A simple system alert with one OK button. */
 export function showAlert(title: string, message?: string): void {
   Alert.alert(title, message);
@@ -25,4 +32,13 @@ export function showConfirm({
     { text: cancelText, style: 'cancel' },
     { text: confirmText, onPress: onConfirm },
   ]);
+}
+
+/**
+ * A dialog with its buttons in the given order, each doing its own thing. Without a `cancel`
+ * button it cannot be closed without a choice.
+ */
+export function showChoice(title: string, message: string, buttons: readonly ChoiceButton[]): void {
+  const cancelable = buttons.some((button) => button.style === 'cancel');
+  Alert.alert(title, message, [...buttons], { cancelable });
 }

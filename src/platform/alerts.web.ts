@@ -1,7 +1,7 @@
 import { openDialog } from './alertQueue';
-import type { ConfirmOptions } from './alerts';
+import type { ChoiceButton, ConfirmOptions } from './alerts';
 
-export type { ConfirmOptions } from './alerts';
+export type { ChoiceButton, ConfirmOptions } from './alerts';
 
 // React Native's Alert does nothing in a browser, so the app draws its own dialog (DialogHost)
 // with the same buttons and texts a phone shows, and the page stays usable behind it.
@@ -25,4 +25,8 @@ export function showConfirm({
       { text: confirmText, onPress: onConfirm },
     ],
   });
+}
+
+export function showChoice(title: string, message: string, buttons: readonly ChoiceButton[]): void {
+  openDialog({ title, message, buttons });
 }

@@ -46,6 +46,32 @@ describe.each(signOutPaths)('signing out through %s', (_path, endSession) => {
     expect(store.getState().user).toMatchObject({ token: '', userdata: {} });
   });
 
+  it('removes token, then login_session, each after the other', async () => {
+    const store = await signedIn('7', student);
+    let finishFirst: () => void = () => undefined;
+    let firstStarted: () => void = () => undefined;
+    const started = new Promise<void>((resolve) => {
+      firstStarted = resolve;
+    });
+    removeItem.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          finishFirst = resolve;
+          firstStarted();
+        }),
+    );
+    const ending = endSession(store);
+    await started;
+    // While the first removal is still running, the second has not started.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(removeItem.mock.calls.map(([key]) => key)).toEqual(['token']);
+    expect(store.getState().user.token).toBe('7');
+    finishFirst();
+    await ending;
+    expect(removeItem.mock.calls.map(([key]) => key)).toEqual(['token', 'login_session']);
+    expect(store.getState().user.token).toBe('');
+  });
+
   it('leaves the student signed in, both keys in place, when the storage cannot remove a key', async () => {
     const store = await signedIn('7', student);
     removeItem.mockImplementationOnce(() => Promise.reject(new Error('storage is locked')));

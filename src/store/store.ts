@@ -6,6 +6,7 @@ import { NewsSlice } from './newsSlice';
 import { NotificationSlice } from './notificationSlice';
 import { ShowSlice } from './showSlice';
 import { AdsCheckSlice } from './adsCheckSlice';
+import { AttemptSlice } from './attemptSlice';
 import { BooksSlice } from './booksSlice';
 import { CartSlice } from './cartSlice';
 import { ProductBookSlice } from './productBookSlice';
@@ -42,6 +43,7 @@ const rootReducer = combineReducers({
   quizstore: QuizStoreSlice.reducer,
   quizlist: QuizListSlice.reducer,
   questions: QuestionsSlice.reducer,
+  attempt: AttemptSlice.reducer,
   courses: CoursesSlice.reducer,
   sub: SubSlice.reducer,
   teacher: TeachersSlice.reducer,

@@ -5,6 +5,7 @@ import { equals, filter } from '#/server/filter';
 import { mediaUrl } from '#/server/media';
 import { member, succeeded } from '#/server/reply';
 import { listRows, TABLE_API, updateRow } from '#/server/tableApi';
+import { settings } from '#/settings';
 import {
   firstRecord,
   isRecord,
@@ -164,11 +165,10 @@ async function uploadAndReadBack(
   extension: string,
 ): Promise<StudentRecord[]> {
   // Loaded once: the upload and the read-back below send the same body.
-  const picture = await loadFile({
-    uri,
-    name: `pimage.${extension}`,
-    type: `pimage/${extension}`,
-  });
+  const picture = await loadFile(
+    { uri, name: `pimage.${extension}`, type: `pimage/${extension}` },
+    settings.mediaTimeoutMs,
+  );
   const uploadBody = {
     fields: [['stud_id', id]] as const,
     file: { field: 'pimage', content: picture },

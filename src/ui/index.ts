@@ -5,6 +5,7 @@ export { theme, themes, BLUE, LIGHT_GREY, NAV_GREY, BACKDROP, type ThemeColors }
 export { Layout, MODAL_BOX_WIDTH, APP_MAX_WIDTH } from './layout';
 export { useContentWidth } from './useContentWidth';
 export { useTopOnChange } from './useTopOnChange';
+export { usePageLeaveGuard } from './usePageLeaveGuard';
 export {
   typography,
   fontWeight,
@@ -50,7 +51,7 @@ export { useListStates, type ListStateProps, type ListStates } from './useListSt
 export { CatalogueCard, type CatalogueCardProps, type CataloguePicture } from './CatalogueCard';
 export { CataloguePage, type CataloguePageProps, type CatalogueBanner } from './CataloguePage';
 export { HtmlBlock, type HtmlBlockProps } from './HtmlBlock';
-export { useCountdown, countdownText, type Countdown } from './useCountdown';
+export { useCountdown, useCountdownTo, countdownText, type Countdown } from './useCountdown';
 export { formatMoney } from './money';
 export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
 export { rulesResolver, type FormRules } from './formResolver';

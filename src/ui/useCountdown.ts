@@ -18,12 +18,11 @@ export function countdownText(seconds: number): string {
 }
 
 /**
- * Counts down to a deadline taken the first time `seconds` is a number (now + seconds). Each
- * tick reads the clock, so time spent in the background or on a busy thread still counts.
- * `onZero` runs exactly once, when the deadline is reached; without a length nothing runs.
+ * Counts down to a deadline (a clock time in milliseconds). Each tick reads the clock, so time
+ * spent in the background or on a busy thread still counts. `onZero` runs exactly once, when
+ * the deadline is reached; without a deadline nothing runs.
  */
-export function useCountdown(seconds: number | null | undefined, onZero: () => void): Countdown {
-  const [deadline, setDeadline] = useState<number | null>(null);
+export function useCountdownTo(deadline: number | null | undefined, onZero: () => void): Countdown {
   const [now, setNow] = useState(() => Date.now());
   const fired = useRef(false);
   const latestOnZero = useRef(onZero);
@@ -31,19 +30,16 @@ export function useCountdown(seconds: number | null | undefined, onZero: () => v
     latestOnZero.current = onZero;
   });
 
-  const length = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : null;
-  // Before the first paint, so the full time is the first thing shown; later lengths are ignored.
+  const end = typeof deadline === 'number' && Number.isFinite(deadline) ? deadline : null;
+  // A new deadline is measured from the clock as it is now, before the first paint.
   useLayoutEffect(() => {
-    if (deadline !== null || length === null) return;
-    const start = Date.now();
-    // The clock can only be read here, not while rendering; this runs once per countdown.
+    if (end === null) return;
+    // The clock can only be read here, not while rendering; this runs once per deadline.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setNow(start);
-    setDeadline(start + length * 1000);
-  }, [deadline, length]);
+    setNow(Date.now());
+  }, [end]);
 
-  const remainingSeconds =
-    deadline === null ? null : Math.max(0, Math.ceil((deadline - now) / 1000));
+  const remainingSeconds = end === null ? null : Math.max(0, Math.ceil((end - now) / 1000));
   const running = remainingSeconds !== null && remainingSeconds > 0;
 
   useEffect(() => {
@@ -69,4 +65,21 @@ export function useCountdown(seconds: number | null | undefined, onZero: () => v
     remainingSeconds,
     text: remainingSeconds === null ? '' : countdownText(remainingSeconds),
   };
+}
+
+/**
+ * Counts down from a length, with the deadline taken the first time `seconds` is a number
+ * (now + seconds); later lengths are ignored. Otherwise as `useCountdownTo`.
+ */
+export function useCountdown(seconds: number | null | undefined, onZero: () => void): Countdown {
+  const [deadline, setDeadline] = useState<number | null>(null);
+  const length = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : null;
+  // Before the first paint, so the full time is the first thing shown.
+  useLayoutEffect(() => {
+    if (deadline !== null || length === null) return;
+    // The clock can only be read here, not while rendering; this runs once per countdown.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setDeadline(Date.now() + length * 1000);
+  }, [deadline, length]);
+  return useCountdownTo(deadline, onZero);
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '#/platform/alerts';
 import { textOf } from '#/lib/values';
 import { OPTION_LETTERS, type OptionLetter, type QuestionRecord } from '#/store/attemptAnswers';
-import { BLUE, Button, HtmlBlock, Layout, useContentWidth, useTopOnChange } from '#/ui';
+import { AppText, BLUE, Button, HtmlBlock, Layout, useContentWidth, useTopOnChange } from '#/ui';
 import { CountdownBar } from './CountdownBar';
 import { BADGE_SIDE, OptionCard } from './OptionCard';
 
@@ -56,6 +56,9 @@ export function QuestionView({
       <CountdownBar remainingSeconds={remainingSeconds} />
       {/* Read out when Next or Back brings another question: focus stays on the button. */}
       <View style={styles.questionPanel} accessibilityLiveRegion="polite" aria-live="polite">
+        <AppText variant="Subtitle1" style={styles.position}>
+          {`Question ${index + 1} of ${count}`}
+        </AppText>
         <HtmlBlock
           html={textOf(question.question_text)}
           contentWidth={width - 2 * Layout.MEDIUM_PADDING}
@@ -94,6 +97,7 @@ export function QuestionView({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: Layout.MEDIUM_PADDING, backgroundColor: '#fff', flexGrow: 1 },
+  position: { textAlign: 'center', marginBottom: Layout.SMALL_MARGIN },
   questionPanel: {
     backgroundColor: '#fff',
     paddingVertical: Layout.MEDIUM_PADDING,

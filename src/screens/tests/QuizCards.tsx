@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { mediaUrl } from '#/server/media';
 import { textOf } from '#/lib/values';
@@ -9,7 +10,8 @@ import type { SubjectRecord } from '#/store/subSlice';
 import { CatalogueCard } from '#/ui';
 import { COURSE_PICTURE } from '#/screens/common/coursePicture';
 
-// The cards of the test catalogue; each is memoised so a grid redraws only what changed.
+// The cards of the test catalogue, each a bordered card raised by a shadow; each is memoised so
+// a grid redraws only what changed.
 
 export const TestTypeCard = memo(function TestTypeCard({
   type,
@@ -23,6 +25,7 @@ export const TestTypeCard = memo(function TestTypeCard({
       title={textOf(type.name)}
       subtitle={textOf(type.description)}
       picture={{ kind: 'icon', name: 'view-list', size: 60 }}
+      style={styles.raised}
       onPress={() => onOpen(type)}
     />
   );
@@ -43,6 +46,7 @@ export const PrizeQuizCard = memo(function PrizeQuizCard({
       subtitleLines={3}
       picture={{ kind: 'icon', name: 'view-list', size: 60 }}
       accessibilityHint="Opens outside the app"
+      style={styles.raised}
       onPress={() => onOpen(quiz)}
     />
   );
@@ -65,6 +69,7 @@ export const QuizCourseCard = memo(function QuizCourseCard({
       title={textOf(course.course_name)}
       subtitle={textOf(course.description)}
       picture={mediaPicture(course.image)}
+      style={styles.raised}
       onPress={() => onOpen(course)}
     />
   );
@@ -82,6 +87,7 @@ export const QuizSubjectCard = memo(function QuizSubjectCard({
       title={textOf(subject.name)}
       subtitle={textOf(subject.description)}
       picture={mediaPicture(subject.image)}
+      style={styles.raised}
       onPress={() => onOpen(subject)}
     />
   );
@@ -101,7 +107,18 @@ export const TestCard = memo(function TestCard({
       extraLines={[duration]}
       accessibilityLabel={`${textOf(test.test_name)}, ${duration}`}
       picture={{ kind: 'icon', name: 'format-list-bulleted', size: 60 }}
+      style={styles.raised}
       onPress={() => onOpen(test)}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  raised: {
+    shadowColor: '#000',
+    shadowOpacity: 0.16,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
 });

@@ -4,6 +4,7 @@ import { inAct } from '../../../test-support/actWaits';
 import type { Fault, LoggedRequest } from '../../../test-support/academyServer';
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
+import { fakeClockOnly } from '../../../test-support/fakeClock';
 import { showAlert } from '#/platform/alerts';
 import type { AppStore } from '#/store/store';
 import { QuestionsFetching, ResetState } from '#/store/questionsSlice';
@@ -17,7 +18,11 @@ import {
 import { UNTIMED_TEXT } from './CountdownBar';
 import { NO_QUESTIONS_TEXT, QuizViewScreen, REPLACED_TEXT } from './QuizViewScreen';
 
-jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/alerts', () => ({
+  showAlert: jest.fn(),
+  showChoice: jest.fn(),
+  showConfirm: jest.fn(),
+}));
 
 const server = serveAcademyPerFile();
 const RESULTS_PATH = '/new_mobile_app/APIs/results.php';
@@ -32,25 +37,7 @@ beforeAll(async () => {
 // the tests move the time by hand.
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers({
-    now: START,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  fakeClockOnly(START);
 });
 afterEach(() => jest.useRealTimers());
 

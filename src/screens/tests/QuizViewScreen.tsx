@@ -1,37 +1,43 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '#/app/routes';
+import { showChoice, showConfirm } from '#/platform/alerts';
 import { textOf } from '#/lib/values';
 import type { OptionLetter } from '#/store/attemptAnswers';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import {
-  QuestionSelecte,
-  QuestionsFetching,
-  QuestionsSelector,
-  ResetState,
-} from '#/store/questionsSlice';
-import { GUEST_TOKEN, userSelector } from '#/store/userSlice';
+import type { KeptAttempt } from '#/store/keptAttempts';
+import { QuestionsSelector, selectOwnsAttempt } from '#/store/questionsSlice';
+import { QuizsTestListSelector } from '#/store/quizListSlice';
+import { chooseAnswer, moveToQuestion, openAttempt, submitAttempt } from '#/store/testAttempt';
 import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
 import {
   AppText,
+  countdownText,
   ErrorState,
   LoadingState,
   StateCard,
   theme,
-  useCountdown,
+  useCountdownTo,
+  usePageLeaveGuard,
   WaitingOverlay,
 } from '#/ui';
 import { attemptSeconds } from './attemptLength';
 import { ChooseFirstState } from './ChooseFirstState';
 import { QuestionView } from './QuestionView';
 import { SubmissionSummary } from './SubmissionSummary';
-import { submitCurrentAnswers } from './submitAttempt';
 
 export const NO_QUESTIONS_TEXT = 'This test has no questions yet.';
 export const REPLACED_TEXT = 'Another test was opened after this one.';
+export const CONTINUE_TITLE = 'Continue your test?';
+export const LEAVE_TITLE = 'Leave the test?';
+export const LEAVE_TEXT = 'Your answers are kept and the clock keeps running.';
 
-/** One attempt at a test: a new attempt on the server each time the screen opens. */
+/**
+ * One attempt at a test: a new attempt on the server each time the screen opens, unless an
+ * attempt kept on the phone is carried on.
+ */
 export function QuizViewScreen({ route, navigation }: RootStackScreenProps<'QuizView'>) {
   const quizId = textOf(route.params?.quiz_id);
   const openResult = useCallback(() => navigation.navigate('Result'), [navigation]);
@@ -49,6 +55,23 @@ export function QuizViewScreen({ route, navigation }: RootStackScreenProps<'Quiz
   );
 }
 
+/** What the question to carry on says: the test and the time it has left. */
+function continueMessage(kept: KeptAttempt): string {
+  const test = kept.title === '' ? 'this test' : `"${kept.title}"`;
+  if (kept.deadline === null) return `Your answers to ${test} are kept. It has no time limit.`;
+  const left = Math.max(0, Math.ceil((kept.deadline - Date.now()) / 1000));
+  return `You have ${countdownText(left)} left on ${test}.`;
+}
+
+function askToContinue(kept: KeptAttempt): Promise<boolean> {
+  return new Promise((resolve) => {
+    showChoice(CONTINUE_TITLE, continueMessage(kept), [
+      { text: 'Start again', onPress: () => resolve(false) },
+      { text: 'Continue', onPress: () => resolve(true) },
+    ]);
+  });
+}
+
 function Attempt({
   quizId,
   seconds,
@@ -60,7 +83,8 @@ function Attempt({
   onViewResult: () => void;
 }) {
   const dispatch = useAppDispatch();
-  const { token, userdata } = useAppSelector(userSelector);
+  // This opening's own id: the section belongs to it until another opening takes it over.
+  const opening = useId();
   const {
     Questions,
     isFetching,
@@ -68,50 +92,61 @@ function Attempt({
     isFetchingQuiz,
     isSuccessQuiz,
     Result,
-    latestRequestId,
+    current,
+    deadline,
   } = useAppSelector(QuestionsSelector);
-  // Until this opening's request has started, the section may still hold an earlier attempt
-  // (whose questions must not start the countdown): each start names a new request. The first
-  // new one is this opening's; a later one is another opening's (a test opened over this
-  // screen, which stays in the stack), whose attempt this screen must neither show nor submit.
-  const [earlierRequestId] = useState(latestRequestId);
-  const [ownRequestId, setOwnRequestId] = useState<string | null>(null);
-  if (ownRequestId === null && latestRequestId !== earlierRequestId) {
-    setOwnRequestId(latestRequestId);
-  }
-  const started = ownRequestId !== null || latestRequestId !== earlierRequestId;
-  const replaced = ownRequestId !== null && latestRequestId !== ownRequestId;
-  const [index, setIndex] = useState(0);
+  const owns = useAppSelector((state) => selectOwnsAttempt(state, opening));
+  // The test's name, when the student came through the test list.
+  const title = useAppSelector((state) => {
+    const test = QuizsTestListSelector(state).QuizsTestList.find((t) => textOf(t.id) === quizId);
+    return textOf(test?.test_name);
+  });
+  // Another opening (a test opened over this screen, which stays in the stack) may take the
+  // section over: this screen then neither shows nor submits that attempt.
+  const [owned, setOwned] = useState(false);
+  if (owns && !owned) setOwned(true);
+  const replaced = owned && !owns;
 
   // A restored session has no student record until the server has confirmed it; the attempt
   // waits for it rather than being created without the student.
   const ready = useStudentRecordReady();
-  const isGuest = token === GUEST_TOKEN;
-  const studentId = textOf(userdata.id);
   const requested = useRef(false);
   useLayoutEffect(() => {
     if (!ready || requested.current) return;
     requested.current = true;
-    dispatch(ResetState());
-    void dispatch(
-      QuestionsFetching({
-        test_id: quizId,
-        is_guest: isGuest ? 1 : 0,
-        student_id: isGuest ? undefined : studentId,
-      }),
-    );
-  }, [ready, dispatch, quizId, isGuest, studentId]);
+    void dispatch(openAttempt({ opening, testId: quizId, seconds, title, askToContinue }));
+  }, [ready, dispatch, opening, quizId, seconds, title]);
 
-  const answering = started && !replaced && !isFetching && isSuccess && Questions.length > 0;
+  const answering = owns && !isFetching && isSuccess && Questions.length > 0;
   const submit = useCallback(() => {
-    if (ownRequestId !== null) dispatch(submitCurrentAnswers(ownRequestId));
-  }, [dispatch, ownRequestId]);
-  // The deadline is taken when the questions arrive; zero submits as "Finish" does.
-  const countdown = useCountdown(answering ? seconds : null, submit);
+    void dispatch(submitAttempt(opening));
+  }, [dispatch, opening]);
+  // The deadline is taken when the questions arrive (or kept with the attempt); zero submits
+  // as "Finish" does.
+  const countdown = useCountdownTo(answering ? deadline : null, submit);
   const choose = useCallback(
-    (at: number, answer: OptionLetter) => dispatch(QuestionSelecte({ index: at, answer })),
-    [dispatch],
+    (at: number, answer: OptionLetter) => void dispatch(chooseAnswer(opening, at, answer)),
+    [dispatch, opening],
   );
+  const move = useCallback(
+    (to: number) => void dispatch(moveToQuestion(opening, to)),
+    [dispatch, opening],
+  );
+
+  // Leaving with time left asks first; the attempt is kept either way.
+  const timeLeft = deadline === null || (countdown.remainingSeconds ?? 1) > 0;
+  const guarded = answering && !isSuccessQuiz && timeLeft;
+  const navigation = useNavigation();
+  usePreventRemove(guarded, ({ data }) =>
+    showConfirm({
+      title: LEAVE_TITLE,
+      message: LEAVE_TEXT,
+      cancelText: 'Stay',
+      confirmText: 'Leave',
+      onConfirm: () => navigation.dispatch(data.action),
+    }),
+  );
+  usePageLeaveGuard(guarded);
 
   if (replaced) {
     return (
@@ -122,7 +157,7 @@ function Attempt({
       </StateCard>
     );
   }
-  if (!started || isFetching) return <LoadingState />;
+  if (!owns || isFetching) return <LoadingState />;
   if (!isSuccess) return <ErrorState plain />;
   if (isSuccessQuiz) return <SubmissionSummary result={Result} onViewResult={onViewResult} />;
   if (Questions.length === 0) {
@@ -135,16 +170,16 @@ function Attempt({
     );
   }
 
-  const shown = Math.min(index, Questions.length - 1);
+  const shown = Math.min(current, Questions.length - 1);
   return (
     <View style={styles.screen}>
       <QuestionView
         question={Questions[shown]}
         index={shown}
         count={Questions.length}
-        remainingSeconds={seconds === null ? null : countdown.remainingSeconds}
+        remainingSeconds={deadline === null ? null : countdown.remainingSeconds}
         onChoose={choose}
-        onMove={setIndex}
+        onMove={move}
         onFinish={submit}
       />
       <WaitingOverlay title="" message="Loading . . ." visible={isFetchingQuiz} />

@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import type { JsonRecord } from '#/lib/values';
 import { initialQuestionsState } from '#/store/questionsSlice';
+import { signOut } from '#/store/signOut';
+import { GUEST_TOKEN, setUserToken } from '#/store/userSlice';
 import { RestViewCardScreen } from './RestViewCardScreen';
 import { NOTHING_TO_REVIEW_TEXT, ResultScreen } from './ResultScreen';
 
@@ -87,6 +89,19 @@ describe('the answer review', () => {
     expect(screen.getByText(NOTHING_TO_REVIEW_TEXT)).toBeOnTheScreen();
     press('CLOSE');
     expect(currentRoute()?.name).toBe('Home');
+  });
+
+  it('after sign-out shows nothing of the student who signed out', async () => {
+    const { store, unmount } = openReview([question('First?')], [entry('b', 'c')]);
+    expect(screen.getByLabelText('c: your answer, wrong')).toBeOnTheScreen();
+    unmount();
+    await store.dispatch(signOut());
+    // The next session (a guest) opens the review by its link.
+    store.dispatch(setUserToken(GUEST_TOKEN));
+    renderScreen(ResultScreen, { routeName: 'Result', store });
+    expect(screen.getByText(NOTHING_TO_REVIEW_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('First?')).toBeNull();
+    expect(screen.queryByLabelText(/right answer|your answer/)).toBeNull();
   });
 });
 
