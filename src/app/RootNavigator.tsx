@@ -1,12 +1,12 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, type Ref } from 'react';
 
 import { useAppSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
 import { HomeTabs } from './HomeTabs';
 import { screenLayout } from './lazyScreen';
-import { makeLinking } from './linking';
+import { appNavigation, makeLinking } from './linking';
 import { preloadInTurn, signedInPreloads } from './preloadScreens';
 import type { RootStackParamList, SignedInRouteName, SignedOutRouteName } from './routes';
 import { AppHeader } from '#/screens/account/AppHeader';
@@ -45,6 +45,9 @@ export function RootNavigator({
 }) {
   const starting = useStartup();
   const signedIn = useAppSelector(userSelector).token !== '';
+  // The linking reads the state on screen through the app's container ref; the caller's ref
+  // gets the same.
+  useImperativeHandle(navigationRef, () => appNavigation, []);
   const linking = useMemo(() => makeLinking(signedIn), [signedIn]);
   // Signed in, the other screens' modules are fetched in the background one by one, so a
   // first visit draws at once instead of waiting for its module.
@@ -57,7 +60,7 @@ export function RootNavigator({
 
   return (
     <NavigationContainer
-      ref={navigationRef}
+      ref={appNavigation}
       onReady={onReady}
       linking={linking}
       documentTitle={documentTitle}

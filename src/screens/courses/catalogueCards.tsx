@@ -53,16 +53,17 @@ export const TeacherCard = memo(function TeacherCard({ record, onOpen }: CardPro
   );
 });
 
-/** A month or a day: a calendar icon and the name on one line. */
+/** A month or a day: a calendar icon and the name, on one line unless told more. */
 function CalendarCardView<R extends DrillDownRecord>({
   record,
   onOpen,
   icon,
-}: CardProps<R> & { icon: 'calendar' | 'calendar-today' }) {
+  titleLines = 1,
+}: CardProps<R> & { icon: 'calendar' | 'calendar-today'; titleLines?: number }) {
   return (
     <CatalogueCard
       title={textOf(record.name)}
-      titleLines={1}
+      titleLines={titleLines}
       picture={{ kind: 'icon', name: icon, size: 50 }}
       onPress={() => onOpen(record)}
     />

@@ -66,8 +66,9 @@ export const FacultyCard = memo(function FacultyCard({
           </AppText>
         )}
         <Touchable
-          accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
-          accessibilityState={{ expanded }}
+          // Names whose biography it shows; the state says whether it is showing.
+          accessibilityLabel={`Biography of ${name}`}
+          aria-expanded={expanded}
           borderless
           onPress={() => onToggle(memberKey)}
           style={styles.caret}
