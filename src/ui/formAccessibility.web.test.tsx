@@ -103,7 +103,8 @@ describe('the kit button on web', () => {
   it('keeps its tab stop when the renderer gives the focus back to it (after a dialog)', () => {
     const { unmount } = renderInDom(<Button title="Next" />);
     const next = document.querySelector<HTMLElement>('button[aria-label="Next"]') as HTMLElement;
-    act(() => UIManager.focus(next));
+    // The renderer's own call when a dialog closes; its types leave it out.
+    act(() => (UIManager as unknown as { focus: (node: HTMLElement) => void }).focus(next));
     expect(document.activeElement).toBe(next);
     expect(next.tabIndex).toBe(0);
     unmount();
