@@ -19,7 +19,10 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const levelOneHeadings = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('h1')]
-      .filter((heading) => !heading.closest('[inert], [role="dialog"], [aria-modal="true"]'))
+      .filter(
+        (heading) =>
+          !heading.hidden && !heading.closest('[inert], [role="dialog"], [aria-modal="true"]'),
+      )
       .map((heading) => heading.textContent ?? ''),
   );
 
@@ -98,6 +101,7 @@ test.describe('signed out', () => {
 
   test('each screen takes the focus on its heading, and back returns it to the link that opened it', async ({
     page,
+    academy,
   }) => {
     await openSignIn(page);
     await checkScreen(page);
@@ -108,7 +112,11 @@ test.describe('signed out', () => {
 
     await page.getByRole('link', { name: /Register Now$/ }).click();
     // The subscriptions load under the waiting overlay; the heading has the focus after it.
-    await page.waitForLoadState('networkidle');
+    await expect
+      .poll(async () =>
+        (await academy.requests()).some((call) => call.rawQuery.includes('subscriptions')),
+      )
+      .toBe(true);
     await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
     await expect(h1(page, 'Student Sign Up')).toBeFocused();
     await checkScreen(page);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { FOCUS_LANDING_ATTRIBUTE } from '#/ui/focusRing';
@@ -43,7 +43,8 @@ export function useScreenLanding(region: RefObject<View | null>, focused: boolea
 
   const element = () => region.current as unknown as HTMLElement | null;
 
-  useEffect(() => {
+  // Before the first paint: a screen drawn with its heading never shows the stand-in too.
+  useLayoutEffect(() => {
     const root = element();
     if (!root) return;
     const onFocusIn = (event: FocusEvent) => {
@@ -55,7 +56,12 @@ export function useScreenLanding(region: RefObject<View | null>, focused: boolea
       landing.current = false;
     };
     const onChange = () => {
-      setOwnHeading(root.querySelector(OWN_HEADING) !== null);
+      const own = root.querySelector(OWN_HEADING);
+      // The stand-in goes the moment the screen's own heading comes, not a draw later, so
+      // that the page never holds two.
+      const standIn = root.querySelector<HTMLElement>(STAND_IN_HEADING);
+      if (own !== null && standIn !== null) standIn.hidden = true;
+      setOwnHeading(own !== null);
       if (!landing.current) return;
       const active = document.activeElement;
       const lost =
