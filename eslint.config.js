@@ -30,14 +30,31 @@ const noStandIn = {
   regex: '(^|/)academy-server(/|$)',
   message: 'The app never imports the local server stand-in.',
 };
-const noStoreOrShell = {
-  regex: '^(#/|(\\.\\./)+)(store|app)(/|$)',
-  message: 'The kit (src/ui) imports neither the store nor the app shell; pass values in as props.',
+// One pattern per banned layer, matched on the `#/` alias and on relative paths.
+const layer = (names, message) => ({
+  regex: `^(#/|(\\.\\./)+)(${names})(/|$)`,
+  message,
+});
+const noStoreOrShell = layer(
+  'store|app|screens',
+  'The kit (src/ui) imports neither the store, the app shell nor screens; pass values in as props.',
+);
+const noScreensOrShell = layer(
+  'screens|app',
+  'Only the app shell and other screens import screens; lower layers never import screens or the app.',
+);
+const noStore = layer(
+  'store',
+  'The server client and the platform adapters never import the store; the store calls them.',
+);
+const noServerButMedia = {
+  regex: '^(#/|(\\.\\./)+)server/(?!media$)',
+  message: 'Screens dispatch store requests; of src/server they use only the media address.',
 };
-const noServerClient = {
-  regex: '^(#/|(\\.\\./)+)server/client$',
-  message: 'Screens dispatch store requests; only src/store calls the server client.',
-};
+const noOtherLayer = layer(
+  'app|screens|ui|store|server|platform|settings',
+  'src/lib holds neutral helpers and imports none of the other layers.',
+);
 const restrictImports = (paths, patterns = []) => ['error', { paths, patterns }];
 // The raw controls go through typescript-eslint's form of the rule, which lets type imports pass.
 const RAW_CONTROLS = '@typescript-eslint/no-restricted-imports';
@@ -88,7 +105,28 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
-    rules: { 'no-restricted-imports': restrictImports([reduxHooks], [noStandIn, noServerClient]) },
+    rules: {
+      'no-restricted-imports': restrictImports([reduxHooks], [noStandIn, noServerButMedia]),
+    },
+  },
+  {
+    files: ['src/store/**/*.ts', 'src/store/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': restrictImports([reduxHooks], [noStandIn, noScreensOrShell]),
+    },
+  },
+  {
+    files: ['src/server/**/*.ts', 'src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [reduxHooks],
+        [noStandIn, noScreensOrShell, noStore],
+      ),
+    },
+  },
+  {
+    files: ['src/lib/**/*.ts', 'src/lib/**/*.tsx'],
+    rules: { 'no-restricted-imports': restrictImports([reduxHooks], [noStandIn, noOtherLayer]) },
   },
   // Tests may draw raw text as fixtures and reach the server client to set the scene.
   {

@@ -62,6 +62,8 @@ const appProject = ({ watchPlugins: _watchPlugins, ...preset }) => ({
 });
 
 module.exports = {
+  // Room for the stand-in's start and calls when the machine is busy (the default is 5 s).
+  testTimeout: 30000,
   projects: [
     {
       ...appProject(androidPreset),

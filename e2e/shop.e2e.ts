@@ -86,7 +86,8 @@ test('a paid student fills the cart, keeps it over a reload and orders it', asyn
     [orders[0].id, '1', '1'],
     [orders[0].id, '2', '5'],
   ]);
-  expect(await page.evaluate(() => localStorage.getItem('cartItems'))).toBe('[]');
+  // The emptied cart is written to storage after the order's answer.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('cartItems'))).toBe('[]');
 });
 
 test('a reloaded book page keeps its book, discount and all, out of a short address', async ({

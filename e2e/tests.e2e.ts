@@ -43,7 +43,8 @@ test('a paid student takes a test, sees the marks and walks the review to CLOSE'
 
   await card(page, 'Physics Test 1, Duration 5 Minutes').click();
   await expect(page.getByText('What is the SI unit of force?')).toBeVisible();
-  await expect(page.getByRole('timer', { name: 'Time left 05:00' })).toBeVisible();
+  // The clock runs from the moment the questions arrive: a busy machine may draw a second later.
+  await expect(page.getByRole('timer', { name: /^Time left 0(5:00|4:5\d)$/ })).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 
   await button(page, 'Next').click();
@@ -138,7 +139,7 @@ test('a test left to run out submits by itself', async ({ page, academy }) => {
   await signIn(page);
   await openPhysicsTests(page, 'Practice Tests');
   await card(page, 'Physics Full-Length Test, Duration 10 Minutes').click();
-  await expect(page.getByRole('timer', { name: 'Time left 10:00' })).toBeVisible();
+  await expect(page.getByRole('timer', { name: /^Time left (10:00|09:5\d)$/ })).toBeVisible();
   await option(page, 'b').click();
   await button(page, 'Next').click();
 

@@ -14,6 +14,7 @@ describe('readSettings', () => {
       theme: 'jade',
       requestTimeoutMs: 30000,
       multipartTimeoutMs: 120000,
+      mediaTimeoutMs: 30000,
     });
   });
 
@@ -25,8 +26,13 @@ describe('readSettings', () => {
     ['-5', 30000],
     ['4500', 4500],
   ])('reads the time-outs %j as %p', (text, ms) => {
-    const read = readSettings({ requestTimeoutMs: text, multipartTimeoutMs: text });
+    const read = readSettings({
+      requestTimeoutMs: text,
+      multipartTimeoutMs: text,
+      mediaTimeoutMs: text,
+    });
     expect(read.requestTimeoutMs).toBe(ms);
+    expect(read.mediaTimeoutMs).toBe(ms);
     expect(read.multipartTimeoutMs).toBe(ms === 30000 ? 120000 : ms);
   });
 

@@ -26,8 +26,13 @@ export interface Settings {
   theme: ThemeName;
   /** Time-out of one call to the Academy server. */
   requestTimeoutMs: number;
-  /** Time-out of a call with a multipart body, which may carry a picture over a slow uplink. */
+  /** Time-out of a call that carries a file, which may go over a slow uplink. */
   multipartTimeoutMs: number;
+  /**
+   * Time-out of a media read: a download that receives nothing for this long, and the read of
+   * a picture to send.
+   */
+  mediaTimeoutMs: number;
 }
 
 type Extra = Partial<Record<keyof Settings, string>>;
@@ -67,6 +72,7 @@ export function readSettings(extra: Extra): Settings {
     theme,
     requestTimeoutMs: milliseconds(extra.requestTimeoutMs, 30000),
     multipartTimeoutMs: milliseconds(extra.multipartTimeoutMs, 120000),
+    mediaTimeoutMs: milliseconds(extra.mediaTimeoutMs, 30000),
   };
 }
 

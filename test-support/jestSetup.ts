@@ -1,5 +1,9 @@
 // Shared mocks for the app's tests. Modules with no Node side are replaced here once.
-export {};
+import { configure } from '@testing-library/react-native';
+
+// Screens wait for the local stand-in, a child process: on a busy machine an answer can take
+// longer than Testing Library's one-second default, so `findBy…` and `waitFor` wait up to 10 s.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The phone's key-value store: the package's own in-memory stand-in.
 jest.mock('@react-native-async-storage/async-storage', () =>

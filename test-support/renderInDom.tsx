@@ -16,6 +16,8 @@ const { createRoot } = require('react-dom/client') as { createRoot: (host: Eleme
 
 export interface DomRender {
   host: HTMLElement;
+  /** Draws another node in the same root, as a parent's new props would. */
+  rerender: (node: ReactNode) => void;
   unmount: () => void;
 }
 
@@ -27,6 +29,7 @@ export function renderInDom(node: ReactNode): DomRender {
   act(() => root.render(node));
   return {
     host,
+    rerender: (next) => act(() => root.render(next)),
     unmount: () => {
       act(() => root.unmount());
       host.remove();

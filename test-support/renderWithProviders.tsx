@@ -11,7 +11,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { RoutePlaceholder } from '../src/app/RoutePlaceholder';
+import { RoutePlaceholder } from './RoutePlaceholder';
 import type { HomeTabName, RootRouteName } from '../src/app/routes';
 import { homeTabs, signedInScreens, signedOutScreens } from '../src/app/screenTable';
 import { makeStore, type AppStore, type RootState } from '../src/store/store';

@@ -28,6 +28,7 @@ export interface AcademyApp {
 
 const BASE = '/new_mobile_app';
 const API = `${BASE}/APIs`;
+const TEST_BODY_LIMIT_BYTES = 64 * 1024;
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 /** The Academy server: table API, scripts, media base, player stand-in, optional web app. */
@@ -63,6 +64,14 @@ export function createAcademyApp(config: ServerConfig, db: AcademyDatabase): Aca
   );
 
   if (config.testMode) {
+    // The test endpoints take small JSON bodies only.
+    app.use(
+      '/__test/*',
+      bodyLimit({
+        maxSize: TEST_BODY_LIMIT_BYTES,
+        onError: (c) => failure(c, 413, 'The request body is too large'),
+      }),
+    );
     const log = new RequestLog();
     app.route('/__test', testRoutes({ db, mediaDir: config.mediaDir, log, faults }));
     app.use(`${BASE}/*`, log.middleware());

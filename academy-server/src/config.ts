@@ -1,9 +1,8 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import academyDefaults from '../../academy-defaults.json';
 import { ANDROID_VERSION_CODE } from '../../app.config';
+import { makeTemporaryDataDir } from './temporaryFolders';
 
 export interface ServerConfig {
   port: number;
@@ -40,8 +39,7 @@ function readPort(value: string | undefined): number {
 export function readConfig(env: Env = process.env): ServerConfig {
   const inMemory = env.ACADEMY_DB === ':memory:';
   // A fresh in-memory database gets a fresh media folder too, unless one is named.
-  const temporaryDataDir =
-    inMemory && !env.ACADEMY_DATA_DIR ? mkdtempSync(path.join(tmpdir(), 'academy-')) : undefined;
+  const temporaryDataDir = inMemory && !env.ACADEMY_DATA_DIR ? makeTemporaryDataDir() : undefined;
   const dataDir = env.ACADEMY_DATA_DIR || temporaryDataDir || path.join(REPO_ROOT, 'academy-data');
   return {
     port: readPort(env.PORT),

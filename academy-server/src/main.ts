@@ -5,7 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { createAcademyApp } from './app';
 import { readConfig } from './config';
 import { openDatabase } from './database';
+import { removeAbandonedDataDirs } from './temporaryFolders';
 
+removeAbandonedDataDirs();
 const config = readConfig();
 const db = openDatabase(config.databasePath, config.mediaDir);
 const { app, faults } = createAcademyApp(config, db);

@@ -6,7 +6,7 @@ export interface TableDef {
   columns: Record<string, ColumnKind>;
   /** Reachable through the table API; internal tables (question bank, SMS outbox) are not. */
   api: boolean;
-  /** False for tables of personal data that clients only write (orders, registrations). */
+  /** False for tables clients never list; personal data is listed only by its look-ups (privateLists.ts). */
   listable?: boolean;
   /** Columns a client may set by `insert`; absent = the table takes no inserts from clients. */
   insertable?: readonly string[];
@@ -81,7 +81,6 @@ export const TABLES = {
   },
   the_velmo_show_registration: {
     api: true,
-    listable: false,
     columns: { ...texts('name', 'contact_number', 'address', 'added_on'), ...flags('event_id') },
     insertable: ['name', 'contact_number', 'address', 'event_id'],
   },
@@ -191,7 +190,6 @@ export const TABLES = {
   },
   book_orders: {
     api: true,
-    listable: false,
     columns: {
       ...texts('name', 'email', 'contact_no', 'address', 'added_on'),
       order_total: 'real',
@@ -200,7 +198,6 @@ export const TABLES = {
   },
   book_order_details: {
     api: true,
-    listable: false,
     columns: {
       ...flags('book_order_id', 'book_id', 'qty'),
       price: 'real',

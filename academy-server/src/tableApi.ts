@@ -6,19 +6,11 @@ import { FilterError, filterToSql, parseFilter, type FilterTerm } from './filter
 import { fieldValue, readForm, type RequestForm } from './form';
 import { failure, nowText } from './replies';
 import { findTable, hasColumn, type TableDef, type TableName } from './schema';
+import { orderLineProblem } from './orderLines';
+import { listPermission } from './privateLists';
 import { completeSignUp, signUpDefaults, subscriptionOnOffer } from './signUp';
 
 type Table = TableDef & { name: TableName };
-
-const isEqualsOn = (terms: readonly FilterTerm[], column: string): boolean =>
-  terms.some((term) => term.column === column && term.op === 'equals');
-
-/** Students are listed one at a time: by id, or by the sign-in fields together. */
-function studentsFilterAllowed(terms: readonly FilterTerm[]): boolean {
-  return (
-    isEqualsOn(terms, 'id') || (isEqualsOn(terms, 'username') && isEqualsOn(terms, 'password'))
-  );
-}
 
 /** Records as replies carry them; the password goes only to the sign-in and profile lists. */
 function outgoing(table: Table, row: Row, withPassword: boolean): Record<string, string | null> {
@@ -40,14 +32,19 @@ function list(c: Context, db: AcademyDatabase, table: Table): Response {
     if (error instanceof FilterError) return failure(c, 400, error.message);
     throw error;
   }
-  if (table.name === 'students' && !studentsFilterAllowed(terms)) {
-    return failure(c, 403, 'Students can only be listed by id or by username and password');
+  const permission = listPermission(table.name, terms);
+  if (!permission.allowed) {
+    const by = permission.lookups.join(', or by ');
+    return failure(c, 403, `Table "${table.name}" cannot be listed but by ${by}`);
   }
   const { where, params } = filterToSql(terms);
   const rows = prepared(db, `SELECT * FROM "${table.name}" WHERE ${where} ORDER BY id`).all(
     ...params,
   ) as Row[];
-  return c.json({ success: true, data: rows.map((row) => outgoing(table, row, true)) });
+  return c.json({
+    success: true,
+    data: rows.map((row) => outgoing(table, row, permission.withPassword)),
+  });
 }
 
 /** Checks the sent fields against the schema and the columns this action may write. */
@@ -95,6 +92,10 @@ async function insert(c: Context, db: AcademyDatabase, table: Table): Promise<Re
       return failure(c, 400, 'Choose one of the subscriptions on offer');
     }
     for (const [key, value] of Object.entries(signUpDefaults())) values.set(key, value);
+  }
+  if (table.name === 'book_order_details') {
+    const problem = orderLineProblem(db, fields);
+    if (problem) return failure(c, 400, problem);
   }
   if (table.name === 'test_attempts') {
     if (!testExists(db, fields.get('test_id'))) return failure(c, 400, 'Unknown test');

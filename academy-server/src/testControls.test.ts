@@ -101,6 +101,17 @@ describe('the request log', () => {
     expect(await server.requests()).toEqual([]);
   });
 
+  it('refuses a test endpoint body over 64 KB', async () => {
+    const response = await fetch(`${server.baseUrl}__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: API_PATH, kind: 'drop', padding: 'x'.repeat(65 * 1024) }),
+    });
+    expect(response.status).toBe(413);
+    // Nothing was switched on: the next call goes through.
+    expect((await api('table=courses&action=list', { headers: AUTH })).status).toBe(200);
+  });
+
   it('reads a chunked form body (no Content-Length) as in plain mode', async () => {
     const form = new FormData();
     form.append('editid1', '1');

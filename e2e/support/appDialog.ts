@@ -18,7 +18,6 @@ export async function answerAppDialog(
   page: Page,
   { title, message, buttons, press, axe }: AppDialogAnswer,
 ): Promise<void> {
-  // The dialog takes its role once its fade-in has ended.
   const dialog = page.getByRole('dialog', { name: title, exact: true });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('heading')).toHaveText(title);

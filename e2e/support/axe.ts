@@ -23,13 +23,27 @@ function describe(violation: Result): string {
 }
 
 /**
- * Runs axe-core on the page as it is now and fails on any serious or critical violation,
+ * Waits until every animation that ends has ended (fades of modals and screens): a half-faded
+ * modal has colours axe would measure mid-way. Endless ones (spinners) are left running.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const iterations = animation.effect?.getComputedTiming().iterations;
+      return animation.playState !== 'running' || iterations === Infinity;
+    }),
+  );
+}
+
+/**
+ * Runs axe-core on the page once its animations have ended and fails on any serious or critical violation,
  * listing each one with the elements concerned. Minor and moderate findings pass.
  */
 export async function expectNoSeriousAxeViolations(
   page: Page,
   options: AxeCheckOptions = {},
 ): Promise<void> {
+  await animationsEnded(page);
   let builder = new AxeBuilder({ page });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();

@@ -11,8 +11,9 @@ import { HomeTabs } from './HomeTabs';
 jest.mock('./lazyScreen', () => ({
   ...jest.requireActual<object>('./lazyScreen'),
   lazyScreen: () =>
-    jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder')
-      .RoutePlaceholderScreen,
+    jest.requireActual<typeof import('../../test-support/RoutePlaceholder')>(
+      '../../test-support/RoutePlaceholder',
+    ).RoutePlaceholderScreen,
 }));
 
 serveAcademyPerFile();

@@ -14,8 +14,9 @@ import type { RootStackParamList } from './routes';
 jest.mock('./lazyScreen', () => ({
   ...jest.requireActual<object>('./lazyScreen'),
   lazyScreen: () =>
-    jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder')
-      .RoutePlaceholderScreen,
+    jest.requireActual<typeof import('../../test-support/RoutePlaceholder')>(
+      '../../test-support/RoutePlaceholder',
+    ).RoutePlaceholderScreen,
 }));
 
 const academy = serveAcademyPerFile();

@@ -35,8 +35,9 @@ const deliverLink = (url: string) =>
 jest.mock('./lazyScreen', () => ({
   ...jest.requireActual<object>('./lazyScreen'),
   lazyScreen: () =>
-    jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder')
-      .RoutePlaceholderScreen,
+    jest.requireActual<typeof import('../../test-support/RoutePlaceholder')>(
+      '../../test-support/RoutePlaceholder',
+    ).RoutePlaceholderScreen,
 }));
 
 serveAcademyPerFile();

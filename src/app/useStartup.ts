@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { readKey } from '#/platform/storage';
-import { CART_ITEMS_KEY, FetchLocalCart } from '#/store/cartSlice';
+import { readStoredCart } from '#/store/cartStorage';
 import { useAppDispatch } from '#/store/hooks';
 import { readStoredToken } from '#/store/sessionKeys';
 import { fetchloading, loginUserToken, SignInfromtoken } from '#/store/userSlice';
@@ -19,11 +18,8 @@ export function useStartup(): boolean {
   useEffect(() => {
     dispatch(fetchloading());
 
-    readKey(CART_ITEMS_KEY).then(
-      (text) => dispatch(FetchLocalCart(text)),
-      // An unreadable cart simply stays empty.
-      () => undefined,
-    );
+    // An unreadable cart simply stays empty.
+    void dispatch(readStoredCart());
 
     readStoredToken()
       .then(

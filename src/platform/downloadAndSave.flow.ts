@@ -1,45 +1,40 @@
-import { mediaUrl } from '#/server/media';
-import { showAlert } from './alerts';
-import {
-  SAVED_TEXT,
-  WRITE_FAILED_TEXT,
-  type DownloadHooks,
-  type DownloadOutcome,
-  type DownloadRequest,
-} from './downloadAndSave.types';
+import type { DownloadOptions, DownloadOutcome, DownloadRequest } from './downloadAndSave.types';
 import { savedFileName, type SavedFileName } from './fileName';
-
-/** What a save step came to; only a failed write is told to the student. */
-export type SaveOutcome = DownloadOutcome | 'write-failed';
 
 /** How a platform fetches an attachment and puts it where the student wants it. */
 export interface SaveSteps<File> {
-  /** The file at `url`, or null when there is none to keep (no answer, an error page). */
-  fetch: (url: string, names: SavedFileName) => Promise<File | null>;
-  save: (file: File, names: SavedFileName) => Promise<SaveOutcome>;
+  /** The file at `url`, or null when there is none to keep (no answer, an error page, a time-out). */
+  fetch: (url: string, names: SavedFileName, options: DownloadOptions) => Promise<File | null>;
+  save: (file: File, names: SavedFileName) => Promise<DownloadOutcome>;
 }
 
 /**
- * The download both platforms share: the file from the media base under the saved-name rule,
- * `onDownloaded` once it has arrived or failed to (before any folder is asked for), and the
- * alert of a saved file or of a failed write. A missing file ends quietly.
+ * The download both platforms share: the file from its finished address under the saved-name
+ * rule, `onDownloaded` once it has arrived or failed to (before any folder is asked for). An
+ * empty address is not fetched.
  */
 export async function downloadWith<File>(
   steps: SaveSteps<File>,
-  { name, usrName = '' }: DownloadRequest,
-  { onDownloaded }: DownloadHooks = {},
+  { url, usrName, fallbackName }: DownloadRequest,
+  options: DownloadOptions,
 ): Promise<DownloadOutcome> {
-  const url = mediaUrl(name);
-  const names = savedFileName(usrName, name);
-  const file = url === '' ? null : await steps.fetch(url, names);
-  onDownloaded?.();
+  const names = savedFileName(usrName, fallbackName);
+  const file = url === '' ? null : await steps.fetch(url, names, options);
+  options.onDownloaded?.();
   if (file === null) return 'failed';
+  return steps.save(file, names);
+}
 
-  const outcome = await steps.save(file, names);
-  if (outcome === 'write-failed') {
-    showAlert(WRITE_FAILED_TEXT);
-    return 'failed';
-  }
-  if (outcome === 'saved') showAlert(SAVED_TEXT);
-  return outcome;
+/** Aborts `controller` when `touch` has not been called for `ms`: a stalled download ends. */
+export function abortWhenIdle(controller: AbortController, ms: number) {
+  let timer = setTimeout(() => controller.abort(), ms);
+  return {
+    touch() {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), ms);
+    },
+    stop() {
+      clearTimeout(timer);
+    },
+  };
 }

@@ -1,79 +1,135 @@
-import {
-  deleteAsync,
-  documentDirectory,
-  downloadAsync,
-  EncodingType,
-  readAsStringAsync,
-  StorageAccessFramework,
-} from 'expo-file-system/legacy';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
-import {
-  isFileStatus,
-  type DownloadHooks,
-  type DownloadOutcome,
-  type DownloadRequest,
-} from './downloadAndSave.types';
-import { downloadWith, type SaveOutcome } from './downloadAndSave.flow';
+import type { DownloadOptions, DownloadOutcome, DownloadRequest } from './downloadAndSave.types';
+import { abortWhenIdle, downloadWith } from './downloadAndSave.flow';
 import { mediaTypeOf, type SavedFileName } from './fileName';
 
-export type { DownloadHooks, DownloadOutcome, DownloadRequest } from './downloadAndSave.types';
+export type {
+  DownloadOptions,
+  DownloadOutcome,
+  DownloadProgress,
+  DownloadRequest,
+} from './downloadAndSave.types';
 
-async function downloadPrivately(url: string, { fileName }: SavedFileName): Promise<string | null> {
-  if (!documentDirectory) return null;
-  const fileUri = `${documentDirectory}${encodeURIComponent(fileName)}`;
+/** Bytes moved per step of the copy: the file never sits whole in memory. */
+const COPY_CHUNK_BYTES = 256 * 1024;
+
+function deleteQuietly(file: File): void {
   try {
-    const { status } = await downloadAsync(url, fileUri);
-    if (isFileStatus(status)) return fileUri;
+    if (file.exists) file.delete();
   } catch {
-    // No answer: nothing to keep.
+    // Nothing more can be done about a file the system will not remove.
   }
-  // An error page is no attachment: drop whatever was written.
-  await deleteAsync(fileUri, { idempotent: true }).catch(() => undefined);
-  return null;
 }
 
-/** Asks for a folder (every time) and copies the private file there as Base64. */
-async function copyToChosenFolder(
-  privateUri: string,
-  { fileName, extension }: SavedFileName,
-): Promise<SaveOutcome> {
-  const permission = await StorageAccessFramework.requestDirectoryPermissionsAsync().catch(() => ({
-    granted: false as const,
-  }));
-  if (!permission.granted) return 'cancelled';
-
-  let targetUri: string;
-  let base64: string;
+async function downloadPrivately(
+  url: string,
+  { fileName }: SavedFileName,
+  { idleTimeoutMs, onProgress }: DownloadOptions,
+): Promise<File | null> {
+  const target = new File(Paths.document, fileName);
+  const controller = new AbortController();
+  const idle = abortWhenIdle(controller, idleTimeoutMs);
   try {
-    // The full name with its matching type: the system then adds no second extension.
-    targetUri = await StorageAccessFramework.createFileAsync(
-      permission.directoryUri,
-      fileName,
-      mediaTypeOf(extension),
-    );
-    base64 = await readAsStringAsync(privateUri, { encoding: EncodingType.Base64 });
+    // A later download of the same name overwrites the private copy; a reply that is not 2xx
+    // rejects without a file.
+    return await File.downloadFileAsync(url, target, {
+      idempotent: true,
+      signal: controller.signal,
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        idle.touch();
+        onProgress?.({
+          receivedBytes: bytesWritten,
+          totalBytes: totalBytes > 0 ? totalBytes : null,
+        });
+      },
+    });
+  } catch {
+    // Android streams into the target: a download broken off may leave part of it.
+    deleteQuietly(target);
+    return null;
+  } finally {
+    idle.stop();
+  }
+}
+
+/** The private copy can be opened for reading: checked before anything is made in the folder. */
+function canRead(file: File): boolean {
+  try {
+    file.open(FileMode.ReadOnly).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Copies in chunks through file handles. `File.copy` is not used: into the created file it
+ * deletes that file first (the folder's document is gone), and into the folder it creates the
+ * file itself under the full name, which some providers extend a second time.
+ */
+async function copyInChunks(source: File, target: File): Promise<void> {
+  const reader = source.open(FileMode.ReadOnly);
+  try {
+    const writer = target.open(FileMode.WriteOnly);
+    try {
+      for (;;) {
+        const bytes = reader.readBytes(COPY_CHUNK_BYTES);
+        if (bytes.length === 0) break;
+        writer.writeBytes(bytes);
+        // Let the screen draw between chunks.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    } finally {
+      writer.close();
+    }
+  } finally {
+    reader.close();
+  }
+}
+
+/**
+ * Asks for a folder (every time), creates the file there under its stem with the mapped type
+ * (the system adds the extension; a name of unknown type is kept whole), and copies the
+ * private file into it. A copy that fails takes the created file away again.
+ */
+async function copyToChosenFolder(
+  privateFile: File,
+  { fileName, stem, extension }: SavedFileName,
+): Promise<DownloadOutcome> {
+  let folder: Directory;
+  try {
+    folder = await Directory.pickDirectoryAsync();
+  } catch {
+    // Closing the picker rejects: no folder was granted.
+    return 'cancelled';
+  }
+  if (!canRead(privateFile)) return 'failed';
+
+  const type = mediaTypeOf(extension);
+  let target: File;
+  try {
+    target = folder.createFile(type === mediaTypeOf(null) ? fileName : stem, type);
   } catch {
     return 'failed';
   }
   try {
-    await StorageAccessFramework.writeAsStringAsync(targetUri, base64, {
-      encoding: EncodingType.Base64,
-    });
+    await copyInChunks(privateFile, target);
   } catch {
+    deleteQuietly(target);
     return 'write-failed';
   }
   return 'saved';
 }
 
 /**
- * Downloads an attachment from the media base into the app's private documents, then asks
- * for a folder (every time) and copies the file there as Base64, so the bytes stay the same.
- * Only the copy's outcome is reported to the student; a failed download or a refused
- * folder ends quietly.
+ * Downloads an attachment into the app's private documents, then asks for a folder (every
+ * time) and copies the file there, so the bytes stay the same. A failed download or a
+ * refused folder ends quietly; the screen tells the student about the copy.
  */
 export function downloadAndSave(
   request: DownloadRequest,
-  hooks?: DownloadHooks,
+  options: DownloadOptions,
 ): Promise<DownloadOutcome> {
-  return downloadWith({ fetch: downloadPrivately, save: copyToChosenFolder }, request, hooks);
+  return downloadWith({ fetch: downloadPrivately, save: copyToChosenFolder }, request, options);
 }

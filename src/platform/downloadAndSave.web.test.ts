@@ -1,20 +1,18 @@
 import { serveAcademyPerFile } from '../../test-support/serveAcademy';
-import { answerDialog, currentDialog, dismissButton, subscribeDialogs } from './alertQueue';
+import { mediaUrl } from '#/server/media';
 import { downloadAndSave } from './downloadAndSave';
 
 // The browser twin: the same bytes and name handed to the browser's own save.
 
 const server = serveAcademyPerFile({ keepData: true });
 const NOTES = 'uploads/attachments/chapter-notes.pdf';
+const notes = (usrName: string) => ({ url: mediaUrl(NOTES), usrName, fallbackName: NOTES });
 
 let saved: { name: string; blob: Blob }[] = [];
-let alerts: string[] = [];
 let blobs = new Map<string, Blob>();
-let stopListening = () => {};
 
 beforeEach(() => {
   saved = [];
-  alerts = [];
   blobs = new Map();
   // jsdom has no object addresses and no downloads: record what the save was handed.
   URL.createObjectURL = (blob: Blob) => {
@@ -29,30 +27,27 @@ beforeEach(() => {
     const blob = blobs.get(this.href);
     if (blob) saved.push({ name: this.download, blob });
   });
-  // The app's own dialogs: each alert's title is noted and the alert answered.
-  stopListening = subscribeDialogs(() => {
-    const dialog = currentDialog();
-    if (!dialog) return;
-    alerts.push(dialog.title);
-    answerDialog(dialog.id, dismissButton(dialog));
-  });
 });
 afterEach(() => {
-  stopListening();
   jest.restoreAllMocks();
 });
 
 describe('download and save on web', () => {
-  it('hands the same bytes to the browser under the base name and says so', async () => {
-    expect(await downloadAndSave({ name: NOTES, usrName: '../notes/Physics notes 1.pdf' })).toBe(
-      'saved',
-    );
-    const original = await (
-      await fetch(`${server().baseUrl}new_mobile_app/${NOTES}`)
-    ).arrayBuffer();
+  it('hands the same bytes to the browser under the base name, reporting progress', async () => {
+    const onProgress = jest.fn();
+    expect(
+      await downloadAndSave(notes('../notes/Physics notes 1.pdf'), {
+        idleTimeoutMs: 5000,
+        onProgress,
+      }),
+    ).toBe('saved');
+    const original = await (await fetch(mediaUrl(NOTES))).arrayBuffer();
     expect(saved.map((file) => file.name)).toEqual(['Physics notes 1.pdf']);
     expect(Buffer.from(await saved[0].blob.arrayBuffer()).equals(Buffer.from(original))).toBe(true);
-    expect(alerts).toEqual(['Report Downloaded Successfully ']);
+    expect(onProgress).toHaveBeenLastCalledWith({
+      receivedBytes: original.byteLength,
+      totalBytes: original.byteLength,
+    });
     // Nothing is left in the page.
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
@@ -60,10 +55,12 @@ describe('download and save on web', () => {
   it.each([
     ['a missing file', { kind: 'status', status: 404 }],
     ['no answer', { kind: 'drop' }],
-  ] as const)('%s saves nothing and says nothing', async (_case, fault) => {
+    ['a server that hangs', { kind: 'hang' }],
+  ] as const)('%s saves nothing, within the time-out', async (_case, fault) => {
     await server().fault({ path: `/new_mobile_app/${NOTES}`, ...fault });
-    expect(await downloadAndSave({ name: NOTES, usrName: 'Notes.pdf' })).toBe('failed');
+    const started = Date.now();
+    expect(await downloadAndSave(notes('Notes.pdf'), { idleTimeoutMs: 300 })).toBe('failed');
+    expect(Date.now() - started).toBeLessThan(5000);
     expect(saved).toEqual([]);
-    expect(alerts).toEqual([]);
   });
 });

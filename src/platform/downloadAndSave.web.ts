@@ -1,20 +1,64 @@
 import {
   isFileStatus,
-  type DownloadHooks,
+  type DownloadOptions,
   type DownloadOutcome,
   type DownloadRequest,
 } from './downloadAndSave.types';
-import { downloadWith, type SaveOutcome } from './downloadAndSave.flow';
+import { abortWhenIdle, downloadWith } from './downloadAndSave.flow';
 import type { SavedFileName } from './fileName';
 
-export type { DownloadHooks, DownloadOutcome, DownloadRequest } from './downloadAndSave.types';
+export type {
+  DownloadOptions,
+  DownloadOutcome,
+  DownloadProgress,
+  DownloadRequest,
+} from './downloadAndSave.types';
 
-async function fetchFile(url: string): Promise<Blob | null> {
+function declaredLength(response: Response): number | null {
+  const length = Number(response.headers.get('content-length'));
+  return Number.isFinite(length) && length > 0 ? length : null;
+}
+
+/** The body read chunk by chunk, so that progress is reported and a stall ends the wait. */
+async function readBody(
+  response: Response,
+  onChunk: (receivedBytes: number) => void,
+): Promise<Blob> {
+  const type = response.headers.get('content-type') ?? '';
+  if (!response.body) return response.blob();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onChunk(received);
+  }
+  return new Blob(chunks, { type });
+}
+
+async function fetchFile(
+  url: string,
+  _names: SavedFileName,
+  { idleTimeoutMs, onProgress }: DownloadOptions,
+): Promise<Blob | null> {
+  const controller = new AbortController();
+  const idle = abortWhenIdle(controller, idleTimeoutMs);
   try {
-    const response = await fetch(url);
-    return isFileStatus(response.status) ? await response.blob() : null;
+    const response = await fetch(url, { signal: controller.signal });
+    if (!isFileStatus(response.status)) return null;
+    idle.touch();
+    const totalBytes = declaredLength(response);
+    return await readBody(response, (receivedBytes) => {
+      idle.touch();
+      onProgress?.({ receivedBytes, totalBytes });
+    });
   } catch {
     return null;
+  } finally {
+    idle.stop();
   }
 }
 
@@ -36,7 +80,7 @@ function saveInBrowser(blob: Blob, fileName: string): void {
   }
 }
 
-function save(blob: Blob, { fileName }: SavedFileName): Promise<SaveOutcome> {
+function save(blob: Blob, { fileName }: SavedFileName): Promise<DownloadOutcome> {
   try {
     saveInBrowser(blob, fileName);
   } catch {
@@ -46,12 +90,12 @@ function save(blob: Blob, { fileName }: SavedFileName): Promise<SaveOutcome> {
 }
 
 /**
- * The browser's twin of the phone's download-and-save: the same file, the same name rule
- * and the same alerts; the browser's save stands in for the folder picker.
+ * The browser's twin of the phone's download-and-save: the same file and the same name rule;
+ * the browser's save stands in for the folder picker.
  */
 export function downloadAndSave(
   request: DownloadRequest,
-  hooks?: DownloadHooks,
+  options: DownloadOptions,
 ): Promise<DownloadOutcome> {
-  return downloadWith({ fetch: fetchFile, save }, request, hooks);
+  return downloadWith({ fetch: fetchFile, save }, request, options);
 }

@@ -14,6 +14,12 @@ describe('the saved name of an attachment', () => {
     ['a path keeps only its base name', 'a/b.pdf', 'b.pdf', 'pdf'],
     ['a climb out of the folder keeps only its base name', '../x.pdf', 'x.pdf', 'pdf'],
     ['back slashes count as path separators too', '..\\..\\y.doc', 'y.doc', 'doc'],
+    [
+      'control characters are stripped',
+      'No\u0000tes\u0007\n 1\u007f\u009b.pdf',
+      'Notes 1.pdf',
+      'pdf',
+    ],
   ])('%s', (_case, usrName, fileName, extension) => {
     expect(savedFileName(usrName)).toMatchObject({ fileName, extension });
   });

@@ -4,7 +4,7 @@
 export function baseName(path: string): string {
   const last = path.split(/[/\\]/).pop() ?? '';
   // "." and ".." name folders, not files.
-  return last === '.' || last === '..' ? '' : last.replace(/[\u0000-\u001f]/g, '');
+  return last === '.' || last === '..' ? '' : last.replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
 }
 
 export interface SavedFileName {

@@ -3,9 +3,10 @@ import type { FileSource, LoadedFile } from './filePart.types';
 export type { FileSource, LoadedFile } from './filePart.types';
 
 // React Native's networking reads a file part from its uri itself when the body is sent:
-// local files, data: addresses and remote http(s) files alike, so nothing is read here.
+// local files, data: addresses and remote http(s) files alike, so nothing is read here (the
+// upload's own time-out covers that read).
 
-export function loadFile(source: FileSource): Promise<LoadedFile> {
+export function loadFile(source: FileSource, _timeoutMs?: number): Promise<LoadedFile> {
   return Promise.resolve({ ...source });
 }
 

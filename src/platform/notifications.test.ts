@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -41,5 +42,35 @@ describe('native notifications', () => {
     expect(Notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(warn.mock.calls).toEqual([[expect.stringContaining('EXPO_PROJECT_ID')]]);
     warn.mockRestore();
+  });
+
+  it.each([
+    ['Android without the Firebase file: off, said once', 'android', '', null, 1],
+    ['Android with the Firebase file', 'android', 'yes', 'ExponentPushToken[x]', 0],
+    ['iOS, which needs no Firebase file', 'ios', '', 'ExponentPushToken[x]', 0],
+  ])('with a project id on %s', async (_case, os, servicesFile, token, warnings) => {
+    const extra = Constants.expoConfig?.extra ?? {};
+    const saved = { ...extra };
+    const platform = Platform.OS;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest
+      .mocked(Notifications.getExpoPushTokenAsync)
+      .mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[x]' });
+    try {
+      Object.assign(extra, { eas: { projectId: 'a1b2c3' }, pushServicesFile: servicesFile });
+      Platform.OS = os as typeof Platform.OS;
+      await expect(nativeNotifications.getPushToken()).resolves.toBe(token);
+      await expect(nativeNotifications.getPushToken()).resolves.toBe(token);
+      expect(
+        warn.mock.calls
+          .flat()
+          .filter((text) => String(text).includes('ANDROID_GOOGLE_SERVICES_FILE')),
+      ).toHaveLength(warnings);
+    } finally {
+      Platform.OS = platform;
+      for (const key of Object.keys(extra)) delete extra[key];
+      Object.assign(extra, saved);
+      warn.mockRestore();
+    }
   });
 });

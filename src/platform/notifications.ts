@@ -62,21 +62,32 @@ function easProjectId(): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
-let toldPushIsOff = false;
+/** Android's push tokens come through Firebase, which the build carries only with its file. */
+function hasPushServicesFile(): boolean {
+  const extra: unknown = Constants.expoConfig?.extra;
+  return isRecord(extra) && extra.pushServicesFile === 'yes';
+}
+
+const toldMissing = new Set<string>();
+
+function pushIsOff(missingSetting: string): null {
+  if (!toldMissing.has(missingSetting)) {
+    toldMissing.add(missingSetting);
+    console.warn(`Push registration is off: this build was made without ${missingSetting}.`);
+  }
+  return null;
+}
 
 /**
- * This installation's Expo push token. Resolves to null when the build has no EAS project id
- * (the push service cannot issue a token without one), which the developer log says once;
- * rejects when the service fails.
+ * This installation's Expo push token. Resolves to null when the build cannot have one (no
+ * EAS project id; on Android no Firebase file), which the developer log says once; rejects
+ * when the service fails.
  */
 export async function getPushToken(): Promise<string | null> {
   const projectId = easProjectId();
-  if (!projectId) {
-    if (!toldPushIsOff) {
-      toldPushIsOff = true;
-      console.warn('Push registration is off: this build was made without EXPO_PROJECT_ID.');
-    }
-    return null;
+  if (!projectId) return pushIsOff('EXPO_PROJECT_ID');
+  if (Platform.OS === 'android' && !hasPushServicesFile()) {
+    return pushIsOff('ANDROID_GOOGLE_SERVICES_FILE');
   }
   return (await Notifications.getExpoPushTokenAsync({ projectId })).data;
 }

@@ -27,12 +27,18 @@ const mockPhone = {
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
-jest.mock('expo-file-system/legacy', () => ({
-  getInfoAsync: (uri: string) => {
-    const stored = mockPhone.disk.get(uri);
-    return Promise.resolve(
-      stored ? { exists: true, isDirectory: false, uri, size: stored.bytes } : { exists: false },
-    );
+jest.mock('expo-file-system', () => ({
+  File: class {
+    readonly mockUri: string;
+    constructor(uri: string) {
+      this.mockUri = uri;
+    }
+    get exists() {
+      return mockPhone.disk.has(this.mockUri);
+    }
+    get size() {
+      return mockPhone.disk.get(this.mockUri)?.bytes ?? 0;
+    }
   },
 }));
 

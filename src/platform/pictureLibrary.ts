@@ -1,4 +1,4 @@
-import { getInfoAsync } from 'expo-file-system/legacy';
+import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
@@ -11,9 +11,13 @@ const ATTEMPTS = 4;
 const JPEG_QUALITY = 0.9;
 
 /** The size of a local file in bytes, or undefined when the phone cannot tell. */
-async function fileBytes(uri: string): Promise<number | undefined> {
-  const info = await getInfoAsync(uri);
-  return info.exists && !info.isDirectory ? info.size : undefined;
+function fileBytes(uri: string): number | undefined {
+  try {
+    const file = new File(uri);
+    return file.exists ? file.size : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -40,7 +44,7 @@ async function scaledDown(asset: ImagePicker.ImagePickerAsset, bytes: number): P
       } finally {
         image.release();
       }
-      const measured = await fileBytes(uri);
+      const measured = fileBytes(uri);
       if (measured === undefined) break;
       size = measured;
     }
@@ -59,7 +63,7 @@ export async function pickPicture(): Promise<PickedPicture | null> {
   const result = await ImagePicker.launchImageLibraryAsync(pictureOptions);
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.uri) return null;
-  const bytes = asset.fileSize ?? (await fileBytes(asset.uri).catch(() => undefined));
+  const bytes = asset.fileSize ?? fileBytes(asset.uri);
   if (bytes === undefined || bytes <= PICTURE_UPLOAD_LIMIT_BYTES) return { uri: asset.uri };
   return { uri: await scaledDown(asset, bytes).catch(() => asset.uri) };
 }

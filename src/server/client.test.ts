@@ -106,16 +106,40 @@ describe('the Academy server client', () => {
     },
   );
 
-  it('gives a multipart call its own, longer time-out', async () => {
+  it('gives only a call that carries a file the longer time-out', async () => {
     settings.requestTimeoutMs = 300;
     settings.multipartTimeoutMs = 5000;
-    await server().fault({ path: TABLE_API_PATH, kind: 'slow', ms: 700, times: 2 });
+    const picture = await loadFile({
+      uri: mediaUrl('uploads/students/demo.png'),
+      name: 'pimage.png',
+      type: 'pimage/png',
+    });
+    await server().fault({ path: TABLE_API_PATH, kind: 'slow', ms: 700, times: 3 });
     const plain = academyGet('APIs/api/v1.php', { table: 'sliders', action: 'list' });
     await expect(plain).rejects.toMatchObject({ failure: 'timeout' });
-    const multipart = await academyPost('APIs/api/v1.php', {
+    const form = academyPost('APIs/api/v1.php', {
       query: { table: 'students', action: 'update' },
       fields: [['editid1', '1']],
     });
-    expect(multipart.status).toBe(200);
+    await expect(form).rejects.toMatchObject({ failure: 'timeout' });
+    const withFile = await academyPost('APIs/api/v1.php', {
+      query: { table: 'students', action: 'list', q: filter(equals('id', 1)) },
+      fields: [['stud_id', '1']],
+      file: { field: 'pimage', content: picture },
+    });
+    expect(withFile.status).toBe(200);
+  });
+
+  it('ends a hung form POST of text fields at the plain time-out', async () => {
+    settings.requestTimeoutMs = 300;
+    settings.multipartTimeoutMs = 60000;
+    await server().fault({ path: TABLE_API_PATH, kind: 'hang' });
+    const started = Date.now();
+    const form = academyPost('APIs/api/v1.php', {
+      query: { table: 'students', action: 'update' },
+      fields: [['editid1', '1']],
+    });
+    await expect(form).rejects.toMatchObject({ failure: 'timeout' });
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 });

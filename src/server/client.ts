@@ -72,12 +72,14 @@ async function call(
   path: string,
   query: Query | undefined,
   body: FormData | undefined,
+  carriesFile = false,
 ): Promise<AcademyReply> {
   const headers: Record<string, string> = {};
   if (needsAuthHeader(path)) headers[AUTH_HEADER] = settings.academyAuthToken;
   const controller = new AbortController();
-  // A multipart body may carry a picture; it gets its own, longer time-out.
-  const timeoutMs = body ? settings.multipartTimeoutMs : settings.requestTimeoutMs;
+  // A call that carries a file (a picture over a slow uplink) gets its own, longer time-out;
+  // a form of text fields is as quick as any other call.
+  const timeoutMs = carriesFile ? settings.multipartTimeoutMs : settings.requestTimeoutMs;
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     let response: Response;
@@ -115,5 +117,5 @@ export function academyPost(path: string, options: PostOptions = {}): Promise<Ac
     for (const [name, value] of fields ?? []) form.append(name, value);
     if (file) appendFile(form, file.field, file.content);
   }
-  return call('POST', path, query, form);
+  return call('POST', path, query, form, file !== undefined);
 }

@@ -1,3 +1,5 @@
+import { holdsFilterCharacter } from '#/lib/filterCharacters';
+
 // Filter expressions of the table API: terms "(field~op~value)" that must all hold.
 
 export type FilterTerm =
@@ -18,8 +20,6 @@ export class FilterValueError extends Error {
   }
 }
 
-const FORBIDDEN = /[()~]/;
-
 export const equals = (field: string, value: string | number): FilterTerm => ({
   field,
   op: 'equals',
@@ -38,7 +38,7 @@ export const notempty = (field: string): FilterTerm => ({ field, op: 'notempty' 
 function encodeTerm(term: FilterTerm): string {
   if (term.op === 'notempty') return `(${term.field}~notempty)`;
   const value = String(term.value);
-  if (FORBIDDEN.test(value)) throw new FilterValueError(term.field);
+  if (holdsFilterCharacter(value)) throw new FilterValueError(term.field);
   return `(${term.field}~${term.op}~${encodeURIComponent(value)})`;
 }
 

@@ -1,10 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { equals, filter } from '#/server/filter';
-import { member } from '#/server/reply';
-import { listRows } from '#/server/tableApi';
-import { firstRecord, type JsonRecord } from '#/lib/values';
-import { addRequestPhases, createRequest, refuse } from './requestLifecycle';
+import { equals } from '#/server/filter';
+import type { JsonRecord } from '#/lib/values';
+import { listRecords } from './listSection';
+import { addRequestPhases, createRequest } from './requestLifecycle';
 
 export interface AboutState {
   /** The first active branch record; empty when the reply held none. */
@@ -27,13 +26,12 @@ export const initialAboutState: AboutState = {
 };
 
 export const AboutFetching = createRequest('about/aboutfetching', async (): Promise<JsonRecord> => {
-  const reply = await listRows('branches', filter(equals('active', 1)));
-  if (reply.status !== 200) refuse(reply.body);
   // Only the first active branch speaks for the academy.
-  return firstRecord(member(reply.body, 'data')) ?? {};
+  const [branch] = await listRecords('branches', [equals('active', 1)]);
+  return branch ?? {};
 });
 
-export const aboutSlice = createSlice({
+export const AboutSlice = createSlice({
   name: 'about',
   initialState: initialAboutState,
   reducers: {},

@@ -25,7 +25,7 @@ export const AdsCheckFetching = createRequest('adscheck/adscheckfetching', () =>
   fetchSwitch('APIs/google_ads.php'),
 );
 
-export const adsCheckSlice = createSlice({
+export const AdsCheckSlice = createSlice({
   name: 'adscheck',
   initialState: initialAdsCheckState,
   reducers: {},

@@ -6,6 +6,7 @@ import {
   listRecords,
   type ListSectionState,
 } from './listSection';
+import type { StudentArg } from './studentRecord';
 
 /** A row of the server table `books`; any field may be missing. */
 export interface BookRecord {
@@ -23,8 +24,8 @@ export const { slice: BooksSlice, request: BooksFetching } = createListSection({
   name: 'books',
   type: 'books/fetching',
   listField: 'BooksList',
-  fetch: ({ user }: { user: unknown }) =>
-    listRecords('books', guestAwareTerms(user, equals('active', 1))) as Promise<BookRecord[]>,
+  fetch: ({ user }: StudentArg) =>
+    listRecords<BookRecord>('books', guestAwareTerms(user, equals('active', 1))),
 });
 
 export type BooksState = ListSectionState<'BooksList', BookRecord>;

@@ -1,11 +1,15 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { amountOf, orderTotalText } from './cartTotals';
+import { sameCartId } from './cartEntryId';
+import { equals, filter } from '#/server/filter';
 import { member } from '#/server/reply';
-import { insertRow } from '#/server/tableApi';
-import { textOf } from '#/lib/values';
-import { orderTotalText } from './cartTotals';
+import { insertRow, listRows } from '#/server/tableApi';
+import { isRecord, recordsOf, textOf, type JsonRecord } from '#/lib/values';
 import type { CartEntry, CartState } from './cartSlice';
-import { createRequest, refuse } from './requestLifecycle';
+import type { StoreExtra } from './cartStorage';
+import { replyMayBeLost } from './lostReply';
+import { createRequest, refuse, type RequestStore } from './requestLifecycle';
 
 /** The buyer's details from the checkout form; the form's message is not part of an order. */
 export interface OrderValues {
@@ -22,19 +26,36 @@ export interface CreateOrderArg {
 }
 
 /**
- * An order stored on the server whose lines were not all stored: the same order asked for
- * again adds only the missing lines to it, instead of storing a second order.
+ * An order sent to the server that has not been stored whole: the same order asked for again
+ * carries on with it instead of storing a second one. It is kept with the stored cart, so a
+ * restart carries on too.
  */
 export interface UnfinishedOrder {
   /** The order's form values, cart and total, as text: the order it is. */
   key: string;
+  /** The stored order's id; empty while the order's own reply is lost and it is still to be found. */
   orderId: string;
-  /** Positions in the cart of the lines already stored. */
-  storedLines: number[];
 }
 
-/** Recorded by `CreateOrder` when some line of a stored order failed. */
-export const orderLeftUnfinished = createAction<UnfinishedOrder>('cart/orderLeftUnfinished');
+/** Records (or, with null, forgets) the order under way; the cart's storage keeps it. */
+export const unfinishedOrderChanged = createAction<UnfinishedOrder | null>(
+  'cart/unfinishedOrderChanged',
+);
+
+/** The unfinished order of a stored text, or null when there is none or it is unreadable. */
+export function parseUnfinishedOrder(text: string | null | undefined): UnfinishedOrder | null {
+  if (typeof text !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed) || typeof parsed.key !== 'string' || typeof parsed.orderId !== 'string') {
+    return null;
+  }
+  return { key: parsed.key, orderId: parsed.orderId };
+}
 
 const orderKey = ({ values, cart, subtotal }: CreateOrderArg): string =>
   JSON.stringify([values.name, values.email, values.mobile_no, values.address, cart, subtotal]);
@@ -49,45 +70,109 @@ function orderLine(orderId: string, entry: CartEntry) {
   ]);
 }
 
+/** The lines the server holds for an order. */
+async function storedLines(orderId: string): Promise<JsonRecord[]> {
+  const reply = await listRows('book_order_details', filter(equals('book_order_id', orderId)));
+  if (reply.status !== 200) refuse(reply.body);
+  return recordsOf(member(reply.body, 'data'));
+}
+
+/**
+ * The order whose reply was lost: the newest order of the same buyer, address and total. One
+ * that has lines already is an earlier order of the same books (no line of the lost one was
+ * sent), so then there is none and the order is sent again.
+ */
+async function orderJustMade({ values, subtotal }: CreateOrderArg): Promise<string> {
+  const reply = await listRows('book_orders', filter(equals('contact_no', values.mobile_no)));
+  if (reply.status !== 200) refuse(reply.body);
+  const total = Number(orderTotalText(subtotal));
+  const newest = recordsOf(member(reply.body, 'data'))
+    .filter(
+      (order) =>
+        textOf(order.name) === values.name &&
+        textOf(order.email) === values.email &&
+        textOf(order.address) === values.address &&
+        amountOf(order.order_total) === total,
+    )
+    .reduce<JsonRecord | undefined>(
+      (latest, order) => (!latest || amountOf(order.id) > amountOf(latest.id) ? order : latest),
+      undefined,
+    );
+  const orderId = textOf(newest?.id);
+  if (orderId === '') return '';
+  return (await storedLines(orderId)).length === 0 ? orderId : '';
+}
+
+/** Stores the order's header; a reply that may be lost leaves the order to be looked up. */
+async function sendOrder(
+  { values, subtotal }: CreateOrderArg,
+  remember: (orderId: string | null) => Promise<void>,
+): Promise<string> {
+  let reply;
+  try {
+    reply = await insertRow('book_orders', [
+      ['name', values.name],
+      ['email', values.email],
+      ['contact_no', values.mobile_no],
+      ['address', values.address],
+      ['order_total', orderTotalText(subtotal)],
+    ]);
+  } catch (error) {
+    if (!replyMayBeLost(error)) await remember(null);
+    throw error;
+  }
+  if (reply.status !== 200) {
+    await remember(null);
+    refuse(reply.body);
+  }
+  const orderId = textOf(member(member(reply.body, 'data'), 'id'));
+  // Stored, but which order it is cannot be told: it is looked up like a lost reply.
+  if (orderId === '') throw new Error("The Academy server's order reply has no id");
+  await remember(orderId);
+  return orderId;
+}
+
 /**
  * Stores the order, then all its lines at once. It ends only when every line has answered:
  * an order counts as placed (and the cart may be emptied) only once all its lines are
- * stored, so a failed line never shows as a completed order. Asked again for the same
- * order after a failed line, it sends only the lines still missing, to the order stored.
+ * stored, so a failed line never shows as a completed order. The same order asked for again
+ * carries on with the order already sent: the one recorded, or the one just made when its
+ * reply was lost; it sends only the lines the server does not hold.
  */
 export const CreateOrder = createRequest(
   'cart/create',
-  async (arg: CreateOrderArg, store): Promise<{ orderId: string }> => {
-    const { values, cart, subtotal } = arg;
+  async (arg: CreateOrderArg, store: RequestStore): Promise<{ orderId: string }> => {
     // Refused before any call: it would leave an order without books on the server.
-    if (cart.length === 0) throw new Error('An order needs at least one book');
+    if (arg.cart.length === 0) throw new Error('An order needs at least one book');
     const key = orderKey(arg);
+    const { cartStorage } = store.extra as StoreExtra;
+    // Kept before the next call goes out, so an app closed meanwhile carries on after it.
+    const remember = async (orderId: string | null) => {
+      store.dispatch(unfinishedOrderChanged(orderId === null ? null : { key, orderId }));
+      await cartStorage.written();
+    };
     const unfinished = (store.getState() as { cart: CartState }).cart.unfinishedOrder;
     const resumed = unfinished?.key === key ? unfinished : undefined;
 
     let orderId = resumed?.orderId ?? '';
-    if (!resumed) {
-      const order = await insertRow('book_orders', [
-        ['name', values.name],
-        ['email', values.email],
-        ['contact_no', values.mobile_no],
-        ['address', values.address],
-        ['order_total', orderTotalText(subtotal)],
-      ]);
-      if (order.status !== 200) refuse(order.body);
-      orderId = textOf(member(member(order.body, 'data'), 'id'));
-      if (orderId === '') throw new Error("The Academy server's order reply has no id");
+    let stored: JsonRecord[] = [];
+    if (resumed && orderId === '') {
+      orderId = await orderJustMade(arg);
+      if (orderId !== '') await remember(orderId);
+    } else if (orderId !== '') {
+      stored = await storedLines(orderId);
+    }
+    if (orderId === '') {
+      await remember('');
+      orderId = await sendOrder(arg, remember);
     }
 
-    const storedLines = [...(resumed?.storedLines ?? [])];
-    const missing = cart.map((_, index) => index).filter((index) => !storedLines.includes(index));
-    const lines = await Promise.allSettled(missing.map((index) => orderLine(orderId, cart[index])));
-    lines.forEach((line, i) => {
-      if (line.status === 'fulfilled' && line.value.status === 200) storedLines.push(missing[i]);
-    });
+    const missing = arg.cart.filter(
+      (entry) => !stored.some((line) => sameCartId(line.book_id, entry.id)),
+    );
+    const lines = await Promise.allSettled(missing.map((entry) => orderLine(orderId, entry)));
     const failed = lines.find((line) => line.status === 'rejected' || line.value.status !== 200);
     if (failed) {
-      store.dispatch(orderLeftUnfinished({ key, orderId, storedLines }));
       if (failed.status === 'rejected') throw failed.reason;
       refuse(failed.value.body);
     }

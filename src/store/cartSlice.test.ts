@@ -162,6 +162,20 @@ describe('cart operations', () => {
     expect(CartSelector(store.getState()).cart).toEqual([{ ...maths, quantity: 1 }]);
   });
 
+  it('merges a second add of a book whose id is a text, and one remove takes it away', () => {
+    const coded = { id: 'B-7', book_title: 'Coded', price: '100' };
+    const store = makeStore();
+    store.dispatch(addToCart({ book: coded, qty: 1 }));
+    store.dispatch(addToCart({ book: maths, qty: 1 }));
+    store.dispatch(addToCart({ book: coded, qty: 2 }));
+    expect(CartSelector(store.getState()).cart).toEqual([
+      { ...coded, quantity: 3 },
+      { ...maths, quantity: 1 },
+    ]);
+    store.dispatch(removeFromCart('B-7'));
+    expect(CartSelector(store.getState()).cart).toEqual([{ ...maths, quantity: 1 }]);
+  });
+
   it('writes nothing when the stored cart is read back', async () => {
     const store = makeStore();
     store.dispatch(FetchLocalCart(JSON.stringify([{ ...maths, quantity: 1 }])));

@@ -1,13 +1,21 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sameNumber, textOf, type JsonRecord } from '#/lib/values';
+import type { JsonRecord } from '#/lib/values';
 import type { BookRecord } from './booksSlice';
-import { CreateOrder, orderLeftUnfinished, type UnfinishedOrder } from './cartOrder';
+import { sameCartId } from './cartEntryId';
+import {
+  CreateOrder,
+  parseUnfinishedOrder,
+  unfinishedOrderChanged,
+  type UnfinishedOrder,
+} from './cartOrder';
 import { amountOf, subtotalOf } from './cartTotals';
-import { addRequestPhases, SOMETHING_WENT_WRONG } from './requestLifecycle';
+import { addRequestPhases, resetPhase } from './requestLifecycle';
 
 /** Where the cart is kept between starts, as the JSON text of the entries. */
 export const CART_ITEMS_KEY = 'cartItems';
+/** Where the order under way is kept beside the cart, as JSON (null when there is none). */
+export const UNFINISHED_ORDER_KEY = 'cartUnfinishedOrder';
 
 /** A book record exactly as the server sent it, with the chosen quantity added. */
 export type CartEntry = BookRecord & { quantity: number };
@@ -19,13 +27,9 @@ export interface CartState {
   isSuccess: boolean;
   isError: boolean;
   errorMessagelogin: string;
-  /** The last order whose lines were not all stored, finished by the next same order. */
+  /** The order sent but not stored whole, carried on by the next same order. */
   unfinishedOrder: UnfinishedOrder | null;
 }
-
-// The same id by value ("2" is 2), or the same text: an entry whose id is missing (a book
-// opened from a link without one) or not a number can still be removed.
-const sameCartId = (a: unknown, b: unknown): boolean => sameNumber(a, b) || textOf(a) === textOf(b);
 
 /**
  * The cart after an order of `ordered`: usually empty. What was added while the order was on
@@ -82,7 +86,7 @@ export const CartSlice = createSlice({
     /** Adds to the entry of the same book (which keeps its place and fields) or appends one. */
     addToCart: (state, action: PayloadAction<AddToCartArg>) => {
       const { book, qty } = action.payload;
-      const existing = state.cart.find((entry) => sameNumber(entry.id, book.id));
+      const existing = state.cart.find((entry) => sameCartId(entry.id, book.id));
       // A stored cart written elsewhere may hold the quantity as text: add it as a number.
       if (existing) existing.quantity = amountOf(existing.quantity) + qty;
       else state.cart.push({ ...book, quantity: qty });
@@ -100,20 +104,22 @@ export const CartSlice = createSlice({
       state.cart = entries;
       state.subtotal = subtotalOf(entries);
     },
+    /** Takes the stored order under way; nothing is written back. */
+    FetchLocalOrder: (state, action: PayloadAction<string | null | undefined>) => {
+      state.unfinishedOrder = parseUnfinishedOrder(action.payload);
+    },
     /** Clears the order flags, so the checkout opens on its form. */
     setFuncation: (state) => {
-      state.isSuccess = false;
-      state.isFetching = false;
-      state.isError = false;
+      resetPhase(state, '');
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(orderLeftUnfinished, (state, action) => {
+    builder.addCase(unfinishedOrderChanged, (state, action) => {
       state.unfinishedOrder = action.payload;
     });
     addRequestPhases(builder, CreateOrder, {
       suffix: '',
-      failureText: { field: 'errorMessagelogin', text: SOMETHING_WENT_WRONG },
+      failureText: { field: 'errorMessagelogin' },
       fulfilled: (state, _order, { cart: ordered }) => {
         state.cart = notOrdered(state.cart, ordered);
         state.subtotal = subtotalOf(state.cart);
@@ -123,7 +129,8 @@ export const CartSlice = createSlice({
   },
 });
 
-export const { addToCart, removeFromCart, FetchLocalCart, setFuncation } = CartSlice.actions;
+export const { addToCart, removeFromCart, FetchLocalCart, FetchLocalOrder, setFuncation } =
+  CartSlice.actions;
 export { CreateOrder, type CreateOrderArg, type OrderValues } from './cartOrder';
 
 export const CartSelector = (state: { cart: CartState }): CartState => state.cart;

@@ -55,8 +55,7 @@ export const { slice: VideosSlice, request: VideosFetching } = createListSection
   name: 'classvideos',
   type: 'classvideos/fetching',
   listField: 'VideosList',
-  fetch: (arg: VideosFetchingArg) =>
-    listRecords('videos', videoTerms(arg)) as Promise<VideoRecord[]>,
+  fetch: (arg: VideosFetchingArg) => listRecords<VideoRecord>('videos', videoTerms(arg)),
 });
 
 export type VideosState = ListSectionState<'VideosList', VideoRecord>;

@@ -6,6 +6,7 @@ import {
   listRecords,
   type ListSectionState,
 } from './listSection';
+import type { StudentArg } from './studentRecord';
 
 /** A row of the server table `courses`; any field may be missing. */
 export interface CourseRecord {
@@ -22,8 +23,8 @@ export const { slice: CoursesSlice, request: CoursesFetching } = createListSecti
   name: 'courses',
   type: 'courses/fetching',
   listField: 'CoursesList',
-  fetch: ({ user }: { user: unknown }) =>
-    listRecords('courses', guestAwareTerms(user, equals('active', 1))) as Promise<CourseRecord[]>,
+  fetch: ({ user }: StudentArg) =>
+    listRecords<CourseRecord>('courses', guestAwareTerms(user, equals('active', 1))),
 });
 
 export type CoursesState = ListSectionState<'CoursesList', CourseRecord>;

@@ -23,12 +23,12 @@ export const { slice: DaysSlice, request: DaysFetching } = createListSection({
   type: 'days/fetching',
   listField: 'DaysList',
   fetch: ({ month_id, subject_id, course_id, teacher_id }: DaysFetchingArg) =>
-    listRecords('days_for_months', [
+    listRecords<DayRecord>('days_for_months', [
       equals('month_id', month_id),
       equals('course_id', course_id),
       equals('subject_id', subject_id),
       equals('teacher_id', teacher_id),
-    ]) as Promise<DayRecord[]>,
+    ]),
 });
 
 export type DaysState = ListSectionState<'DaysList', DayRecord>;

@@ -1,7 +1,7 @@
 import { equals } from '#/server/filter';
 import type { ServerValue } from '#/lib/values';
 import { createListSection, listRecords, type ListSectionState } from './listSection';
-import type { StudentRecord } from './studentRecord';
+import type { StudentArg } from './studentRecord';
 
 /** A row of the server table `faculty_member`, as it comes; any field may be missing. */
 export interface FacultyMemberRecord {
@@ -18,14 +18,14 @@ export type FacultyState = ListSectionState<'FacultyList', FacultyMemberRecord>;
 
 // The same list for guests and students: the record is taken but not used.
 export const {
-  slice: facultySlice,
+  slice: FacultySlice,
   request: FacultyFetching,
   initialState: initialFacultyState,
 } = createListSection({
   name: 'faculty',
   type: 'faculty/fetching',
   listField: 'FacultyList',
-  fetch: (_arg: { user: StudentRecord }): Promise<FacultyMemberRecord[]> =>
+  fetch: (_arg: StudentArg): Promise<FacultyMemberRecord[]> =>
     listRecords('faculty_member', [equals('active', 1)]),
 });
 

@@ -4,7 +4,8 @@ import { equals, filter, type FilterTerm } from '#/server/filter';
 import { member } from '#/server/reply';
 import { listRows } from '#/server/tableApi';
 import { recordsOf, textOf, type JsonRecord } from '#/lib/values';
-import { addRequestPhases, createRequest, refuse, SOMETHING_WENT_WRONG } from './requestLifecycle';
+import type { StudentRecord } from './studentRecord';
+import { addRequestPhases, createRequest, refuse } from './requestLifecycle';
 
 /**
  * One list call of the table API: list `table` with the filter terms, succeed on status 200
@@ -12,19 +13,24 @@ import { addRequestPhases, createRequest, refuse, SOMETHING_WENT_WRONG } from '.
  * other status ends the request with the reply; no answer or a body that is not JSON ends
  * it with the error.
  */
-export async function listRecords(table: string, terms: FilterTerm[] = []): Promise<JsonRecord[]> {
+export async function listRecords<Row extends JsonRecord = JsonRecord>(
+  table: string,
+  terms: FilterTerm[] = [],
+): Promise<Row[]> {
   const reply = await listRows(table, terms.length > 0 ? filter(...terms) : undefined);
   if (reply.status !== 200) refuse(reply.body);
-  return recordsOf(member(reply.body, 'data'));
+  // The one place a server row becomes a section's record type: every field of those types is
+  // optional and read through the value helpers, so any record will do.
+  return recordsOf(member(reply.body, 'data')) as Row[];
 }
 
 /** A record without a `full_name` (a guest, or a restore not yet answered) sees public rows only. */
-export function seesPublicOnly(user: unknown): boolean {
-  return textOf(member(user, 'full_name')) === '';
+export function seesPublicOnly(user: StudentRecord): boolean {
+  return textOf(user.full_name) === '';
 }
 
 /** The terms of a guest-aware list: `(public~equals~1)` is added for a record without a name. */
-export function guestAwareTerms(user: unknown, ...terms: FilterTerm[]): FilterTerm[] {
+export function guestAwareTerms(user: StudentRecord, ...terms: FilterTerm[]): FilterTerm[] {
   return seesPublicOnly(user) ? [...terms, equals('public', 1)] : terms;
 }
 
@@ -63,8 +69,8 @@ export interface ListSectionConfig<ListField extends string, Item, Arg> {
  *
  *   export const { slice: CoursesSlice, request: CoursesFetching } = createListSection({
  *     name: 'courses', type: 'courses/fetching', listField: 'CoursesList',
- *     fetch: ({ user }: { user: StudentRecord }) =>
- *       listRecords('courses', guestAwareTerms(user, equals('active', 1))),
+ *     fetch: ({ user }: StudentArg) =>
+ *       listRecords<CourseRecord>('courses', guestAwareTerms(user, equals('active', 1))),
  *   });
  *   export const CoursesSelector = (state: RootState) => state.courses;
  */
@@ -93,10 +99,7 @@ export function createListSection<ListField extends string, Item, Arg>(
       addRequestPhases<ListSectionFlags, Item[], Arg>(flagsBuilder, request, {
         suffix: '',
         clearsErrorOnSuccess: config.clearsErrorOnSuccess ?? false,
-        failureText: {
-          field: 'errorMessagelogin',
-          text: config.failureText ?? SOMETHING_WENT_WRONG,
-        },
+        failureText: { field: 'errorMessagelogin', text: config.failureText },
         fulfilled: (state, list) => {
           (state as unknown as Record<string, unknown>)[config.listField] = list;
         },

@@ -22,11 +22,11 @@ export const { slice: MonthSlice, request: MonthFetching } = createListSection({
   type: 'month/fetching',
   listField: 'MonthsList',
   fetch: ({ subject_id, course_id, teacher_id }: MonthFetchingArg) =>
-    listRecords('months_for_teachers', [
+    listRecords<MonthRecord>('months_for_teachers', [
       equals('subject_id', subject_id),
       equals('course_id', course_id),
       equals('teacher_id', teacher_id),
-    ]) as Promise<MonthRecord[]>,
+    ]),
 });
 
 export type MonthsState = ListSectionState<'MonthsList', MonthRecord>;

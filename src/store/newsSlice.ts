@@ -5,7 +5,7 @@ import {
   listRecords,
   type ListSectionState,
 } from './listSection';
-import type { StudentRecord } from './studentRecord';
+import type { StudentArg } from './studentRecord';
 
 /** A row of the server table `advertisements`, as it comes; any field may be missing. */
 export interface AdvertisementRecord {
@@ -23,14 +23,14 @@ export type NewsState = ListSectionState<'NewsList', AdvertisementRecord>;
 
 // A named student sees every advertisement; a guest (or a record not yet arrived) the public ones.
 export const {
-  slice: newsSlice,
+  slice: NewsSlice,
   request: NewsFetching,
   initialState: initialNewsState,
 } = createListSection({
   name: 'news',
   type: 'news/fetching',
   listField: 'NewsList',
-  fetch: ({ user }: { user: StudentRecord }): Promise<AdvertisementRecord[]> =>
+  fetch: ({ user }: StudentArg): Promise<AdvertisementRecord[]> =>
     listRecords('advertisements', guestAwareTerms(user)),
 });
 

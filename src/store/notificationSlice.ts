@@ -1,6 +1,6 @@
 import type { ServerValue } from '#/lib/values';
 import { createListSection, listRecords, type ListSectionState } from './listSection';
-import type { StudentRecord } from './studentRecord';
+import type { StudentArg } from './studentRecord';
 
 /** A row of the server table `cust_notifications`, as it comes; any field may be missing. */
 export interface NotificationRecord {
@@ -16,15 +16,14 @@ export type NotificationState = ListSectionState<'NotificationList', Notificatio
 
 // Every notification, for guests and students alike: the record is taken but not used.
 export const {
-  slice: notificationSlice,
+  slice: NotificationSlice,
   request: NotificationFetching,
   initialState: initialNotificationState,
 } = createListSection({
   name: 'notification',
   type: 'notification/fetching',
   listField: 'NotificationList',
-  fetch: (_arg: { user: StudentRecord }): Promise<NotificationRecord[]> =>
-    listRecords('cust_notifications'),
+  fetch: (_arg: StudentArg): Promise<NotificationRecord[]> => listRecords('cust_notifications'),
 });
 
 export const NotificationSelector = (state: {

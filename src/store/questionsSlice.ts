@@ -6,7 +6,7 @@ import { member } from '#/server/reply';
 import { insertRow, listRows, updateRow } from '#/server/tableApi';
 import { asRecord, recordsOf, sameNumber, textOf, type JsonRecord } from '#/lib/values';
 import { answerUpdateFields, type QuestionRecord } from './attemptAnswers';
-import { addRequestPhases, createRequest, refuse, SOMETHING_WENT_WRONG } from './requestLifecycle';
+import { addRequestPhases, createRequest, refuse } from './requestLifecycle';
 
 export type { QuestionRecord } from './attemptAnswers';
 
@@ -138,7 +138,7 @@ export const QuestionsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    const failureText = { field: 'errorMessagelogin', text: SOMETHING_WENT_WRONG } as const;
+    const failureText = { field: 'errorMessagelogin' } as const;
     addRequestPhases(builder, QuestionsFetching, {
       suffix: '',
       failureText,

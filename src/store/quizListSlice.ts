@@ -6,6 +6,7 @@ import {
   listRecords,
   type ListSectionState,
 } from './listSection';
+import type { StudentArg } from './studentRecord';
 
 /** A row of the server table `tests`; any field may be missing. */
 export interface TestRecord {
@@ -15,11 +16,10 @@ export interface TestRecord {
   [field: string]: unknown;
 }
 
-export interface TestListArg {
+export interface TestListArg extends StudentArg {
   test_type_id: unknown;
   course_id: unknown;
   subject_id: unknown;
-  user: unknown;
 }
 
 /** Thrown before any call when one of the three ids is missing. */
@@ -49,9 +49,10 @@ export const { slice: QuizListSlice, request: QuizsTestListFetching } = createLi
       equals('subject_id', requiredId(subject_id, 'subject_id')),
     ];
     // The public-only term goes right after the first one.
-    return listRecords('tests', [...guestAwareTerms(user, equals('active', 1)), ...ids]) as Promise<
-      TestRecord[]
-    >;
+    return listRecords<TestRecord>('tests', [
+      ...guestAwareTerms(user, equals('active', 1)),
+      ...ids,
+    ]);
   },
 });
 

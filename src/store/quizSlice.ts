@@ -5,7 +5,7 @@ import { member } from '#/server/reply';
 import { listRows } from '#/server/tableApi';
 import { recordsOf, type ServerValue } from '#/lib/values';
 import { listRecords } from './listSection';
-import { addRequestPhases, createRequest, refuse, SOMETHING_WENT_WRONG } from './requestLifecycle';
+import { addRequestPhases, createRequest, refuse } from './requestLifecycle';
 
 /** A row of the server table `test_types`; any field may be missing. */
 export interface TestTypeRecord {
@@ -49,7 +49,7 @@ export const QuizsFetching = createRequest<TestTypeRecord[]>('quiz/fetching', as
 
 /** Every prize quiz, for students and guests alike. */
 export const QuizsExternalFetching = createRequest<PrizeQuizRecord[]>('quiz/externalfetching', () =>
-  listRecords('price_money_competition'),
+  listRecords<PrizeQuizRecord>('price_money_competition'),
 );
 
 export interface QuizState {
@@ -86,7 +86,7 @@ export const QuizSlice = createSlice({
   initialState: initialQuizState,
   reducers: {},
   extraReducers: (builder) => {
-    const failureText = { field: 'errorMessagelogin', text: SOMETHING_WENT_WRONG } as const;
+    const failureText = { field: 'errorMessagelogin' } as const;
     addRequestPhases(builder, QuizsFetching, {
       suffix: '',
       failureText,

@@ -10,6 +10,9 @@ import {
 // Every request of a section runs through here: it is created with `createRequest` and its
 // three phases are declared once with `addRequestPhases`, so no section writes them by hand.
 
+/** The failure text every request uses unless its section names another. */
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+
 /** Thrown inside a request when a reply fails its success test; the reply becomes the payload. */
 class RefusedReply extends Error {
   constructor(readonly reply: unknown) {
@@ -29,6 +32,8 @@ type RequestConfig = { rejectValue: unknown };
 export interface RequestStore {
   dispatch: (action: UnknownAction) => unknown;
   getState: () => unknown;
+  /** The store's extra argument (its storage owners). */
+  extra: unknown;
 }
 export type AcademyRequest<Returned, Arg> = AsyncThunk<Returned, Arg, RequestConfig>;
 
@@ -43,7 +48,11 @@ export function createRequest<Returned, Arg = void>(
 ): AcademyRequest<Returned, Arg> {
   return createAsyncThunk<Returned, Arg, RequestConfig>(type, async (arg, thunk) => {
     try {
-      return await run(arg, { dispatch: thunk.dispatch, getState: thunk.getState });
+      return await run(arg, {
+        dispatch: thunk.dispatch,
+        getState: thunk.getState,
+        extra: thunk.extra,
+      });
     } catch (error) {
       if (error instanceof RefusedReply) return thunk.rejectWithValue(error.reply);
       throw error;
@@ -104,8 +113,8 @@ interface PhaseEffects<S, Returned, Arg> {
    * dropped whole (flags included). Called once per answer.
    */
   ownsAnswer?: (state: Draft<S>, requestId: string) => boolean;
-  /** The failure text written by the rejected phase. */
-  failureText?: { field: TextField<S>; text: string | ((failure: Failure) => string) };
+  /** The failure text written by the rejected phase; "Something Went Wrong" unless given. */
+  failureText?: { field: TextField<S>; text?: string | ((failure: Failure) => string) };
   /** What the fulfilled phase stores, besides the flags. */
   fulfilled?: (state: Draft<S>, payload: Returned, arg: Arg) => void;
   /** What the rejected phase changes besides the flags and the failure text. */
@@ -126,6 +135,16 @@ function isStale(state: object, key: string, requestId: string): boolean {
 
 function setFlag(state: object, name: string, value: boolean): void {
   if (name in state) (state as Record<string, unknown>)[name] = value;
+}
+
+/**
+ * Clears the three flags of one request (named by `suffix` as in `addRequestPhases`), for the
+ * operations that put a screen back before its request is sent again. A flag the state lacks
+ * is skipped.
+ */
+export function resetPhase<S extends object>(state: S, suffix: FlagSuffix<S>): void {
+  for (const flag of ['isFetching', 'isSuccess', 'isError'])
+    setFlag(state, `${flag}${suffix}`, false);
 }
 
 export function addRequestPhases<S extends object, Returned, Arg>(
@@ -167,13 +186,10 @@ export function addRequestPhases<S extends object, Returned, Arg>(
       setFlag(state, error, true);
       setFlag(state, success, false);
       if (phases.failureText) {
-        const { field, text } = phases.failureText;
+        const { field, text = SOMETHING_WENT_WRONG } = phases.failureText;
         (state as Record<string, unknown>)[field] =
           typeof text === 'function' ? text(failure) : text;
       }
       phases.rejected?.(state, failure);
     });
 }
-
-/** The failure text every request uses unless its section names another. */
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong';

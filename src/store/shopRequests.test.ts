@@ -193,7 +193,8 @@ describe('CreateOrder', () => {
   });
 
   it.each([
-    ['the same order adds only the missing line to the stored order', buyer, 1, 1, 2],
+    // The order's stored lines are listed first, then the missing one is sent.
+    ['the same order adds only the missing line to the stored order', buyer, 2, 1, 2],
     [
       'another order (a new address) is stored whole',
       { ...buyer, address: '7 Canal View' },
@@ -220,5 +221,48 @@ describe('CreateOrder', () => {
     // No book is on the first order twice.
     expect(new Set(booksOfFirstOrder).size).toBe(firstOrderLines);
     expect(booksOfFirstOrder).toHaveLength(firstOrderLines);
+  });
+
+  it.each([
+    [
+      'a refused order is sent anew, with no look-up',
+      { kind: 'status', status: 500 } as const,
+      ['insert', 'insert', 'insert'],
+    ],
+    [
+      // The order just made, then its lines (none yet), then the two lines.
+      'an order whose reply was lost is looked up first',
+      { kind: 'lost' } as const,
+      ['list', 'list', 'insert', 'insert'],
+    ],
+  ])('on the retry, %s', async (_case, fault, retryActions) => {
+    const store = await storeWithCart();
+    await server().fault({ path: TABLE_API_PATH, ...fault });
+    await order(store);
+    await server().clearRequests();
+    await order(store);
+    expect((await calls()).map((call) => call.query.action)).toEqual(retryActions);
+    expect(await server().rows('book_orders')).toHaveLength(1);
+  });
+
+  it('stores a new order when the same cart is ordered again after a finished retry', async () => {
+    const store = await storeWithCart();
+    const { cart, subtotal } = CartSelector(store.getState());
+    await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500, skip: 1 });
+    await order(store);
+    await store.dispatch(CreateOrder({ values: buyer, cart, subtotal }));
+    expect(CartSelector(store.getState())).toMatchObject({
+      isSuccess: true,
+      unfinishedOrder: null,
+    });
+
+    // The same books for the same buyer, a third time: an order of its own, lines and all.
+    await store.dispatch(CreateOrder({ values: buyer, cart, subtotal }));
+    const orders = await server().rows('book_orders');
+    expect(orders).toHaveLength(2);
+    const linesOfNewOrder = (await server().rows('book_order_details')).filter(
+      (line) => String(line.book_order_id) === String(orders[1].id),
+    );
+    expect(linesOfNewOrder).toHaveLength(2);
   });
 });

@@ -1,10 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { member } from '#/server/reply';
-import { listRows } from '#/server/tableApi';
-import { recordsOf, type ServerValue } from '#/lib/values';
-import { equals, filter } from '#/server/filter';
-import { addRequestPhases, createRequest, refuse } from './requestLifecycle';
+import { equals } from '#/server/filter';
+import type { ServerValue } from '#/lib/values';
+import { listRecords } from './listSection';
+import { addRequestPhases, createRequest } from './requestLifecycle';
 
 /** A row of the server table `sliders`. */
 export interface SlideRecord {
@@ -31,17 +30,12 @@ export const initialSlidesState: SlidesState = {
   SlideerrorMessagelogin: '',
 };
 
-export const SlidesFetching = createRequest(
-  'slides/slidesfetching',
-  async (): Promise<SlideRecord[]> => {
-    const reply = await listRows('sliders', filter(equals('active', 1)));
-    if (reply.status !== 200) refuse(reply.body);
-    // A reply without `data` leaves the row of slides empty.
-    return recordsOf(member(reply.body, 'data')) as SlideRecord[];
-  },
+// A reply without `data` leaves the row of slides empty.
+export const SlidesFetching = createRequest('slides/slidesfetching', () =>
+  listRecords<SlideRecord>('sliders', [equals('active', 1)]),
 );
 
-export const slidesSlice = createSlice({
+export const SlidesSlice = createSlice({
   name: 'slides',
   initialState: initialSlidesState,
   reducers: {},

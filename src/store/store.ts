@@ -1,14 +1,15 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { aboutSlice } from './aboutSlice';
-import { facultySlice } from './facultySlice';
-import { newsSlice } from './newsSlice';
-import { notificationSlice } from './notificationSlice';
-import { showSlice } from './showSlice';
-import { adsCheckSlice } from './adsCheckSlice';
+import { AboutSlice } from './aboutSlice';
+import { FacultySlice } from './facultySlice';
+import { NewsSlice } from './newsSlice';
+import { NotificationSlice } from './notificationSlice';
+import { ShowSlice } from './showSlice';
+import { AdsCheckSlice } from './adsCheckSlice';
 import { BooksSlice } from './booksSlice';
 import { CartSlice } from './cartSlice';
-import { cartStorageMiddleware } from './cartStorage';
+import { ProductBookSlice } from './productBookSlice';
+import { createCartStorage, type StoreExtra } from './cartStorage';
 import { VideosSlice } from './classVideosSlice';
 import { CoursesSlice } from './coursesSlice';
 import { DaysSlice } from './daysSlice';
@@ -17,25 +18,26 @@ import { QuestionsSlice } from './questionsSlice';
 import { QuizListSlice } from './quizListSlice';
 import { QuizSlice } from './quizSlice';
 import { QuizStoreSlice } from './quizStoreSlice';
-import { slidesSlice } from './slidesSlice';
+import { SlidesSlice } from './slidesSlice';
 import { SubSlice } from './subSlice';
 import { TeachersSlice } from './teacherSlice';
 import { userloginSlice } from './userSlice';
-import { versionSlice } from './versionSlice';
+import { VersionSlice } from './versionSlice';
 
 // Every section of the store, by key. Each section lives in its own file and is added here.
 const rootReducer = combineReducers({
   user: userloginSlice.reducer,
   cart: CartSlice.reducer,
   books: BooksSlice.reducer,
-  slides: slidesSlice.reducer,
-  adscheck: adsCheckSlice.reducer,
-  version: versionSlice.reducer,
-  news: newsSlice.reducer,
-  show: showSlice.reducer,
-  about: aboutSlice.reducer,
-  faculty: facultySlice.reducer,
-  notification: notificationSlice.reducer,
+  product: ProductBookSlice.reducer,
+  slides: SlidesSlice.reducer,
+  adscheck: AdsCheckSlice.reducer,
+  version: VersionSlice.reducer,
+  news: NewsSlice.reducer,
+  show: ShowSlice.reducer,
+  about: AboutSlice.reducer,
+  faculty: FacultySlice.reducer,
+  notification: NotificationSlice.reducer,
   quiz: QuizSlice.reducer,
   quizstore: QuizStoreSlice.reducer,
   quizlist: QuizListSlice.reducer,
@@ -52,11 +54,13 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** A fresh store; tests make their own, optionally from a preloaded state. */
 export function makeStore(preloadedState?: Partial<RootState>) {
+  // The cart is copied to the phone's storage after every change, by one owner per store.
+  const extra: StoreExtra = { cartStorage: createCartStorage() };
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    // The cart is copied to the phone's storage after every change.
-    middleware: (getDefault) => getDefault().concat(cartStorageMiddleware()),
+    middleware: (getDefault) =>
+      getDefault({ thunk: { extraArgument: extra } }).prepend(extra.cartStorage.middleware),
   });
 }
 

@@ -20,6 +20,11 @@ export interface StudentRecord {
   [field: string]: unknown;
 }
 
+/** The part of a request's argument that names the student it asks for (`userdata`). */
+export interface StudentArg {
+  user: StudentRecord;
+}
+
 /** A row of the server table `subscriptions`, as it comes. */
 export interface SubscriptionRecord {
   id?: ServerValue;

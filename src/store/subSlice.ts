@@ -6,6 +6,7 @@ import {
   listRecords,
   type ListSectionState,
 } from './listSection';
+import type { StudentArg } from './studentRecord';
 
 /** A row of the server table `subjects`; any field may be missing. */
 export interface SubjectRecord {
@@ -22,11 +23,11 @@ export const { slice: SubSlice, request: SubjectFetching } = createListSection({
   name: 'sub',
   type: 'sub/fetching',
   listField: 'SubjectsList',
-  fetch: ({ course_id, user }: { course_id: ServerValue; user: unknown }) =>
-    listRecords(
+  fetch: ({ course_id, user }: StudentArg & { course_id: ServerValue }) =>
+    listRecords<SubjectRecord>(
       'subjects',
       guestAwareTerms(user, equals('course_id', course_id), equals('active', 1)),
-    ) as Promise<SubjectRecord[]>,
+    ),
 });
 
 export type SubState = ListSectionState<'SubjectsList', SubjectRecord>;

@@ -1,6 +1,7 @@
 import { equals } from '#/server/filter';
 import type { ServerValue } from '#/lib/values';
 import { createListSection, listRecords, type ListSectionState } from './listSection';
+import type { StudentArg } from './studentRecord';
 
 /** A row of the server table `teachers`; any field may be missing. */
 export interface TeacherRecord {
@@ -19,10 +20,8 @@ export const { slice: TeachersSlice, request: TeachersFetching } = createListSec
   name: 'teacher',
   type: 'teacher/fetching',
   listField: 'TeachersList',
-  fetch: ({ subject_id }: { subject_id: ServerValue; user?: unknown }) =>
-    listRecords('teachers', [equals('subject_id', subject_id), equals('active', 1)]) as Promise<
-      TeacherRecord[]
-    >,
+  fetch: ({ subject_id }: StudentArg & { subject_id: ServerValue }) =>
+    listRecords<TeacherRecord>('teachers', [equals('subject_id', subject_id), equals('active', 1)]),
 });
 
 export type TeachersState = ListSectionState<'TeachersList', TeacherRecord>;

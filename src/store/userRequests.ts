@@ -4,7 +4,8 @@ import { academyPost } from '#/server/client';
 import { equals, filter } from '#/server/filter';
 import { mediaUrl } from '#/server/media';
 import { member, succeeded } from '#/server/reply';
-import { insertRow, listRows, TABLE_API, updateRow } from '#/server/tableApi';
+import { listRows, TABLE_API, updateRow } from '#/server/tableApi';
+import { settings } from '#/settings';
 import {
   firstRecord,
   isRecord,
@@ -20,12 +21,12 @@ import type { StudentRecord, SubscriptionRecord } from './studentRecord';
 // The requests of the `user` section, with their calls to the Academy server.
 
 /** A record the request cannot go on without; its absence fails the request with an error. */
-function required<T>(value: T | undefined, what: string): T {
+export function required<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`The Academy server's reply has no ${what}`);
   return value;
 }
 
-function idOf(record: StudentRecord): string {
+export function idOf(record: StudentRecord): string {
   const id = textOf(record.id);
   if (id === '') throw new Error("The Academy server's record has no id");
   return id;
@@ -106,51 +107,6 @@ export const ForgotPasswordF = createRequest('users/password', async ({ mobileno
   return reply.body;
 });
 
-export interface SignupArg {
-  fullname: string;
-  gender: string;
-  email: string;
-  contact: string;
-  subscription: ServerValue;
-  address: string;
-}
-
-export interface SignupResult {
-  record: StudentRecord;
-  /** The registration receipt as HTML; empty when the receipt script failed. */
-  receipt: string;
-}
-
-export const SignupUser = createRequest(
-  'users/SignupUser',
-  async (arg: SignupArg): Promise<SignupResult> => {
-    const fields = [
-      ['full_name', arg.fullname],
-      ['gender', arg.gender],
-      ['email', arg.email],
-      ['contact', arg.contact],
-      ['registration_subscription_id', textOf(arg.subscription)],
-      ['address', arg.address],
-    ] as const;
-    const inserted = await insertRow('students', fields);
-    if (inserted.status !== 200) refuse(inserted.body);
-    const dataOfInsert = member(inserted.body, 'data');
-    const record = required(isRecord(dataOfInsert) ? dataOfInsert : undefined, 'new record');
-    const id = idOf(record);
-
-    // The student exists once inserted (and the credentials go out by SMS), so a receipt
-    // that cannot be had in any way leaves the sign-up successful with an empty receipt.
-    let receipt = '';
-    try {
-      const printed = await academyPost('APIs/reg_receipt.php', { query: { id }, fields });
-      if (printed.status === 200) receipt = textOf(member(printed.body, 'html_string'));
-    } catch {
-      receipt = '';
-    }
-    return { record, receipt };
-  },
-);
-
 /** The picture to upload: a picked file, or the current picture's address on the media base. */
 export type PictureChoice = { uri?: string | null } | number | null | undefined;
 
@@ -209,11 +165,10 @@ async function uploadAndReadBack(
   extension: string,
 ): Promise<StudentRecord[]> {
   // Loaded once: the upload and the read-back below send the same body.
-  const picture = await loadFile({
-    uri,
-    name: `pimage.${extension}`,
-    type: `pimage/${extension}`,
-  });
+  const picture = await loadFile(
+    { uri, name: `pimage.${extension}`, type: `pimage/${extension}` },
+    settings.mediaTimeoutMs,
+  );
   const uploadBody = {
     fields: [['stud_id', id]] as const,
     file: { field: 'pimage', content: picture },

@@ -1,7 +1,7 @@
 import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 
 import { isRecord, textOf, type JsonRecord } from '#/lib/values';
-import { addRequestPhases, SOMETHING_WENT_WRONG, type Failure } from './requestLifecycle';
+import { addRequestPhases, resetPhase, type Failure } from './requestLifecycle';
 import type { StudentRecord, SubscriptionRecord } from './studentRecord';
 import {
   FetchSubscriptions,
@@ -9,10 +9,10 @@ import {
   loginUser,
   loginUserToken,
   recordOfFailedUpdate,
-  SignupUser,
   UpdatePushToken,
   UpdateStudent,
 } from './userRequests';
+import { SignupUser, signUpKey, signUpReplyLost } from './signUpRequest';
 
 export type { StudentRecord, SubscriptionRecord } from './studentRecord';
 export {
@@ -22,19 +22,19 @@ export {
   loginUser,
   loginUserToken,
   pictureExtension,
-  SignupUser,
   UpdatePushToken,
   UpdateStudent,
 } from './userRequests';
+export { SignupUser } from './signUpRequest';
 export type {
   ForgotArg,
   LoginArg,
   PictureChoice,
   PushTokenArg,
-  SignupArg,
   TokenLoginArg,
   UpdateStudentArg,
 } from './userRequests';
+export type { SignupArg } from './signUpRequest';
 
 /** The session token of the guest session, which has no student record. */
 export const GUEST_TOKEN = 'guest';
@@ -82,6 +82,8 @@ export interface UserState {
    * dropped instead of reopening the session that was just ended.
    */
   sessionRequestIds: string[];
+  /** Sign-ups (by `signUpKey`) whose reply was lost: looked up before they are sent again. */
+  lostSignUps: string[];
 }
 
 export const initialUserState: UserState = {
@@ -114,6 +116,7 @@ export const initialUserState: UserState = {
   isSuccessPush: false,
   errorPush: '',
   sessionRequestIds: [],
+  lostSignUps: [],
 };
 
 /** What a failed recovery keeps: the reply, or the error (name and message, no stack) when there is none. */
@@ -165,25 +168,23 @@ export const userloginSlice = createSlice({
     },
     ForgotReset: (state) => {
       state.forgot = '';
-      state.isFetchingForgot = false;
-      state.isSuccessForgot = false;
-      state.isErrorForgot = false;
+      resetPhase(state, 'Forgot');
     },
     UPdate: (state) => {
-      state.isFetchingUpdate = false;
-      state.isSuccessUpdate = false;
-      state.isErrorUpdate = false;
+      resetPhase(state, 'Update');
     },
     RESignup: (state) => {
-      state.isFetchingSig = false;
-      state.isSuccessSig = false;
-      state.isErrorSig = false;
+      resetPhase(state, 'Sig');
     },
     ErrorSet: (state) => {
       state.isErrorUpdate = false;
     },
   },
   extraReducers: (builder) => {
+    builder.addCase(signUpReplyLost, (state, action) => {
+      const lost = state.lostSignUps ?? [];
+      if (!lost.includes(action.payload)) state.lostSignUps = [...lost, action.payload];
+    });
     addRequestPhases(builder, loginUser, {
       suffix: '',
       ...ofThisSession,
@@ -237,8 +238,9 @@ export const userloginSlice = createSlice({
         field: 'Signupmessage',
         text: ({ reply }) => (isRecord(reply) ? textOf(reply.error) : ''),
       },
-      fulfilled: (state, { receipt }) => {
+      fulfilled: (state, { receipt }, arg) => {
         state.s_print = receipt;
+        state.lostSignUps = (state.lostSignUps ?? []).filter((key) => key !== signUpKey(arg));
       },
     });
     addRequestPhases(builder, UpdateStudent, {
@@ -255,7 +257,7 @@ export const userloginSlice = createSlice({
     });
     addRequestPhases(builder, UpdatePushToken, {
       suffix: 'Push',
-      failureText: { field: 'errorPush', text: SOMETHING_WENT_WRONG },
+      failureText: { field: 'errorPush' },
       fulfilled: (state, status) => {
         state.pushtoken = status;
         state.errorPush = '';

@@ -25,7 +25,7 @@ export const VersionFetching = createRequest('version/versionfetching', () =>
   fetchSwitch('APIs/app_versions.php'),
 );
 
-export const versionSlice = createSlice({
+export const VersionSlice = createSlice({
   name: 'version',
   initialState: initialVersionState,
   reducers: {},

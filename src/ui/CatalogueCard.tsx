@@ -9,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { mediaUrl } from '#/server/media';
 import { Avatar } from './Avatar';
 import { Icon, type IconName } from './Icon';
 import { Layout } from './layout';
@@ -19,13 +18,13 @@ import { Touchable } from './Touchable';
 import { fontWeight } from './typography';
 
 export type CataloguePicture =
-  /** A picture from the media base; an empty path shows the fallback asset at 130 × 130. */
-  | { kind: 'media'; path: unknown; fallback: ImageSourcePropType }
+  /** A picture by its address (a media address made by the screen); an empty one shows the fallback asset at 130 × 130. */
+  | { kind: 'media'; uri: string; fallback: ImageSourcePropType }
   /** A built-in picture, `size` square (130 unless given). */
   | { kind: 'asset'; source: ImageSourcePropType; size?: number }
   | { kind: 'icon'; name: IconName; size: number; color?: string }
-  /** The round avatar with a picture from the media base, or the fallback asset. */
-  | { kind: 'avatar'; path: unknown; fallback: ImageSourcePropType; size: number };
+  /** The round avatar with the picture at `uri`, or the fallback asset when it is empty. */
+  | { kind: 'avatar'; uri: string; fallback: ImageSourcePropType; size: number };
 
 export interface CatalogueCardProps {
   title: string;
@@ -58,10 +57,10 @@ function avatarSource(source: ImageSourcePropType): string | number | undefined 
 function CardPicture({ picture }: { picture: CataloguePicture }) {
   switch (picture.kind) {
     case 'media':
-      return mediaUrl(picture.path) === '' ? (
+      return picture.uri === '' ? (
         <Image source={picture.fallback} style={styles.fallback} contentFit="cover" />
       ) : (
-        <RemoteImage path={picture.path} style={styles.media} containerStyle={styles.mediaBox} />
+        <RemoteImage uri={picture.uri} style={styles.media} containerStyle={styles.mediaBox} />
       );
     case 'asset': {
       const side = picture.size ?? FALLBACK_SIDE;
@@ -71,16 +70,14 @@ function CardPicture({ picture }: { picture: CataloguePicture }) {
     }
     case 'icon':
       return <Icon name={picture.name} size={picture.size} color={picture.color ?? BLUE} />;
-    case 'avatar': {
-      const uri = mediaUrl(picture.path);
+    case 'avatar':
       return (
         <Avatar
           rounded
           size={picture.size}
-          imageUri={uri === '' ? avatarSource(picture.fallback) : uri}
+          imageUri={picture.uri === '' ? avatarSource(picture.fallback) : picture.uri}
         />
       );
-    }
   }
 }
 

@@ -35,7 +35,7 @@ function draw(
           <CatalogueCard
             title={item}
             subtitle={`About ${item}`}
-            picture={{ kind: 'media', path: '', fallback: BANNER }}
+            picture={{ kind: 'media', uri: '', fallback: BANNER }}
             onPress={() => onPress(item)}
           />
         )}

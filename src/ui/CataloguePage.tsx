@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mediaUrl } from '#/server/media';
 import { Layout } from './layout';
 import { RemoteImage } from './RemoteImage';
 import { BLUE, LIGHT_GREY, theme } from './theme';
@@ -19,8 +18,8 @@ import { fontWeight, headingLevelProps } from './typography';
 import { useListStates, type ListStateProps } from './useListStates';
 
 export interface CatalogueBanner {
-  /** A media path of the record; empty or missing shows the fallback asset. */
-  path?: unknown;
+  /** The picture's address (the screen makes media addresses); empty or missing shows the fallback asset. */
+  uri?: string;
   fallback: ImageSourcePropType;
   /** 190 unless given. */
   height?: number;
@@ -59,10 +58,10 @@ const CatalogueBannerImage = memo(function CatalogueBannerImage({
   // Decorative: the heading under it names the page.
   return (
     <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-      {mediaUrl(banner.path) === '' ? (
+      {(banner.uri ?? '') === '' ? (
         <Image source={banner.fallback} style={style} contentFit="cover" />
       ) : (
-        <RemoteImage path={banner.path} style={style} />
+        <RemoteImage uri={banner.uri ?? ''} style={style} />
       )}
     </View>
   );
@@ -78,12 +77,12 @@ const CatalogueBannerImage = memo(function CatalogueBannerImage({
  *     isSuccess={isSuccess}
  *     onRefresh={() => void dispatch(CoursesFetching({ user: userdata }))}
  *     gate={isPaidStudent(userdata) ? null : <PaidOnlyState />}
- *     banner={{ fallback: COURSES_BANNER }}
+ *     banner={{ uri: mediaUrl(bannerPath), fallback: COURSES_BANNER }}
  *     heading="Courses"
  *     data={CoursesList}
  *     numColumns={2}
  *     keyExtractor={(course) => String(course.id)}
- *     renderCard={(course) => <CourseCard course={course} onOpen={open} />}
+ *     renderCard={(course) => <PictureCard record={course} onOpen={open} titleField="course_name" />}
  *     footer={<BottomNavigationBar />}
  *   />
  */

@@ -1,9 +1,26 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { Element } from '@native-html/render';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { mediaUrl } from '#/server/media';
+import { openExternal } from '#/platform/externalLinks';
 import { HtmlBlock } from './HtmlBlock';
+import { leftOutOfHtml } from './htmlDropList';
 import { mediaImageAddress } from './mediaImageAddress';
+
+// A phone runs React Native's own URL, which only joins strings: the rules must hold under it.
+const { URL: ReactNativeURL } = jest.requireActual<{ URL: typeof URL }>(
+  'react-native/Libraries/Blob/URL',
+);
+const nodeURL = globalThis.URL;
+beforeAll(() => {
+  globalThis.URL = ReactNativeURL;
+});
+afterAll(() => {
+  globalThis.URL = nodeURL;
+});
+
+jest.mock('#/platform/externalLinks', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 
 const imageUris = () =>
   screen
@@ -57,15 +74,62 @@ describe('HtmlBlock', () => {
   });
 });
 
-describe('mediaImageAddress', () => {
+describe('links in server HTML', () => {
+  it('opens a web page, never another scheme', async () => {
+    render(
+      <HtmlBlock
+        contentWidth={360}
+        html={
+          '<p><a href="intent://scan/#Intent;scheme=zxing;end">Open scanner</a> or ' +
+          '<a href="file:///data/data/app/secret">Local file</a> or ' +
+          '<a href="velmo://Result">Own link</a> or ' +
+          '<a href="https://academy.example/notes">Read notes</a></p>'
+        }
+      />,
+    );
+    for (const text of ['Open scanner', 'Local file', 'Own link', 'Read notes'])
+      fireEvent.press(await screen.findByText(text));
+    expect(jest.mocked(openExternal).mock.calls).toEqual([['https://academy.example/notes']]);
+  });
+});
+
+describe('the drop list of server HTML', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['script', {}, true],
+    ['noscript', {}, true],
+    ['style', {}, true],
+    ['iframe', { src: 'https://elsewhere.example/' }, true],
+    ['object', {}, true],
+    ['svg', {}, true],
+    ['form', {}, true],
+    ['button', {}, true],
+    ['o:p', {}, true],
+    ['img', { src: 'https://tracker.example/pixel.gif' }, true],
+    ['img', { src: 'uploads/q1.png' }, false],
+    ['p', {}, false],
+    ['a', { href: 'https://academy.example/' }, false],
+  ])('<%s %j> left out: %p', (name, attribs, dropped) => {
+    expect(leftOutOfHtml(new Element(name, attribs))).toBe(dropped);
+  });
+});
+
+describe("mediaImageAddress under React Native's own URL", () => {
   const inside = mediaUrl('uploads/a.png');
   it.each<[string, unknown, string | null]>([
     ['a relative path', 'uploads/a.png', inside],
     ['a full address under the media base', inside, inside],
+    [
+      'a full address with its scheme in capitals',
+      inside.replace(/^https?/, (s) => s.toUpperCase()),
+      inside,
+    ],
     ['a path from the media base root', '/uploads/a.png', inside],
     ['another host', 'https://elsewhere.example/a.png', null],
     ['a host-relative address', '//elsewhere.example/a.png', null],
+    ['a user name in front of the media host', inside.replace('://', '://someone@'), null],
     ['a path climbing out of the media folder', '../secret.png', null],
+    ['a full address climbing out', `${mediaUrl('uploads')}/../../secret.png`, null],
+    ['an encoded climb', 'uploads/%2e%2e/%2E%2E/secret.png', null],
     ['a data address', 'data:image/png;base64,AAAA', null],
     ['a script address', 'javascript:alert(1)', null],
     ['an empty value', '', null],

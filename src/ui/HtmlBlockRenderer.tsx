@@ -8,46 +8,8 @@ import { memo } from 'react';
 
 import { openExternal } from '#/platform/externalLinks';
 import type { HtmlBlockProps } from './HtmlBlock.types';
+import { leftOutOfHtml } from './htmlDropList';
 import { mediaImageAddress } from './mediaImageAddress';
-
-// Elements that run code, pull in outside content or would draw their source text; `o:p` is the
-// empty paragraph mark word processors leave behind.
-const DROPPED_ELEMENTS = new Set([
-  'o:p',
-  'script',
-  'noscript',
-  'style',
-  'link',
-  'meta',
-  'base',
-  'template',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'portal',
-  'video',
-  'audio',
-  'source',
-  'track',
-  'picture',
-  'svg',
-  'math',
-  'canvas',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-]);
-
-function leftOut(node: Node): boolean {
-  if (!isDomElement(node)) return false;
-  if (DROPPED_ELEMENTS.has(node.name)) return true;
-  return node.name === 'img' && mediaImageAddress(node.attribs.src) === null;
-}
 
 const domVisitors = {
   onElement: (element: Node) => {
@@ -97,7 +59,7 @@ export const HtmlBlockRenderer = memo(function HtmlBlockRenderer({
       contentWidth={contentWidth}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      ignoreDomNode={leftOut}
+      ignoreDomNode={leftOutOfHtml}
       domVisitors={domVisitors}
       renderersProps={renderersProps}
       customHTMLElementModels={headingLevels}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
+  View,
   type KeyboardEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,8 +19,15 @@ export type KeyboardAwareScrollProps = Omit<ScrollViewProps, 'children'> & {
   keyboardGap?: number;
 };
 
+// iOS tells before the keyboard moves; Android only after.
+const SHOW_EVENT = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+// Apps are drawn edge to edge, so Android no longer shrinks the window for the keyboard: the
+// scroll view is padded by the keyboard's height instead, as iOS's avoiding view does.
+const PADS_ITSELF = Platform.OS !== 'ios';
+
 /**
- * A scroll view for forms: it shrinks above the keyboard and, when the keyboard opens,
+ * A scroll view for forms: it makes room for the keyboard and, when the keyboard opens,
  * scrolls so that the focused field sits above it.
  */
 export function KeyboardAwareScroll({
@@ -31,22 +39,48 @@ export function KeyboardAwareScroll({
 }: KeyboardAwareScrollProps) {
   const scrollRef = useRef<ScrollView>(null);
   const offsetY = useRef(0);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const roomHeight = useRef(0);
+  /** Where the keyboard's top edge is, until the focused field has been brought above it. */
+  const pendingKeyboardTop = useRef<number | null>(null);
+
+  const bringFocusedFieldAbove = useCallback(() => {
+    const keyboardTop = pendingKeyboardTop.current;
+    const field = TextInput.State.currentlyFocusedInput();
+    if (keyboardTop === null || !field) return;
+    pendingKeyboardTop.current = null;
+    field.measureInWindow((_x, y, _width, height) => {
+      const overlap = y + height + keyboardGap - keyboardTop;
+      if (overlap > 0) {
+        scrollRef.current?.scrollTo({ y: offsetY.current + overlap, animated: true });
+      }
+    });
+  }, [keyboardGap]);
 
   useEffect(() => {
-    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const subscription = Keyboard.addListener(showEvent, (event: KeyboardEvent) => {
-      const field = TextInput.State.currentlyFocusedInput();
-      if (!field) return;
-      const keyboardTop = event.endCoordinates.screenY;
-      field.measureInWindow((_x, y, _width, height) => {
-        const overlap = y + height + keyboardGap - keyboardTop;
-        if (overlap > 0) {
-          scrollRef.current?.scrollTo({ y: offsetY.current + overlap, animated: true });
-        }
-      });
+    const shown = Keyboard.addListener(SHOW_EVENT, (event: KeyboardEvent) => {
+      pendingKeyboardTop.current = event.endCoordinates.screenY;
+      if (!PADS_ITSELF) {
+        bringFocusedFieldAbove();
+        return;
+      }
+      // The field is brought up once the room below it is laid out (see the spacer), or at
+      // once when the room of this keyboard's height is there already.
+      const { height } = event.endCoordinates;
+      if (roomHeight.current === height) bringFocusedFieldAbove();
+      roomHeight.current = height;
+      setKeyboardHeight(height);
     });
-    return () => subscription.remove();
-  }, [keyboardGap]);
+    const hidden = Keyboard.addListener(HIDE_EVENT, () => {
+      pendingKeyboardTop.current = null;
+      roomHeight.current = 0;
+      setKeyboardHeight(0);
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [bringFocusedFieldAbove]);
 
   const trackOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offsetY.current = event.nativeEvent.contentOffset.y;
@@ -54,11 +88,7 @@ export function KeyboardAwareScroll({
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      // Android resizes the window itself (softwareKeyboardLayoutMode "resize").
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.fill} behavior={PADS_ITSELF ? undefined : 'padding'}>
       <ScrollView
         ref={scrollRef}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
@@ -67,6 +97,13 @@ export function KeyboardAwareScroll({
         onScroll={trackOffset}
       >
         {children}
+        {PADS_ITSELF && keyboardHeight > 0 && (
+          <View
+            testID="keyboard-room"
+            style={{ height: keyboardHeight }}
+            onLayout={bringFocusedFieldAbove}
+          />
+        )}
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MODAL_BOX_WIDTH } from './layout';
+import { ModalLayer } from './ModalLayer';
 import { BACKDROP } from './theme';
 
 export interface ModalBoxProps {
@@ -28,13 +29,9 @@ export function ModalBox({
   accessibilityLabel,
 }: ModalBoxProps) {
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={onRequestClose ?? stayOpen}
-      // On web the modal itself is the dialog element, so the name goes there.
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.backdrop}>
@@ -42,6 +39,8 @@ export function ModalBox({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
+            // Out of the tab order: keyboards close with Escape, and focus starts in the box.
+            focusable={false}
             onPress={onBackdropPress}
             style={StyleSheet.absoluteFill}
           />
@@ -50,7 +49,7 @@ export function ModalBox({
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

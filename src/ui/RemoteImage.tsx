@@ -2,14 +2,13 @@ import { Image, type ImageContentFit, type ImageLoadEventData, type ImageStyle }
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { mediaUrl } from '#/server/media';
 import { ImageLoadingIndicator } from './ImageLoadingIndicator';
 import { pictureName } from './pictureName';
 import { useImageLoading } from './useImageLoading';
 
 export interface RemoteImageProps {
-  /** The record's relative file path under the media base; anything else draws an empty box. */
-  path: unknown;
+  /** The picture's address (the screen makes media addresses); an empty one draws an empty box. */
+  uri: string;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   /** Style of the loading indicator; by default it is centred over the image. */
@@ -26,7 +25,7 @@ export interface RemoteImageProps {
 
 /** An image from the media base with the loading indicator while it loads. */
 export const RemoteImage = memo(function RemoteImage({
-  path,
+  uri,
   style,
   contentFit = 'cover',
   loadstyle,
@@ -36,7 +35,6 @@ export const RemoteImage = memo(function RemoteImage({
   onLoad,
 }: RemoteImageProps) {
   const { loading, onLoadStart, onLoadEnd } = useImageLoading();
-  const uri = mediaUrl(path);
   return (
     <View style={containerStyle}>
       {loading && <ImageLoadingIndicator loadstyle={loadstyle ?? styles.centred} />}

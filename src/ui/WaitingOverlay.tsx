@@ -7,15 +7,23 @@ import { fontWeight } from './typography';
 export interface WaitingOverlayProps {
   title?: string;
   message?: string;
+  /** A small line beneath the message, such as how far a download is. */
+  detail?: string;
   visible: boolean;
 }
 
 /** Blocks the screen while work runs; only the screen hides it again. */
-export function WaitingOverlay({ title = '', message = '', visible }: WaitingOverlayProps) {
+export function WaitingOverlay({
+  title = '',
+  message = '',
+  detail = '',
+  visible,
+}: WaitingOverlayProps) {
   return (
     <ModalBox visible={visible} accessibilityLabel="Please wait">
       <Text style={styles.title}>{title}</Text>
       {message !== '' && <Text style={styles.message}>{message}</Text>}
+      {detail !== '' && <Text style={styles.detail}>{detail}</Text>}
       <ActivityIndicator
         size="large"
         color={theme.primaryColor}
@@ -34,6 +42,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: theme.primaryText,
     marginTop: 4,
+  },
+  detail: {
+    ...fontWeight('regular'),
+    fontSize: 13,
+    textAlign: 'center',
+    color: theme.primaryText,
+    marginTop: 2,
   },
   spinner: { marginTop: 12 },
 });

@@ -2,15 +2,15 @@
  * useAppForm: one react-hook-form form with its rules module, the return-key focus chain and
  * the rule for when a field's message shows.
  *
- *   const form = useAppForm<RegistrationValues>({
- *     defaultValues: { name: '', mobile: '', address: '' },
- *     rules: registrationRules, // (values) => ({ name?: 'Name Required', ... })
- *     fields: ['name', 'mobile', 'address'], // the order the return keys walk through
+ *   const form = useAppForm<ShowRegistrationValues>({
+ *     defaultValues: { name: '', mobile_no: '', address: '' },
+ *     rules: showRegistrationRules, // (values) => ({ name?: 'Name Required', ... })
+ *     fields: ['name', 'mobile_no', 'address'], // the order the return keys walk through
  *   });
- *   const register = form.submit((values) => void dispatch(RegisterShow(values)));
+ *   const register = form.submit((values) => void dispatch(ShowRegistration({ ...values, event_id })));
  *
  *   <FormTextField {...form.field('name')} placeholder="Name" />
- *   <FormTextField {...form.field('mobile')} placeholder="Mobile No" keyboardType="number-pad" />
+ *   <FormTextField {...form.field('mobile_no')} placeholder="Mobile No" keyboardType="number-pad" />
  *   <FormTextField {...form.field('address')} placeholder="Address" multiline />
  *   <Button title="Register" onPress={register} onRef={form.submitRef} />
  *

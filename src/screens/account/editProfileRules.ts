@@ -1,3 +1,4 @@
+import { holdsFilterCharacter } from '#/lib/filterCharacters';
 import { emailMessage } from '#/screens/common/contactRules';
 import type { FormRules } from '#/ui';
 import { signInPasswordMessage } from './signInRules';
@@ -9,8 +10,7 @@ export interface EditProfileValues {
   confirmpassword: string;
 }
 
-/** Characters a filter value may not hold, so sign-in could never send such a password. */
-const FILTER_CHARACTERS = /[()~]/;
+/** A filter value may not hold these characters, so sign-in could never send such a password. */
 export const NO_FILTER_CHARACTERS = 'Must not contain (, ) or ~';
 
 /**
@@ -27,7 +27,7 @@ export function editProfileRules(currentPassword: string): FormRules<EditProfile
     else if (password !== currentPassword) {
       const message = signInPasswordMessage(password);
       if (message) messages.password = message;
-      else if (FILTER_CHARACTERS.test(password)) messages.password = NO_FILTER_CHARACTERS;
+      else if (holdsFilterCharacter(password)) messages.password = NO_FILTER_CHARACTERS;
     }
     return messages;
   };

@@ -1,27 +1,36 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  downloadAndSave,
-  type DownloadOutcome,
-  type DownloadRequest,
-} from '#/platform/downloadAndSave';
+import type { Attachment } from '#/platform/attachments';
+import { showAlert } from '#/platform/alerts';
+import { downloadAndSave, type DownloadOutcome } from '#/platform/downloadAndSave';
+import { mediaUrl } from '#/server/media';
+import { settings } from '#/settings';
+import { downloadProgressText } from './downloadProgress';
+
+export const SAVED_TEXT = 'Report Downloaded Successfully ';
+export const WRITE_FAILED_TEXT = 'Report Downloaded Failed Please Try Agin ';
 
 export interface DownloadState {
   /** The file is being fetched: the screen shows its "Downloading . . ." overlay. */
   downloading: boolean;
+  /** How far the file has come ("42 %", or "1.2 MB" without a length); empty before any byte. */
+  progress: string;
   /** Downloads and saves one attachment; a call while another is still saving is ignored. */
-  download: (attachment: DownloadRequest) => Promise<DownloadOutcome>;
+  download: (attachment: Attachment) => Promise<DownloadOutcome>;
 }
 
 /**
- * Runs the attachment download of a screen:
+ * Runs the attachment download of a screen: the file from the media base (a path that leads
+ * out of it is not fetched), the overlay while it comes, and the alert of the saved file or
+ * of a failed write.
  *
- *   const { downloading, download } = useDownload();
+ *   const { downloading, progress, download } = useDownload();
  *   <Button title={a.usrName} onPress={() => void download(a)} />
- *   <WaitingOverlay visible={downloading} message="Downloading . . ." />
+ *   <WaitingOverlay visible={downloading} message="Downloading . . ." detail={progress} />
  */
 export function useDownload(): DownloadState {
   const [downloading, setDownloading] = useState(false);
+  const [progress, setProgress] = useState('');
   const running = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -31,21 +40,33 @@ export function useDownload(): DownloadState {
     };
   }, []);
 
-  const download = useCallback(async (attachment: DownloadRequest) => {
+  const download = useCallback(async ({ name, usrName }: Attachment) => {
     if (running.current) return 'cancelled' as const;
     running.current = true;
+    setProgress('');
     setDownloading(true);
     try {
-      return await downloadAndSave(attachment, {
-        onDownloaded: () => {
-          if (mounted.current) setDownloading(false);
+      const outcome = await downloadAndSave(
+        { url: mediaUrl(name), usrName, fallbackName: name },
+        {
+          idleTimeoutMs: settings.mediaTimeoutMs,
+          onProgress: (received) => {
+            // The same text again renders nothing new.
+            if (mounted.current) setProgress(downloadProgressText(received));
+          },
+          onDownloaded: () => {
+            if (mounted.current) setDownloading(false);
+          },
         },
-      });
+      );
+      if (outcome === 'saved') showAlert(SAVED_TEXT);
+      if (outcome === 'write-failed') showAlert(WRITE_FAILED_TEXT);
+      return outcome;
     } finally {
       running.current = false;
       if (mounted.current) setDownloading(false);
     }
   }, []);
 
-  return { downloading, download };
+  return { downloading, progress, download };
 }

@@ -3,9 +3,9 @@ import { useCallback, useMemo } from 'react';
 import type { RootStackScreenProps } from '#/app/routes';
 import { showConfirm } from '#/platform/alerts';
 import { sameNumber, textOf } from '#/lib/values';
-import { VideosFetching, VideosSelector } from '#/store/classVideosSlice';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { VideoCard, type CatalogueRow } from './catalogueCards';
+import { VideosFetching, VideosSelector, type VideoRecord } from '#/store/classVideosSlice';
+import { sectionView, useSectionList } from '#/screens/common/useSectionList';
+import { VideoCard } from './catalogueCards';
 import { DrillDownPage } from './DrillDownPage';
 import { isDemo, routeId } from './routeValues';
 import { videoArg } from './videoArg';
@@ -17,15 +17,14 @@ export function ClassVideosScreen({ route, navigation }: RootStackScreenProps<'C
   const params = route.params;
   const demo = isDemo(params?.Demo);
   const arg = useMemo(() => videoArg(params), [params]);
-  const dispatch = useAppDispatch();
-  const { VideosList, isFetching, isSuccess } = useAppSelector(VideosSelector);
-
-  const refresh = useCallback(() => {
-    if (arg) void dispatch(VideosFetching(arg));
-  }, [dispatch, arg]);
+  const { page } = useSectionList({
+    selector: VideosSelector,
+    read: (section) => sectionView(section, section.VideosList),
+    request: () => (arg ? VideosFetching(arg) : undefined),
+  });
 
   const open = useCallback(
-    (video: CatalogueRow) => {
+    (video: VideoRecord) => {
       if (sameNumber(video.make_week_test, 1)) {
         // A weekly test stands in the list as a video; it starts only once confirmed.
         showConfirm({
@@ -48,15 +47,12 @@ export function ClassVideosScreen({ route, navigation }: RootStackScreenProps<'C
 
   return (
     <DrillDownPage
+      {...page}
       demo={demo}
       openedWith={route.params}
       missing={arg ? undefined : demo ? 'teacher' : 'day'}
-      isFetching={isFetching}
-      isSuccess={isSuccess}
-      onRefresh={refresh}
       bannerPath={params?.banner_file}
       heading="Videos"
-      data={VideosList}
       numColumns={2}
       renderCard={(video) => <VideoCard record={video} onOpen={open} />}
     />

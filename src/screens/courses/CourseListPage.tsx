@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { RootNavigation } from '#/app/routes';
-import { CoursesFetching, CoursesSelector } from '#/store/coursesSlice';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { CoursesFetching, CoursesSelector, type CourseRecord } from '#/store/coursesSlice';
 import { isPaidStudent } from '#/store/paidStudent';
 import { textOf } from '#/lib/values';
+import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { PaidOnlyState } from '#/ui';
-import { PictureCard, type CatalogueRow } from './catalogueCards';
+import { PictureCard } from './catalogueCards';
 import { DrillDownPage } from './DrillDownPage';
 import { routeId } from './routeValues';
 
@@ -19,16 +19,15 @@ export interface CourseListPageProps {
 /** The course grid of the lesson catalogue and of the demo catalogue. */
 export function CourseListPage({ demo }: CourseListPageProps) {
   const navigation = useNavigation<RootNavigation>();
-  const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user.userdata);
-  const { CoursesList, isFetching, isSuccess } = useAppSelector(CoursesSelector);
-
-  const refresh = useCallback(() => {
-    void dispatch(CoursesFetching({ user }));
-  }, [dispatch, user]);
+  const { page, student } = useSectionList({
+    selector: CoursesSelector,
+    read: (section) => sectionView(section, section.CoursesList),
+    request: (user) => CoursesFetching({ user }),
+    asksWithStudent: true,
+  });
 
   const open = useCallback(
-    (course: CatalogueRow) =>
+    (course: CourseRecord) =>
       navigation.navigate('Subjects', {
         course_id: routeId(course.id),
         Demo: demo,
@@ -39,16 +38,12 @@ export function CourseListPage({ demo }: CourseListPageProps) {
 
   return (
     <DrillDownPage
+      {...page}
       demo={demo}
-      asksWithStudent
-      isFetching={isFetching}
-      isSuccess={isSuccess}
-      onRefresh={refresh}
       // Checked at every redraw against the record as it is now.
-      gate={demo || isPaidStudent(user) ? null : <PaidOnlyState />}
+      gate={demo || isPaidStudent(student) ? null : <PaidOnlyState />}
       heading="Courses"
       headingColor={demo ? 'black' : 'blue'}
-      data={CoursesList}
       numColumns={2}
       renderCard={(course) => (
         <PictureCard record={course} onOpen={open} titleField="course_name" />

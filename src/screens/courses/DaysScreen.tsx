@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
-import { DaysFetching, DaysSelector } from '#/store/daysSlice';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { CalendarCard, type CatalogueRow } from './catalogueCards';
+import { DaysFetching, DaysSelector, type DayRecord } from '#/store/daysSlice';
+import { sectionView, useSectionList } from '#/screens/common/useSectionList';
+import { CalendarCard } from './catalogueCards';
 import { DrillDownPage } from './DrillDownPage';
 import { isDemo, routeId } from './routeValues';
 
@@ -20,24 +20,23 @@ export function DaysScreen({ route, navigation }: RootStackScreenProps<'Days'>) 
     subjectId !== undefined &&
     courseId !== undefined &&
     teacherId !== undefined;
-  const dispatch = useAppDispatch();
-  const { DaysList, isFetching, isSuccess } = useAppSelector(DaysSelector);
-
-  const refresh = useCallback(() => {
-    if (!complete) return;
-    void dispatch(
-      DaysFetching({
-        month_id: monthId,
-        subject_id: subjectId,
-        course_id: courseId,
-        teacher_id: teacherId,
-      }),
-    );
-  }, [dispatch, complete, monthId, subjectId, courseId, teacherId]);
+  const { page } = useSectionList({
+    selector: DaysSelector,
+    read: (section) => sectionView(section, section.DaysList),
+    request: () =>
+      complete
+        ? DaysFetching({
+            month_id: monthId,
+            subject_id: subjectId,
+            course_id: courseId,
+            teacher_id: teacherId,
+          })
+        : undefined,
+  });
 
   const open = useCallback(
     // The day is named by `days_id`; the record's own `id` only keys the list.
-    (day: CatalogueRow) =>
+    (day: DayRecord) =>
       navigation.navigate('ClassVideos', {
         day_id: routeId(day.days_id),
         month_id: monthId,
@@ -52,15 +51,12 @@ export function DaysScreen({ route, navigation }: RootStackScreenProps<'Days'>) 
 
   return (
     <DrillDownPage
+      {...page}
       demo={demo}
       openedWith={route.params}
       missing={complete ? undefined : 'month'}
-      isFetching={isFetching}
-      isSuccess={isSuccess}
-      onRefresh={refresh}
       bannerPath={params?.banner_file}
       heading="Days"
-      data={DaysList}
       numColumns={3}
       renderCard={(day) => <CalendarCard record={day} onOpen={open} icon="calendar-today" />}
     />

@@ -1,16 +1,10 @@
-import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { mediaUrl } from '#/server/media';
+import { MissingRouteState } from '#/screens/common/MissingRouteState';
 import { CataloguePage, type CataloguePageProps } from '#/ui';
 import { COURSES_BANNER } from './catalogueAssets';
-import type { CatalogueRow } from './catalogueCards';
-import { MissingRouteState } from '#/screens/common/MissingRouteState';
-import { rowKey } from './rowKey';
 import { useStartOver } from './useStartOver';
-import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
 
-export type DrillDownPageProps = Omit<
-  CataloguePageProps<CatalogueRow>,
-  'banner' | 'keyExtractor' | 'footer'
-> & {
+export type DrillDownPageProps<Item> = Omit<CataloguePageProps<Item>, 'banner'> & {
   /** The demo catalogue: a page without its ids then leads back to the demo videos. */
   demo: boolean;
   /** The banner's media path, from the record opened above; none shows the courses banner. */
@@ -19,26 +13,20 @@ export type DrillDownPageProps = Omit<
   missing?: string;
   /** The route parameters the page lists by: new ones (a link to this page) list afresh. */
   openedWith?: object;
-  /** The list depends on the student record (guests see public rows): it waits for the record. */
-  asksWithStudent?: boolean;
 };
 
 /**
- * A page of the course drill-down: the catalogue page under the banner with the bottom
- * navigation bar, or, when a link opened it without the ids it lists by, the way back to
- * the start of its catalogue.
+ * A page of the course drill-down: the catalogue page under the banner, or, when a link
+ * opened it without the ids it lists by, the way back to the start of its catalogue.
  */
-export function DrillDownPage({
+export function DrillDownPage<Item>({
   demo,
   bannerPath,
   missing,
   openedWith,
-  asksWithStudent = false,
   ...page
-}: DrillDownPageProps) {
+}: DrillDownPageProps<Item>) {
   const { startOver, startOverTitle } = useStartOver(demo);
-  const recordReady = useStudentRecordReady();
-  const waiting = asksWithStudent && !recordReady;
   if (missing !== undefined) {
     return (
       <MissingRouteState
@@ -54,10 +42,7 @@ export function DrillDownPage({
       // makes it a new page, which sends its request for what the parameters name.
       key={JSON.stringify(openedWith ?? null)}
       {...page}
-      waiting={waiting}
-      banner={{ path: bannerPath, fallback: COURSES_BANNER }}
-      keyExtractor={rowKey}
-      footer={<BottomNavigationBar />}
+      banner={{ uri: mediaUrl(bannerPath), fallback: COURSES_BANNER }}
     />
   );
 }

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { MonthFetching, MonthSelector } from '#/store/monthsSlice';
-import { CalendarCard, type CatalogueRow } from './catalogueCards';
+import { MonthFetching, MonthSelector, type MonthRecord } from '#/store/monthsSlice';
+import { sectionView, useSectionList } from '#/screens/common/useSectionList';
+import { CalendarCard } from './catalogueCards';
 import { DrillDownPage } from './DrillDownPage';
 import { isDemo, routeId } from './routeValues';
 
@@ -15,19 +15,18 @@ export function MonthsScreen({ route, navigation }: RootStackScreenProps<'Months
   const teacherId = routeId(params?.teacher_id);
   const demo = isDemo(params?.Demo);
   const complete = subjectId !== undefined && courseId !== undefined && teacherId !== undefined;
-  const dispatch = useAppDispatch();
-  const { MonthsList, isFetching, isSuccess } = useAppSelector(MonthSelector);
-
-  const refresh = useCallback(() => {
-    if (!complete) return;
-    void dispatch(
-      MonthFetching({ subject_id: subjectId, course_id: courseId, teacher_id: teacherId }),
-    );
-  }, [dispatch, complete, subjectId, courseId, teacherId]);
+  const { page } = useSectionList({
+    selector: MonthSelector,
+    read: (section) => sectionView(section, section.MonthsList),
+    request: () =>
+      complete
+        ? MonthFetching({ subject_id: subjectId, course_id: courseId, teacher_id: teacherId })
+        : undefined,
+  });
 
   const open = useCallback(
     // The month is named by `month_id`; the record's own `id` only keys the list.
-    (month: CatalogueRow) =>
+    (month: MonthRecord) =>
       navigation.navigate('Days', {
         month_id: routeId(month.month_id),
         subject_id: subjectId,
@@ -41,15 +40,12 @@ export function MonthsScreen({ route, navigation }: RootStackScreenProps<'Months
 
   return (
     <DrillDownPage
+      {...page}
       demo={demo}
       openedWith={route.params}
       missing={complete ? undefined : 'teacher'}
-      isFetching={isFetching}
-      isSuccess={isSuccess}
-      onRefresh={refresh}
       bannerPath={params?.banner_file}
       heading="Months"
-      data={MonthsList}
       numColumns={3}
       renderCard={(month) => <CalendarCard record={month} onOpen={open} icon="calendar" />}
     />

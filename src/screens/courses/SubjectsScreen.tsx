@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { textOf } from '#/lib/values';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { SubjectFetching, SubSelector } from '#/store/subSlice';
-import { PictureCard, type CatalogueRow } from './catalogueCards';
+import { SubjectFetching, SubSelector, type SubjectRecord } from '#/store/subSlice';
+import { sectionView, useSectionList } from '#/screens/common/useSectionList';
+import { PictureCard } from './catalogueCards';
 import { DrillDownPage } from './DrillDownPage';
 import { isDemo, routeId } from './routeValues';
 
@@ -12,16 +12,16 @@ import { isDemo, routeId } from './routeValues';
 export function SubjectsScreen({ route, navigation }: RootStackScreenProps<'Subjects'>) {
   const courseId = routeId(route.params?.course_id);
   const demo = isDemo(route.params?.Demo);
-  const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user.userdata);
-  const { SubjectsList, isFetching, isSuccess } = useAppSelector(SubSelector);
-
-  const refresh = useCallback(() => {
-    if (courseId !== undefined) void dispatch(SubjectFetching({ course_id: courseId, user }));
-  }, [dispatch, courseId, user]);
+  const { page } = useSectionList({
+    selector: SubSelector,
+    read: (section) => sectionView(section, section.SubjectsList),
+    request: (user) =>
+      courseId === undefined ? undefined : SubjectFetching({ course_id: courseId, user }),
+    asksWithStudent: true,
+  });
 
   const open = useCallback(
-    (subject: CatalogueRow) =>
+    (subject: SubjectRecord) =>
       navigation.navigate('Teachers', {
         subject_id: routeId(subject.id),
         course_id: courseId,
@@ -33,16 +33,12 @@ export function SubjectsScreen({ route, navigation }: RootStackScreenProps<'Subj
 
   return (
     <DrillDownPage
+      {...page}
       demo={demo}
-      asksWithStudent
       openedWith={route.params}
       missing={courseId === undefined ? 'course' : undefined}
-      isFetching={isFetching}
-      isSuccess={isSuccess}
-      onRefresh={refresh}
       bannerPath={route.params?.banner_file}
       heading="Subjects"
-      data={SubjectsList}
       numColumns={2}
       renderCard={(subject) => <PictureCard record={subject} onOpen={open} titleField="name" />}
     />

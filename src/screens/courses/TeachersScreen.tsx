@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { textOf } from '#/lib/values';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { TeachersFetching, TeachersSelector } from '#/store/teacherSlice';
-import { TeacherCard, type CatalogueRow } from './catalogueCards';
+import { TeachersFetching, TeachersSelector, type TeacherRecord } from '#/store/teacherSlice';
+import { sectionView, useSectionList } from '#/screens/common/useSectionList';
+import { TeacherCard } from './catalogueCards';
 import { DrillDownPage } from './DrillDownPage';
 import { isDemo, routeId } from './routeValues';
 
@@ -13,16 +13,16 @@ export function TeachersScreen({ route, navigation }: RootStackScreenProps<'Teac
   const subjectId = routeId(route.params?.subject_id);
   const courseId = routeId(route.params?.course_id);
   const demo = isDemo(route.params?.Demo);
-  const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user.userdata);
-  const { TeachersList, isFetching, isSuccess } = useAppSelector(TeachersSelector);
-
-  const refresh = useCallback(() => {
-    if (subjectId !== undefined) void dispatch(TeachersFetching({ subject_id: subjectId, user }));
-  }, [dispatch, subjectId, user]);
+  // The same teachers for guests and students: the page does not wait for the record.
+  const { page } = useSectionList({
+    selector: TeachersSelector,
+    read: (section) => sectionView(section, section.TeachersList),
+    request: (user) =>
+      subjectId === undefined ? undefined : TeachersFetching({ subject_id: subjectId, user }),
+  });
 
   const open = useCallback(
-    (teacher: CatalogueRow) => {
+    (teacher: TeacherRecord) => {
       const next = {
         subject_id: subjectId,
         course_id: courseId,
@@ -39,15 +39,12 @@ export function TeachersScreen({ route, navigation }: RootStackScreenProps<'Teac
 
   return (
     <DrillDownPage
+      {...page}
       demo={demo}
       openedWith={route.params}
       missing={subjectId === undefined ? 'subject' : undefined}
-      isFetching={isFetching}
-      isSuccess={isSuccess}
-      onRefresh={refresh}
       bannerPath={route.params?.banner_file}
       heading="Teachers"
-      data={TeachersList}
       numColumns={2}
       renderCard={(teacher) => <TeacherCard record={teacher} onOpen={open} />}
     />

@@ -26,7 +26,7 @@ export function VideoPlayerScreen({ route }: RootStackScreenProps<'VideoPlayer'>
   // Read when the screen is shown, and again only for a link to another video.
   const files = route.params?.assignment_files;
   const attachments = useMemo(() => parseAttachments(files), [files]);
-  const { downloading, download } = useDownload();
+  const { downloading, progress, download } = useDownload();
   const { startOver, startOverTitle } = useStartOver(false);
   const insets = useSafeAreaInsets();
 
@@ -59,7 +59,12 @@ export function VideoPlayerScreen({ route }: RootStackScreenProps<'VideoPlayer'>
         <AttachmentList attachments={attachments} onDownload={onDownload} />
       </ScrollView>
       <BottomNavigationBar />
-      <WaitingOverlay visible={downloading} title="" message="Downloading . . ." />
+      <WaitingOverlay
+        visible={downloading}
+        title=""
+        message="Downloading . . ."
+        detail={progress}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mediaUrl } from '#/server/media';
 import { textOf } from '#/lib/values';
 import type { FacultyMemberRecord } from '#/store/facultySlice';
 import {
@@ -41,7 +42,7 @@ export const FacultyCard = memo(function FacultyCard({
         style={styles.portraitBox}
       >
         <RemoteImage
-          path={member.picture}
+          uri={mediaUrl(member.picture)}
           style={styles.portrait}
           containerStyle={styles.portrait}
         />

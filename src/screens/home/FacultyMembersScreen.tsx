@@ -3,31 +3,26 @@ import { useCallback, useState } from 'react';
 import type { RootStackScreenProps } from '#/app/routes';
 import { textOf } from '#/lib/values';
 import { FacultyFetching, FacultySelector, type FacultyMemberRecord } from '#/store/facultySlice';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { userSelector } from '#/store/userSlice';
-import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { CataloguePage } from '#/ui';
 import { FacultyCard } from './FacultyCard';
 import { PictureViewer } from './PictureViewer';
 
 const FACULTY_BANNER = require('../../../assets/img/courses_banner.jpg') as number;
 
-const keyOfMember = (member: FacultyMemberRecord, index: number): string =>
-  textOf(member.id) || `member-${index}`;
-
 /** The active faculty members, one card each; cards expand one by one. */
 export function FacultyMembersScreen(_props: RootStackScreenProps<'FacultyMembers'>) {
-  const dispatch = useAppDispatch();
-  const { FacultyList, isFetching, isSuccess } = useAppSelector(FacultySelector);
-  const { userdata } = useAppSelector(userSelector);
+  // The same members for guests and students: the page does not wait for the record.
+  const { page } = useSectionList({
+    selector: FacultySelector,
+    read: (section) => sectionView(section, section.FacultyList),
+    request: (user) => FacultyFetching({ user }),
+  });
+  const { keyExtractor } = page;
   // Kept here rather than in each card, so a card scrolled out of the list stays as it was.
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [viewed, setViewed] = useState<FacultyMemberRecord | null>(null);
 
-  const fetchFaculty = useCallback(
-    () => void dispatch(FacultyFetching({ user: userdata })),
-    [dispatch, userdata],
-  );
   const toggle = useCallback((key: string) => {
     setExpanded((open) => {
       const next = new Set(open);
@@ -38,7 +33,7 @@ export function FacultyMembersScreen(_props: RootStackScreenProps<'FacultyMember
   const closeViewer = useCallback(() => setViewed(null), []);
   const renderCard = useCallback(
     (member: FacultyMemberRecord, index: number) => {
-      const key = keyOfMember(member, index);
+      const key = keyExtractor(member, index);
       return (
         <FacultyCard
           member={member}
@@ -49,23 +44,18 @@ export function FacultyMembersScreen(_props: RootStackScreenProps<'FacultyMember
         />
       );
     },
-    [expanded, toggle],
+    [expanded, toggle, keyExtractor],
   );
 
   return (
     <>
       <CataloguePage
-        isFetching={isFetching}
-        isSuccess={isSuccess}
-        onRefresh={fetchFaculty}
+        {...page}
         banner={{ fallback: FACULTY_BANNER, height: 190 }}
         heading="Faculty Members"
         sheetColor="grey"
-        data={FacultyList}
         numColumns={1}
-        keyExtractor={keyOfMember}
         renderCard={renderCard}
-        footer={<BottomNavigationBar />}
       />
       <PictureViewer
         path={viewed === null ? null : (viewed.picture ?? '')}

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { mediaUrl } from '#/server/media';
 import { textOf } from '#/lib/values';
 import type { AdvertisementRecord } from '#/store/newsSlice';
 import { CatalogueCard } from '#/ui';
@@ -18,7 +19,7 @@ export const JobCard = memo(function JobCard({
     <CatalogueCard
       title={textOf(job.title)}
       subtitle={textOf(job.description)}
-      picture={{ kind: 'media', path: job.image_url, fallback: JOBS_PICTURE }}
+      picture={{ kind: 'media', uri: mediaUrl(job.image_url), fallback: JOBS_PICTURE }}
       onPress={() => onOpen(job)}
     />
   );

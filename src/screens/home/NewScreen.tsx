@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { mediaUrl } from '#/server/media';
 import type { RootStackScreenProps } from '#/app/routes';
 import { useDownload } from '#/screens/common/useDownload';
 import { parseAttachments } from '#/platform/attachments';
@@ -38,7 +39,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
   // Read once: the list is part of the route and does not change while the screen is open.
   const attachments = useMemo(() => parseAttachments(params.pdf_files), [params.pdf_files]);
   const [zoomed, setZoomed] = useState(false);
-  const { downloading, download } = useDownload();
+  const { downloading, progress, download } = useDownload();
   // The app's width: in a wide browser window the picture fits the app's column.
   const width = useContentWidth();
 
@@ -62,7 +63,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
         <View style={styles.fill}>
           <PinchZoomView>
             <RemoteImage
-              path={image}
+              uri={mediaUrl(image)}
               style={styles.zoomedPicture}
               contentFit="contain"
               accessibilityLabel={title}
@@ -90,7 +91,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Touchable accessibilityLabel="Full screen" onPress={() => setZoomed(true)}>
-          <RemoteImage path={image} style={{ width, height: width * 0.75 }} />
+          <RemoteImage uri={mediaUrl(image)} style={{ width, height: width * 0.75 }} />
           <View style={styles.badge}>
             <Icon name="fullscreen" size={24} color="#fff" />
           </View>
@@ -123,7 +124,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
         </View>
       </ScrollView>
       <BottomNavigationBar />
-      <WaitingOverlay visible={downloading} message="Downloading . . ." />
+      <WaitingOverlay visible={downloading} message="Downloading . . ." detail={progress} />
     </View>
   );
 }

@@ -2,26 +2,21 @@ import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { textOf } from '#/lib/values';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { NewsFetching, NewsSelector, type AdvertisementRecord } from '#/store/newsSlice';
-import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { useVisitRecord } from '#/screens/common/useVisitRecord';
+import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { CataloguePage } from '#/ui';
 import { JobCard } from './JobCard';
 
 const JOB_BANNER = require('../../../assets/img/job_banner.jpg') as number;
 
-const keyOfJob = (job: AdvertisementRecord, index: number): string =>
-  textOf(job.id) || `job-${index}`;
-
 /** The job advertisements as a two-column grid; a card opens the advertisement. */
 export function NewjobsScreen({ navigation }: RootStackScreenProps<'Newjobs'>) {
-  const dispatch = useAppDispatch();
-  const { NewsList, isFetching, isSuccess } = useAppSelector(NewsSelector);
-  // Every fetch of this visit uses the record as it was when the list could first ask.
-  const { waiting, user } = useVisitRecord();
-
-  const fetchJobs = useCallback(() => void dispatch(NewsFetching({ user })), [dispatch, user]);
+  const { page } = useSectionList({
+    selector: NewsSelector,
+    read: (section) => sectionView(section, section.NewsList),
+    request: (user) => NewsFetching({ user }),
+    asksWithStudent: true,
+  });
   const open = useCallback(
     (job: AdvertisementRecord) =>
       navigation.navigate('NewScreen', {
@@ -41,18 +36,12 @@ export function NewjobsScreen({ navigation }: RootStackScreenProps<'Newjobs'>) {
 
   return (
     <CataloguePage
-      isFetching={isFetching}
-      waiting={waiting}
-      isSuccess={isSuccess}
-      onRefresh={fetchJobs}
+      {...page}
       banner={{ fallback: JOB_BANNER, height: 200 }}
       heading="Jobs"
       sheetColor="white"
-      data={NewsList}
       numColumns={2}
-      keyExtractor={keyOfJob}
       renderCard={renderCard}
-      footer={<BottomNavigationBar />}
     />
   );
 }

@@ -2,15 +2,12 @@ import { useCallback, useMemo } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { showConfirm } from '#/platform/alerts';
-import { textOf } from '#/lib/values';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import {
   NotificationFetching,
   NotificationSelector,
   type NotificationRecord,
 } from '#/store/notificationSlice';
-import { userSelector } from '#/store/userSlice';
-import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { CataloguePage } from '#/ui';
 import { NotificationCard } from './NotificationCard';
 import { notificationTarget, type NotificationTarget } from './notificationPayload';
@@ -25,24 +22,24 @@ const keyOfListed = (listed: ListedNotification): string => listed.key;
 
 /** The academy's notifications; a test notice offers the test, an item notice opens the item. */
 export function NotificationScreen({ navigation }: RootStackScreenProps<'Notification'>) {
-  const dispatch = useAppDispatch();
-  const { NotificationList, isFetching, isSuccess } = useAppSelector(NotificationSelector);
-  const { userdata } = useAppSelector(userSelector);
+  // Every notification for guests and students alike: the page does not wait for the record.
+  const {
+    page: { data: notifications, keyExtractor, ...page },
+  } = useSectionList({
+    selector: NotificationSelector,
+    read: (section) => sectionView(section, section.NotificationList),
+    request: (user) => NotificationFetching({ user }),
+  });
 
   // Each payload is read once per list, not on every draw of its card.
   const listed = useMemo(
     () =>
-      NotificationList.map((notification, index): ListedNotification => ({
-        key: textOf(notification.id) || `notification-${index}`,
+      notifications.map((notification, index): ListedNotification => ({
+        key: keyExtractor(notification, index),
         notification,
         target: notificationTarget(notification.json_final),
       })),
-    [NotificationList],
-  );
-
-  const fetchNotifications = useCallback(
-    () => void dispatch(NotificationFetching({ user: userdata })),
-    [dispatch, userdata],
+    [notifications, keyExtractor],
   );
   const open = useCallback(
     (target: NotificationTarget) => {
@@ -68,9 +65,7 @@ export function NotificationScreen({ navigation }: RootStackScreenProps<'Notific
 
   return (
     <CataloguePage
-      isFetching={isFetching}
-      isSuccess={isSuccess}
-      onRefresh={fetchNotifications}
+      {...page}
       banner={null}
       heading="Notifications"
       sheetColor="grey"
@@ -78,7 +73,6 @@ export function NotificationScreen({ navigation }: RootStackScreenProps<'Notific
       numColumns={1}
       keyExtractor={keyOfListed}
       renderCard={renderCard}
-      footer={<BottomNavigationBar />}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { mediaUrl } from '#/server/media';
 import { Icon, Layout, MODAL_BOX_WIDTH, ModalBox, RemoteImage, Touchable } from '#/ui';
 
 /** A portrait shown large over the dimmed screen; the close icon and back close it. */
@@ -20,7 +21,7 @@ export function PictureViewer({
       boxStyle={styles.box}
       accessibilityLabel={`Picture of ${name}`}
     >
-      <RemoteImage path={path} style={styles.picture} accessibilityLabel={name} />
+      <RemoteImage uri={mediaUrl(path)} style={styles.picture} accessibilityLabel={name} />
       <View style={styles.closeArea}>
         <Touchable accessibilityLabel="Close" borderless onPress={onClose} style={styles.close}>
           <Icon name="close-circle" size={50} color="#fff" />

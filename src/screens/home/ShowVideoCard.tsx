@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mediaUrl } from '#/server/media';
 import { textOf } from '#/lib/values';
 import type { ShowVideoRecord } from '#/store/showSlice';
 import { AppText, CatalogueRow, Layout, RemoteImage, fontWeight } from '#/ui';
@@ -22,7 +23,7 @@ export const ShowVideoCard = memo(function ShowVideoCard({
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        <RemoteImage path={video.image} style={styles.picture} />
+        <RemoteImage uri={mediaUrl(video.image)} style={styles.picture} />
       </View>
       <AppText style={styles.title}>{title}</AppText>
     </CatalogueRow>

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mediaUrl } from '#/server/media';
 import { textOf } from '#/lib/values';
 import type { SlideRecord } from '#/store/slidesSlice';
 import {
@@ -28,7 +29,7 @@ export const SlideCard = memo(function SlideCard({ slide }: { slide: SlideRecord
   return (
     <>
       <Touchable accessibilityLabel={title} onPress={() => setOpen(true)} style={styles.card}>
-        <RemoteImage path={slide.image} style={styles.cardImage} />
+        <RemoteImage uri={mediaUrl(slide.image)} style={styles.cardImage} />
         <View style={styles.caption}>
           <AppText style={styles.captionTitle} numberOfLines={1}>
             {title}
@@ -46,7 +47,7 @@ export const SlideCard = memo(function SlideCard({ slide }: { slide: SlideRecord
         accessibilityLabel={title}
       >
         <RemoteImage
-          path={slide.image}
+          uri={mediaUrl(slide.image)}
           style={[styles.popupImage, { height: Math.round(MODAL_BOX_WIDTH * aspect) }]}
           contentFit="contain"
           onLoad={({ source }) => {

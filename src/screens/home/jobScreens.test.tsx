@@ -5,6 +5,7 @@ import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serve
 import { inAct, settleLists } from '../../../test-support/actWaits';
 import { downloadAndSave, type DownloadOutcome } from '#/platform/downloadAndSave';
 import { openExternal } from '#/platform/externalLinks';
+import { mediaUrl } from '#/server/media';
 import { makeStore } from '#/store/store';
 import {
   GUEST_TOKEN,
@@ -135,7 +136,14 @@ describe('job detail', () => {
 
     expect(screen.getAllByRole('button', { name: /^Download / })).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Download Application Form.pdf' }));
-    expect(saveFile).toHaveBeenCalledWith(ATTACHMENTS[1], expect.anything());
+    expect(saveFile).toHaveBeenCalledWith(
+      {
+        url: mediaUrl(ATTACHMENTS[1].name),
+        usrName: ATTACHMENTS[1].usrName,
+        fallbackName: ATTACHMENTS[1].name,
+      },
+      expect.anything(),
+    );
     expect(await screen.findByText('Downloading . . .')).toBeTruthy();
     finish('saved');
     // The screen matcher: a failed toBeNull() would print the whole element tree on each try.

@@ -14,6 +14,7 @@ describe('show registration rules', () => {
     ['0 and eleven digits', '030012345678', PATTERN],
     ['+0 and ten digits', '+03001234567', PATTERN],
     ['a blank inside', '0300 1234567', PATTERN],
+    ['a leading blank', ' 03001234567', PATTERN],
     ['a trailing blank', '03001234567 ', PATTERN],
     ['a letter among the digits', '0300123456a', PATTERN],
     ['a line break after the digits', '03001234567\n', PATTERN],

@@ -1,3 +1,4 @@
+import { isBlank } from '#/screens/common/contactRules';
 import type { FormRules } from '#/ui';
 
 export interface ShowRegistrationValues {
@@ -12,9 +13,6 @@ const MOBILE_NUMBER = /^(?:\+92|0|92)[0-9]{10}$/;
 export function isShowMobileNumber(value: string): boolean {
   return MOBILE_NUMBER.test(value);
 }
-
-// A field of blanks only counts as empty: it would register a nameless visitor.
-const isBlank = (value: string): boolean => value.trim() === '';
 
 export const showRegistrationRules: FormRules<ShowRegistrationValues> = ({
   name,

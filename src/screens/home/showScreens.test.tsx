@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 import { renderScreen, renderWithProviders } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { inAct, settleLists } from '../../../test-support/actWaits';
-import { RoutePlaceholder } from '#/app/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../test-support/RoutePlaceholder';
 import { GUEST_TOKEN, initialUserState, type StudentRecord } from '#/store/userSlice';
 import { VelmosScreen } from './VelmosScreen';
 import { VelmosShowScreen } from './VelmosShowScreen';

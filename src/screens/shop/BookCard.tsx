@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { mediaUrl } from '#/server/media';
 import type { BookRecord } from '#/store/booksSlice';
 import { textOf } from '#/lib/values';
 import { AppText, CatalogueCard, fontWeight, theme } from '#/ui';
@@ -24,7 +25,7 @@ export const BookCard = memo(function BookCard({ book, onOpen }: BookCardProps) 
     <CatalogueCard
       title={title}
       titleLines={1}
-      picture={{ kind: 'media', path: book.image, fallback: coverFallback }}
+      picture={{ kind: 'media', uri: mediaUrl(book.image), fallback: coverFallback }}
       accessibilityLabel={`${title}, ${spokenPrice}`}
       onPress={() => onOpen(book)}
     >

@@ -4,14 +4,10 @@ import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { HomeTabScreenProps } from '#/app/routes';
 import { BooksFetching, BooksSelector, type BookRecord } from '#/store/booksSlice';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { userSelector } from '#/store/userSlice';
-import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
+import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { textOf } from '#/lib/values';
 import { Layout, ListScreen } from '#/ui';
 import { BookCard } from './BookCard';
-
-const bookKey = (book: BookRecord, index: number) => textOf(book.id) || `book-${index}`;
 
 // A long grid is drawn in small batches (rows of two cards) and keeps a few screens around
 // the visible one, so fast scrolling through a thousand books never holds a frame for long.
@@ -20,15 +16,16 @@ const SCREENS_KEPT = 7;
 
 /** The shop's grid of active books, two to a row, in the order the server sent them. */
 export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
-  const dispatch = useAppDispatch();
-  const { BooksList, isFetching, isSuccess } = useAppSelector(BooksSelector);
-  const { userdata } = useAppSelector(userSelector);
+  // The tab fetches once and stays alive, so it must not ask before the record is back.
+  const { page } = useSectionList({
+    selector: BooksSelector,
+    read: (section) => sectionView(section, section.BooksList),
+    request: (user) => BooksFetching({ user }),
+    asksWithStudent: true,
+    footer: null,
+  });
   // The tab bar floats over the end of the grid.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-
-  // The tab fetches once and stays alive: shown while a restored student's record is still on
-  // its way, it waits for it, or it would keep the guests' public books.
-  const waiting = !useStudentRecordReady();
 
   const open = useCallback(
     (book: BookRecord) =>
@@ -55,14 +52,14 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
 
   return (
     <ListScreen
-      isFetching={isFetching}
-      waiting={waiting}
-      isSuccess={isSuccess}
-      onRefresh={() => void dispatch(BooksFetching({ user: userdata }))}
+      isFetching={page.isFetching}
+      isSuccess={page.isSuccess}
+      waiting={page.waiting}
+      onRefresh={page.onRefresh}
       list={{
-        data: BooksList,
+        data: page.data,
         renderItem,
-        keyExtractor: bookKey,
+        keyExtractor: page.keyExtractor,
         numColumns: 2,
         columnWrapperStyle: styles.row,
         contentContainerStyle: { padding: Layout.SMALL_PADDING, paddingBottom: tabBarHeight },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mediaUrl } from '#/server/media';
 import type { CartEntry } from '#/store/cartSlice';
 import { textOf } from '#/lib/values';
 import { AppText, Icon, Layout, RemoteImage, Touchable, fontWeight, theme } from '#/ui';
@@ -17,7 +18,7 @@ export const CartRow = memo(function CartRow({ entry, onRemove }: CartRowProps) 
   return (
     <View style={styles.row}>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        <RemoteImage path={entry.image} style={styles.cover} />
+        <RemoteImage uri={mediaUrl(entry.image)} style={styles.cover} />
       </View>
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={1}>

@@ -1,12 +1,16 @@
-import { useLayoutEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { mediaUrl } from '#/server/media';
 import type { RootStackScreenProps } from '#/app/routes';
 import { showAlert } from '#/platform/alerts';
 import { addToCart } from '#/store/cartSlice';
 import { productUnitPrice } from '#/store/cartTotals';
-import { useAppDispatch } from '#/store/hooks';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { ProductBookFetching, ProductBookSelector } from '#/store/productBookSlice';
+import { userSelector } from '#/store/userSlice';
 import { isRecord, textOf, type JsonRecord } from '#/lib/values';
 import {
   AppText,
@@ -18,28 +22,75 @@ import {
   fontWeight,
   formatMoney,
   theme,
+  useListStates,
 } from '#/ui';
 import { MissingRouteState } from '#/screens/common/MissingRouteState';
+import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
 import { isDiscounted, netPriceText, priceAsSent } from './priceTexts';
 
 export const MINIMUM_QUANTITY_TEXT = 'Minimum 1 Quantity Required';
 
-/** A book with a quantity chooser and the button that puts it into the cart. */
+type ProductNavigation = RootStackScreenProps<'ProductPage'>['navigation'];
+
+/**
+ * A book with a quantity chooser and the button that puts it into the cart. From the book
+ * grid it comes with its record; a link (or a reload on web) brings only texts, which set
+ * nothing: the page then asks the server for the book by its id.
+ */
 export function ProductPageScreen({ navigation, route }: RootStackScreenProps<'ProductPage'>) {
+  const params = route.params ?? {};
+  if (isRecord(params.data)) return <ProductPage book={params.data} navigation={navigation} />;
+  const id = textOf(params.id);
+  if (id === '') return <NoBook navigation={navigation} />;
+  return <LinkedProductPage id={id} navigation={navigation} />;
+}
+
+function NoBook({ navigation }: { navigation: ProductNavigation }) {
+  return (
+    <View style={styles.page}>
+      <MissingRouteState
+        missing="book"
+        startOverTitle="Buy Books"
+        onStartOver={() => navigation.navigate('Home', { screen: 'BuyBooks' })}
+      />
+    </View>
+  );
+}
+
+/** The page of a book named by its id alone: loading, error, missing, then the book. */
+function LinkedProductPage({ id, navigation }: { id: string; navigation: ProductNavigation }) {
+  const dispatch = useAppDispatch();
+  const { bookId, book, isFetching, isSuccess, isError } = useAppSelector(ProductBookSelector);
+  const { userdata } = useAppSelector(userSelector);
+  // A restored student's record is waited for, or a guest's terms would hide the book.
+  const ready = useStudentRecordReady();
+  const focused = useIsFocused();
+  const fetch = useCallback(
+    () => void dispatch(ProductBookFetching({ id, user: userdata })),
+    [dispatch, id, userdata],
+  );
+  // The section holds one book: a page shown again after another took it asks once more.
+  const mine = bookId === id;
+  useEffect(() => {
+    if (focused && ready && !mine && !isFetching) fetch();
+  }, [focused, ready, mine, isFetching, fetch]);
+
+  const { stateView } = useListStates({
+    isFetching: isFetching || !mine,
+    isSuccess,
+    isError,
+    gate: book === null ? <NoBook navigation={navigation} /> : null,
+    onRefresh: fetch,
+    onFirstShow: null,
+    waiting: !ready,
+  });
+  if (stateView !== null || book === null) return <View style={styles.page}>{stateView}</View>;
+  return <ProductPage book={book} navigation={navigation} />;
+}
+
+function ProductPage({ book, navigation }: { book: JsonRecord; navigation: ProductNavigation }) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const params = route.params ?? {};
-  // A link (or a reload on web) brings only texts: the record is then made of them.
-  const book: JsonRecord = isRecord(params.data)
-    ? params.data
-    : {
-        id: params.id,
-        book_title: params.book_title,
-        description: params.description,
-        image: params.image,
-        price: params.price,
-        discount_amount: params.discount_amount,
-      };
   const [quantity, setQuantity] = useState(1);
   const discounted = isDiscounted(book);
   const title = textOf(book.book_title);
@@ -60,23 +111,10 @@ export function ProductPageScreen({ navigation, route }: RootStackScreenProps<'P
   };
   const amount = formatMoney(quantity * productUnitPrice(book));
 
-  // A bare link names no book: there is nothing to show or to put into the cart.
-  if (textOf(book.id) === '' && title === '') {
-    return (
-      <View style={styles.page}>
-        <MissingRouteState
-          missing="book"
-          startOverTitle="Buy Books"
-          onStartOver={() => navigation.navigate('Home', { screen: 'BuyBooks' })}
-        />
-      </View>
-    );
-  }
-
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <RemoteImage path={book.image} style={styles.cover} contentFit="contain" />
+        <RemoteImage uri={mediaUrl(book.image)} style={styles.cover} contentFit="contain" />
         <AppText accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>

@@ -12,6 +12,8 @@ describe('mobile number rules', () => {
     ['starting with 04', '04123456789', MOBILE_MESSAGE],
     ['ten digits starting with 04', '0412345678', MOBILE_MESSAGE],
     ['with a blank', '0300 1234567', MOBILE_MESSAGE],
+    ['with a blank before it', ' 03001234567', MOBILE_MESSAGE],
+    ['with a blank after it', '03001234567 ', MOBILE_MESSAGE],
     ['with a plus', '+923001234567', MOBILE_MESSAGE],
   ])('%s', (_case, number, expected) => {
     const checkout = checkOutRules({ ...emptyCheckOut, mobile_no: number }).mobile_no;

@@ -131,30 +131,6 @@ describe('ProductPageScreen', () => {
     alert.mockRestore();
   });
 
-  it('makes the book of the shown fields when a link brings the record as text', () => {
-    const { store } = renderScreen(ProductPageScreen, {
-      routeName: 'ProductPage',
-      params: { book_title: 'Maths', price: '500', data: '[object Object]' },
-    });
-    expect(screen.getByText('Rs 500')).toBeTruthy();
-    fireEvent.press(screen.getByText('Add To Cart'));
-    expect(CartSelector(store.getState()).cart).toEqual([
-      { book_title: 'Maths', price: '500', quantity: 1 },
-    ]);
-  });
-
-  it('shows and sells the book from its address alone, discount included (a reload)', () => {
-    const { store } = renderScreen(ProductPageScreen, {
-      routeName: 'ProductPage',
-      params: { id: '7', book_title: 'Physics', price: '500', discount_amount: '50' },
-    });
-    expect(screen.getByText('Rs 450.00')).toBeTruthy();
-    fireEvent.press(screen.getByText('Add To Cart'));
-    expect(CartSelector(store.getState()).cart).toEqual([
-      { id: '7', book_title: 'Physics', price: '500', discount_amount: '50', quantity: 1 },
-    ]);
-  });
-
   it('offers the shop instead of an empty book when a link names no book', async () => {
     const { store, currentRoute } = renderScreen(ProductPageScreen, { routeName: 'ProductPage' });
     expect(screen.getByText('This link does not say which book to show.')).toBeTruthy();

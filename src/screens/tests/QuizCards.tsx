@@ -1,12 +1,13 @@
 import { memo } from 'react';
 
+import { mediaUrl } from '#/server/media';
 import { textOf } from '#/lib/values';
 import type { CourseRecord } from '#/store/coursesSlice';
 import type { TestRecord } from '#/store/quizListSlice';
 import type { PrizeQuizRecord, TestTypeRecord } from '#/store/quizSlice';
 import type { SubjectRecord } from '#/store/subSlice';
 import { CatalogueCard } from '#/ui';
-import { COURSE_LIST } from './quizAssets';
+import { COURSE_PICTURE } from '#/screens/common/coursePicture';
 
 // The cards of the test catalogue; each is memoised so a grid redraws only what changed.
 
@@ -47,7 +48,7 @@ export const PrizeQuizCard = memo(function PrizeQuizCard({
 });
 
 function mediaPicture(image: unknown) {
-  return { kind: 'media', path: image, fallback: COURSE_LIST } as const;
+  return { kind: 'media', uri: mediaUrl(image), fallback: COURSE_PICTURE } as const;
 }
 
 /** A course's picture, or the built-in one when it has none. */

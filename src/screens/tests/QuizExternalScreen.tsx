@@ -3,10 +3,9 @@ import { useCallback } from 'react';
 import type { RootStackScreenProps } from '#/app/routes';
 import { openExternal } from '#/platform/externalLinks';
 import { textOf } from '#/lib/values';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { QuizsExternalFetching, QuizsSelector, type PrizeQuizRecord } from '#/store/quizSlice';
+import { useSectionList } from '#/screens/common/useSectionList';
 import { CataloguePage } from '#/ui';
-import { keyOfRecord } from './catalogueKeys';
 import { QUIZ_BANNER } from './quizAssets';
 import { PrizeQuizCard } from './QuizCards';
 
@@ -19,11 +18,16 @@ function openPrizeQuiz(quiz: PrizeQuizRecord): void {
 
 /** The prize quizzes, each opened outside the app. */
 export function QuizExternalScreen(_props: RootStackScreenProps<'QuizExternal'>) {
-  const dispatch = useAppDispatch();
-  const { QuizsExternameList, isExternaleFetching, isExternalSuccess } =
-    useAppSelector(QuizsSelector);
-
-  const fetchQuizzes = useCallback(() => void dispatch(QuizsExternalFetching()), [dispatch]);
+  const { page } = useSectionList({
+    selector: QuizsSelector,
+    read: (section) => ({
+      data: section.QuizsExternameList,
+      isFetching: section.isExternaleFetching,
+      isSuccess: section.isExternalSuccess,
+    }),
+    request: () => QuizsExternalFetching(),
+    footer: null,
+  });
   const renderCard = useCallback(
     (quiz: PrizeQuizRecord) => <PrizeQuizCard quiz={quiz} onOpen={openPrizeQuiz} />,
     [],
@@ -31,14 +35,10 @@ export function QuizExternalScreen(_props: RootStackScreenProps<'QuizExternal'>)
 
   return (
     <CataloguePage
-      isFetching={isExternaleFetching}
-      isSuccess={isExternalSuccess}
-      onRefresh={fetchQuizzes}
+      {...page}
       banner={{ fallback: QUIZ_BANNER }}
       heading="Prize Quiz"
-      data={QuizsExternameList}
       numColumns={2}
-      keyExtractor={keyOfRecord}
       renderCard={renderCard}
     />
   );

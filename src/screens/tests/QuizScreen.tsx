@@ -2,24 +2,26 @@ import { useCallback } from 'react';
 
 import type { HomeTabScreenProps } from '#/app/routes';
 import { textOf } from '#/lib/values';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import {
   PRIZE_MONEY_COMPETITION,
   QuizsFetching,
   QuizsSelector,
   type TestTypeRecord,
 } from '#/store/quizSlice';
+import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { CataloguePage } from '#/ui';
-import { keyOfRecord } from './catalogueKeys';
 import { QUIZ_BANNER } from './quizAssets';
 import { TestTypeCard } from './QuizCards';
 
 /** The `Quiz` tab: the test types, with the prize competition last. */
 export function QuizScreen({ navigation }: HomeTabScreenProps<'Quiz'>) {
-  const dispatch = useAppDispatch();
-  const { QuizsList, isFetching, isSuccess } = useAppSelector(QuizsSelector);
+  const { page } = useSectionList({
+    selector: QuizsSelector,
+    read: (section) => sectionView(section, section.QuizsList),
+    request: () => QuizsFetching(),
+    footer: null,
+  });
 
-  const fetchTypes = useCallback(() => void dispatch(QuizsFetching()), [dispatch]);
   const open = useCallback(
     (type: TestTypeRecord) => {
       // The prize entry is known by its name, whatever its id.
@@ -35,14 +37,10 @@ export function QuizScreen({ navigation }: HomeTabScreenProps<'Quiz'>) {
 
   return (
     <CataloguePage
-      isFetching={isFetching}
-      isSuccess={isSuccess}
-      onRefresh={fetchTypes}
+      {...page}
       banner={{ fallback: QUIZ_BANNER }}
       heading="Quiz"
-      data={QuizsList}
       numColumns={2}
-      keyExtractor={keyOfRecord}
       renderCard={renderCard}
     />
   );

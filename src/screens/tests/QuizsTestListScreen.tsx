@@ -2,18 +2,15 @@ import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/app/routes';
 import { sameNumber, textOf } from '#/lib/values';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { useAppSelector } from '#/store/hooks';
 import {
   QuizsTestListFetching,
   QuizsTestListSelector,
   type TestRecord,
 } from '#/store/quizListSlice';
 import { QuizStoreSelector } from '#/store/quizStoreSlice';
-import { userSelector } from '#/store/userSlice';
-import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
-import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
+import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { CataloguePage } from '#/ui';
-import { keyOfRecord } from './catalogueKeys';
 import { ChooseFirstState } from './ChooseFirstState';
 import { QUIZ_BANNER } from './quizAssets';
 import { TestCard } from './QuizCards';
@@ -27,27 +24,21 @@ const chosen = (value: unknown): string => {
 /** The tests of the chosen type and course for one subject. */
 export function QuizsTestListScreen({ route, navigation }: RootStackScreenProps<'QuizsTestList'>) {
   const subjectId = textOf(route.params?.subject_id);
-  const dispatch = useAppDispatch();
   const { quiztype, course } = useAppSelector(QuizStoreSelector);
-  const { QuizsTestList, isFetching, isSuccess } = useAppSelector(QuizsTestListSelector);
-  const { userdata } = useAppSelector(userSelector);
-  // A link at start-up can open the page before the student record is back: it waits.
-  const waiting = !useStudentRecordReady();
   const testTypeId = chosen(quiztype === 0 ? '' : quiztype.quiz_type);
   const courseId = chosen(course);
-
-  const fetchTests = useCallback(
-    () =>
-      void dispatch(
-        QuizsTestListFetching({
-          test_type_id: testTypeId,
-          course_id: courseId,
-          subject_id: subjectId,
-          user: userdata,
-        }),
-      ),
-    [dispatch, testTypeId, courseId, subjectId, userdata],
-  );
+  const { page } = useSectionList({
+    selector: QuizsTestListSelector,
+    read: (section) => sectionView(section, section.QuizsTestList),
+    request: (user) =>
+      QuizsTestListFetching({
+        test_type_id: testTypeId,
+        course_id: courseId,
+        subject_id: subjectId,
+        user,
+      }),
+    asksWithStudent: true,
+  });
   const open = useCallback(
     (test: TestRecord) =>
       navigation.navigate('QuizView', {
@@ -69,17 +60,11 @@ export function QuizsTestListScreen({ route, navigation }: RootStackScreenProps<
   return (
     <CataloguePage
       key={subjectId}
-      isFetching={isFetching}
-      waiting={waiting}
-      isSuccess={isSuccess}
-      onRefresh={fetchTests}
+      {...page}
       banner={{ fallback: QUIZ_BANNER }}
       heading="Tests"
-      data={QuizsTestList}
       numColumns={2}
-      keyExtractor={keyOfRecord}
       renderCard={renderCard}
-      footer={<BottomNavigationBar />}
     />
   );
 }

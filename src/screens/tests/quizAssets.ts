@@ -3,7 +3,6 @@ import type { OptionLetter } from '#/store/attemptAnswers';
 // Built-in pictures of the mock tests, bundled with the app.
 
 export const QUIZ_BANNER = require('../../../assets/img/quiz_banner.jpg') as number;
-export const COURSE_LIST = require('../../../assets/img/course-list.png') as number;
 
 /** The letter badges: blue for the chosen option, black for the others. */
 export const LETTER_BADGES: Record<OptionLetter, { blue: number; black: number }> = {

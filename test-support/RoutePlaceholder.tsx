@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '#/ui';
+import { AppText } from '../src/ui';
 
-/** Stands in for a screen that is not built yet; names its route. */
+/** Stands in for a screen in tests that are about something else; names its route. */
 export function RoutePlaceholder({ name }: { name: string }) {
   return (
     <View style={styles.box}>

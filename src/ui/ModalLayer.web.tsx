@@ -1,0 +1,139 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+import type { ModalLayerProps } from './ModalLayer.types';
+
+// react-dom ships no types here; the one call used is typed by hand.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createPortal } = require('react-dom') as {
+  createPortal: (children: ReactNode, container: Element) => ReactNode;
+};
+
+const FADE_MS = 250;
+const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Open layers, the newest last: only the top one answers Escape and keeps the focus. */
+const openLayers: HTMLElement[] = [];
+
+function prefersReducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/** Fades the layer; resolves at once where the browser cannot animate or motion is reduced. */
+function fade(layer: HTMLElement, from: number, to: number): Promise<void> {
+  if (typeof layer.animate !== 'function' || prefersReducedMotion()) return Promise.resolve();
+  const animation = layer.animate([{ opacity: from }, { opacity: to }], {
+    duration: FADE_MS,
+    easing: 'ease-out',
+  });
+  return animation.finished.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function focusablesIn(layer: HTMLElement): HTMLElement[] {
+  return [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) =>
+      !element.hasAttribute('disabled') && element.getAttribute('aria-hidden') !== 'true',
+  );
+}
+
+/**
+ * The full-window layer of a modal in the browser. It is in the page only while it is shown or
+ * fading out, straight under the body, and is a named modal dialog from its first frame. It moves
+ * focus into itself, keeps Tab inside, answers Escape and gives focus back to the control that
+ * had it, without changing that control's tab stop.
+ */
+export function ModalLayer({
+  visible,
+  children,
+  onRequestClose,
+  accessibilityLabel,
+}: ModalLayerProps) {
+  const [mounted, setMounted] = useState(visible);
+  const layerRef = useRef<HTMLDivElement>(null);
+  const closeRef = useRef(onRequestClose);
+  useLayoutEffect(() => {
+    closeRef.current = onRequestClose;
+  });
+
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const layer = layerRef.current;
+    if (visible || !mounted || !layer) return;
+    let current = true;
+    void fade(layer, 1, 0).then(() => {
+      if (current) setMounted(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [visible, mounted]);
+
+  useLayoutEffect(() => {
+    const layer = layerRef.current;
+    if (!visible || !layer) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    openLayers.push(layer);
+    void fade(layer, 0, 1);
+    (focusablesIn(layer)[0] ?? layer).focus();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (openLayers[openLayers.length - 1] !== layer || event.key !== 'Tab') return;
+      const focusables = focusablesIn(layer);
+      if (focusables.length === 0) {
+        event.preventDefault();
+        layer.focus();
+        return;
+      }
+      const first = focusables[0];
+      const last = focusables[focusables.length - 1];
+      const active = document.activeElement;
+      const outside = !(active instanceof Node) || !layer.contains(active);
+      if (event.shiftKey && (active === first || outside)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (active === last || outside)) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (openLayers[openLayers.length - 1] !== layer || event.key !== 'Escape') return;
+      event.stopPropagation();
+      closeRef.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('keyup', onKeyUp);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keyup', onKeyUp);
+      openLayers.splice(openLayers.indexOf(layer), 1);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [visible]);
+
+  if (!mounted && !visible) return null;
+  return createPortal(
+    <div
+      ref={layerRef}
+      role="dialog"
+      aria-modal="true"
+      aria-label={accessibilityLabel}
+      tabIndex={-1}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 9999,
+        display: 'flex',
+        flexDirection: 'column',
+        outline: 'none',
+        pointerEvents: visible ? 'auto' : 'none',
+      }}
+    >
+      {children}
+    </div>,
+    document.body,
+  );
+}
