@@ -34,33 +34,41 @@ function Harness({ outcomes, onSend }: { outcomes: boolean[]; onSend: () => void
 const refreshButtons = () => [...document.querySelectorAll<HTMLElement>('[aria-label="Refresh"]')];
 const settle = () => act(() => jest.advanceTimersByTime(100));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('a list screen on web', () => {
   it('has one "Refresh" button that sends again and takes the focus back when the list returns', () => {
-    const onSend = jest.fn();
-    const { unmount } = renderInDom(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Harness outcomes={[true, true, false]} onSend={onSend} />
-      </SafeAreaProvider>,
-    );
-    settle();
-    expect(refreshButtons()).toHaveLength(1);
-    expect(onSend).toHaveBeenCalledTimes(1);
-
-    act(() => refreshButtons()[0].click());
-    expect(onSend).toHaveBeenCalledTimes(2);
-    // The loading state stands in for the list and its button.
-    expect(refreshButtons()).toHaveLength(0);
-    settle();
-    expect(document.activeElement).toBe(refreshButtons()[0]);
-
-    // A refresh that fails hands the focus to the error state's refresh icon.
-    act(() => refreshButtons()[0].click());
-    settle();
-    expect(document.body.textContent).toContain('Something Went Wrong ');
-    expect(document.activeElement).toBe(refreshButtons()[0]);
-    unmount();
+    // Real timers again before the shared clean-up after each test, which waits on them.
+    jest.useFakeTimers();
+    try {
+      refreshAndRefocus();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
+
+/** Sends, refreshes from the button twice (once to a failure) and follows the focus. */
+function refreshAndRefocus() {
+  const onSend = jest.fn();
+  const { unmount } = renderInDom(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Harness outcomes={[true, true, false]} onSend={onSend} />
+    </SafeAreaProvider>,
+  );
+  settle();
+  expect(refreshButtons()).toHaveLength(1);
+  expect(onSend).toHaveBeenCalledTimes(1);
+
+  act(() => refreshButtons()[0].click());
+  expect(onSend).toHaveBeenCalledTimes(2);
+  // The loading state stands in for the list and its button.
+  expect(refreshButtons()).toHaveLength(0);
+  settle();
+  expect(document.activeElement).toBe(refreshButtons()[0]);
+
+  // A refresh that fails hands the focus to the error state's refresh icon.
+  act(() => refreshButtons()[0].click());
+  settle();
+  expect(document.body.textContent).toContain('Something Went Wrong ');
+  expect(document.activeElement).toBe(refreshButtons()[0]);
+  unmount();
+}
