@@ -31,7 +31,8 @@ function landingTarget(root: HTMLElement): HTMLElement {
  * above it), or, on a screen shown for the first time, to its level-1 heading. Until the
  * student moves the focus (or presses anywhere), the focus follows the heading through the
  * screen's first draws: from the stand-in heading of the loading state to the screen's own
- * heading when its data is in, and back when a refresh takes it away. A tab chosen in the
+ * heading when its data is in, and back when a refresh takes it away, and comes back to it
+ * when a dialog that took it meanwhile closes with nowhere to give it. A tab chosen in the
  * tab bar leaves the focus on the tab, as tabs do. Also tells whether the screen shows a
  * level-1 heading of its own.
  */
@@ -72,6 +73,9 @@ export function useScreenLanding(region: RefObject<View | null>, focused: boolea
     onChange();
     const observer = new MutationObserver(onChange);
     observer.observe(root, { childList: true, subtree: true });
+    // A dialog that held the focus meanwhile sits straight under the body; when it goes and
+    // has no control to give the focus back to, the focus comes to the screen.
+    observer.observe(document.body, { childList: true });
     root.addEventListener('focusin', onFocusIn);
     document.addEventListener('pointerdown', onPointerDown, true);
     return () => {
