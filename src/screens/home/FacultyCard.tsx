@@ -48,7 +48,7 @@ export const FacultyCard = memo(function FacultyCard({
         />
       </Touchable>
       <View style={styles.details}>
-        <AppText accessibilityRole="header" style={styles.name}>
+        <AppText accessibilityRole="header" headingLevel={2} style={styles.name}>
           {name}
         </AppText>
         <AppText style={styles.line} numberOfLines={1}>

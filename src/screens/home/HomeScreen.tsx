@@ -75,7 +75,7 @@ export function HomeScreen() {
         <View>
           <HomeGreeting record={userdata} onPicturePress={openSettings} />
           <MenuGrid onOpen={openTile} />
-          <AppText accessibilityRole="header" style={styles.heading}>
+          <AppText accessibilityRole="header" headingLevel={2} style={styles.heading}>
             News & Events
           </AppText>
           <SlidesRow slides={Slides} />
