@@ -168,15 +168,18 @@ test('a link to a list without its ids asks for nothing and leads back to the ca
 
 test('a lesson with a YouTube id plays the embed page with the player parameters', async ({
   page,
+  academy,
 }) => {
   await signIn(page);
   await openFirstLessonDay(page);
   await page.goBack();
   await open(page, 'Day 2', 'Videos');
   await open(page, 'Physics: January lesson 2.1', 'Attachments');
+  // The app hears the player's time through its own protocol, from the app's origin.
+  const origin = encodeURIComponent(new URL(academy.baseUrl).origin);
   await expect(page.locator(PLAYER_FRAME)).toHaveAttribute(
     'src',
-    'https://www.youtube.com/embed/M7lc1UVf-VE?autoplay=1&loop=1&controls=2&modestbranding=1&cc_load_policy=0&showinfo=0&rel=0&playsinline=1&playlist=M7lc1UVf-VE',
+    `https://www.youtube.com/embed/M7lc1UVf-VE?autoplay=1&loop=1&controls=2&modestbranding=1&cc_load_policy=0&showinfo=0&rel=0&playsinline=1&playlist=M7lc1UVf-VE&enablejsapi=1&origin=${origin}`,
   );
   await expect(page.locator('iframe[src*="/vimeo/"]')).toHaveCount(0);
 });

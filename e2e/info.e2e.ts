@@ -171,17 +171,20 @@ test.describe('about, faculty and notifications', () => {
     const members = (await academy.rows('faculty_member')).filter((m) => String(m.active) === '1');
     await signIn(page);
     await openTile(page, 'Our Faculty', 'Faculty Members');
-    await expect(page.getByRole('button', { name: 'Expand', exact: true })).toHaveCount(
-      members.length,
-    );
+    const biographyButton = (member: Row, expanded: boolean) =>
+      page.getByRole('button', { name: `Biography of ${String(member.name)}`, expanded });
+    for (const member of members) await expect(biographyButton(member, false)).toBeVisible();
     // Each card shows its portrait.
     const portraits = page.getByRole('button', { name: /^Picture of / }).locator('img');
     await expect(portraits).toHaveCount(members.length);
     for (const portrait of await portraits.all()) await expect(portrait).toBeVisible();
     await expectNoSeriousAxeViolations(page);
 
-    await page.getByRole('button', { name: 'Expand', exact: true }).nth(1).click();
-    await expect(page.getByRole('button', { name: 'Collapse', exact: true })).toHaveCount(1);
+    await biographyButton(members[1], false).click();
+    await expect(biographyButton(members[1], true)).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Biography of /, expanded: true })).toHaveCount(
+      1,
+    );
     await expect(page.getByText(String(members[1].biography))).toBeVisible();
     await expect(page.getByText(String(members[0].biography))).toHaveCount(0);
     await expect(page.getByText(String(members[2].biography))).toHaveCount(0);

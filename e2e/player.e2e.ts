@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { CLIP_SECONDS } from '../academy-server/src/vimeoPage';
 import { PlayerEvents, routePlayerMessage } from '../src/screens/courses/playerEvents';
 import { playerScript } from '../src/screens/courses/playerScript';
 import { test, expect } from './support/fixtures';
@@ -29,6 +30,16 @@ const sentMessages = async (page: Page) =>
   (await sentTexts(page)).map((text) => JSON.parse(text) as PlayerMessage);
 const names = async (page: Page) => (await sentMessages(page)).map((message) => message.name);
 
+/** Runs the page script as the web view does, then dispatches `canplay`: both in one step. */
+const runScriptThenCanPlay = (page: Page, script: string) =>
+  page.evaluate((text) => {
+    const element = document.createElement('script');
+    element.textContent = text;
+    document.head.appendChild(element);
+    document.querySelector('video')?.dispatchEvent(new Event('canplay'));
+    return (window as unknown as { sentMessages: string[] }).sentMessages.slice();
+  }, script);
+
 test('the script reports the Vimeo page events, and only player events reach handlers', async ({
   page,
   academy,
@@ -36,15 +47,19 @@ test('the script reports the Vimeo page events, and only player events reach han
   const address = `${academy.baseUrl}vimeo/video/76979872?api=1&autoplay=0`;
   await listenAsWebView(page);
   await page.goto(address);
-  await page.addScriptTag({ content: playerScript(address) });
 
   // Nothing is attached during the first second.
-  await page.locator('video').evaluate((video: HTMLVideoElement) => {
-    video.dispatchEvent(new Event('canplay'));
-  });
-  expect(await sentTexts(page)).toEqual([]);
+  expect(await runScriptThenCanPlay(page, playerScript(address))).toEqual([]);
+  // Attached once the page's own events come through.
+  await expect
+    .poll(async () => {
+      await page.locator('video').evaluate((video: HTMLVideoElement) => {
+        video.dispatchEvent(new Event('canplay'));
+      });
+      return names(page);
+    })
+    .toContain('canplay');
 
-  await page.waitForTimeout(1100);
   await page.getByRole('button', { name: 'Play' }).click();
   await expect.poll(() => names(page)).toContain('timeupdate');
   await expect.poll(() => names(page)).toContain('play');
@@ -55,12 +70,6 @@ test('the script reports the Vimeo page events, and only player events reach han
     })
     .toEqual([{ name: 'controlschange', data: { visible: false } }]);
 
-  const timeupdate = (await sentMessages(page)).find((m) => m.name === 'timeupdate');
-  const { currentTime, duration, percent } = timeupdate?.data ?? {};
-  expect([typeof currentTime, duration]).toEqual(['number', 6]);
-  // The percentage travels as text, a whole number.
-  expect(percent).toBe(String(Math.round(((currentTime as number) / 6) * 100)));
-
   await page.evaluate(() => document.documentElement.requestFullscreen());
   await expect
     .poll(async () => (await sentMessages(page)).filter((m) => m.name === 'fullscreenchange'))
@@ -68,13 +77,23 @@ test('the script reports the Vimeo page events, and only player events reach han
       { name: 'fullscreenchange', data: { e: { isTrusted: true }, orientation: 'landscape' } },
     ]);
 
+  // The video keeps playing and sending: every check below reads this one snapshot.
+  const texts = await sentTexts(page);
+  const sent = texts.map((text) => JSON.parse(text) as PlayerMessage);
+  const timeupdate = sent.find((m) => m.name === 'timeupdate');
+  const { currentTime, duration, percent } = timeupdate?.data ?? {};
+  expect([typeof currentTime, duration]).toEqual(['number', CLIP_SECONDS]);
+  // The percentage travels as text, a whole number.
+  expect(percent).toBe(String(Math.round(((currentTime as number) / CLIP_SECONDS) * 100)));
+
   // Every message goes to the handler of its name; `waiting` has none to go to.
   const reached: string[] = [];
   const handlers = Object.fromEntries(PlayerEvents.map((name) => [name, () => reached.push(name)]));
-  const texts = [...(await sentTexts(page)), '{"name":"waiting","data":{}}', 'not json'];
-  const routed = texts.map((text) => routePlayerMessage(text, handlers));
+  const routed = [...texts, '{"name":"waiting","data":{}}', 'not json'].map((text) =>
+    routePlayerMessage(text, handlers),
+  );
   expect(reached).toEqual(
-    (await names(page)).filter((name) => (PlayerEvents as readonly string[]).includes(name)),
+    sent.map((m) => m.name).filter((name) => (PlayerEvents as readonly string[]).includes(name)),
   );
   expect(routed.slice(-2)).toEqual([false, false]);
 });
@@ -87,7 +106,6 @@ test('without a video element only full-screen and control-bar changes are sent'
   await page.goto(`${academy.baseUrl}vimeo/video/1?controls=0`);
   await page.evaluate(() => document.querySelector('video')?.remove());
   await page.addScriptTag({ content: playerScript(page.url()) });
-  await page.waitForTimeout(1100);
 
   // With controls=0 the bar counts as hidden from the start: showing it is the change.
   await page.evaluate(() => document.querySelector('.vp-controls')?.classList.remove('invisible'));

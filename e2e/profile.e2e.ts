@@ -36,7 +36,7 @@ test('a student reads the profile, renames themself and keeps the new name after
   await nameField.fill('Ayesha K. Rahman');
   await academy.clearRequests();
   await page.getByRole('button', { name: 'Edit Confirm', exact: true }).click();
-  // A new picture path brings the form straight back, so the server's record is the proof.
+  // The server's record is the proof that the update was stored.
   await expect
     .poll(async () => (await studentRow(academy, PAID.username)).full_name)
     .toBe('Ayesha K. Rahman');

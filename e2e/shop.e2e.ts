@@ -47,7 +47,7 @@ test('a paid student fills the cart, keeps it over a reload and orders it', asyn
 
   // One row with the quantities added up, and one entry on the badge.
   await expect(page.getByText('Rs 5 x 1099.50 ', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Remove from cart' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: `Remove ${DISCOUNTED} from cart` })).toHaveCount(1);
   await expect(cartTab(page)).toContainText('1');
   await expect(page.getByText('Rs: 5497.50', { exact: true })).toBeVisible();
   await expectNoSeriousAxeViolations(page);
@@ -107,7 +107,7 @@ test('a reloaded book page keeps its book, discount and all, out of a short addr
   // The same book as from the grid: a second add from the grid merges into its row.
   await addBook(page, DISCOUNTED, 1);
   await expect(page.getByText('Rs 2 x 1099.50 ', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Remove from cart' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: `Remove ${DISCOUNTED} from cart` })).toHaveCount(1);
 });
 
 test('a checkout link with an empty cart leads to the books and orders nothing', async ({

@@ -61,11 +61,18 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-// The web view has no Node side: a plain view; tests read its props from the element.
+// The web view has no Node side: a plain view; tests read its props from the element, and
+// the scripts a screen runs in its page from `injectedScripts`.
 jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = (props: { testID?: string }) =>
-    createElement(View, { testID: props.testID ?? 'webview' });
-  return { __esModule: true, default: WebView, WebView };
+  const injectedScripts: string[] = [];
+  const WebView = (props: { testID?: string; ref?: import('react').Ref<unknown> }) => {
+    useImperativeHandle(props.ref, () => ({
+      injectJavaScript: (script: string) => injectedScripts.push(script),
+    }));
+    return createElement(View, { testID: props.testID ?? 'webview' });
+  };
+  return { __esModule: true, default: WebView, WebView, injectedScripts };
 });

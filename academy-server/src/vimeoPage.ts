@@ -2,13 +2,49 @@ import type { Context } from 'hono';
 
 import { makeSilentClip } from './demoFiles';
 
-const CLIP = makeSilentClip(6);
+/** Long enough to stop in the middle and come back to it. */
+export const CLIP_SECONDS = 60;
+const CLIP = makeSilentClip(CLIP_SECONDS);
 
-/** The clip every stand-in player page plays: a few seconds of silence. */
+/** The bytes a `Range: bytes=a-b` header asks for, or null when it asks for the whole clip. */
+function rangeOf(
+  header: string | undefined,
+  size: number,
+): [number, number] | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // The last n bytes.
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start > end || start >= size ? 'unsatisfiable' : [start, end];
+}
+
+/**
+ * The clip every stand-in player page plays: a minute of silence. Served in ranges, as a
+ * video host serves its files, so the player can seek in it.
+ */
 export function vimeoClip(c: Context): Response {
-  return c.body(new Uint8Array(CLIP), 200, {
+  const headers = {
     'content-type': 'audio/wav',
     'cache-control': 'max-age=3600',
+    'accept-ranges': 'bytes',
+  };
+  const range = rangeOf(c.req.header('range'), CLIP.length);
+  if (range === 'unsatisfiable') {
+    return c.body(null, 416, { ...headers, 'content-range': `bytes */${CLIP.length}` });
+  }
+  if (range === null) return c.body(new Uint8Array(CLIP), 200, headers);
+  const [start, end] = range;
+  return c.body(new Uint8Array(CLIP.subarray(start, end + 1)), 206, {
+    ...headers,
+    'content-range': `bytes ${start}-${end}/${CLIP.length}`,
   });
 }
 

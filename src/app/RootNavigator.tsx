@@ -1,11 +1,11 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 
 import { useAppSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
 import { screenLayout } from './lazyScreen';
-import { makeLinking } from './linking';
+import { appNavigation, makeLinking } from './linking';
 import {
   preloadInTurn,
   preloadSignedInEntry,
@@ -52,6 +52,9 @@ export function RootNavigator({
 }) {
   const starting = useStartup();
   const signedIn = useAppSelector(userSelector).token !== '';
+  // The linking reads the state on screen through the app's container ref; the caller's ref
+  // gets the same.
+  useImperativeHandle(navigationRef, () => appNavigation, []);
   // The signed-in set is drawn once its shell and Home's module are in, so a sign-in never
   // shows the lazy screen's spinner; until then the sign-in page stays (its own wait showing).
   const entryReady = useSignedInEntryReady(!starting && signedIn);
@@ -74,7 +77,7 @@ export function RootNavigator({
 
   return (
     <NavigationContainer
-      ref={navigationRef}
+      ref={appNavigation}
       onReady={onReady}
       linking={linking}
       documentTitle={documentTitle}

@@ -1,17 +1,22 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '#/ui/typography';
+
 import type { ScreenRegionProps } from './ScreenRegion';
+import { useScreenLanding } from './screenLanding.web';
 
 /**
  * A screen's part on web. The tab navigator keeps the tabs that are not shown in the page,
  * only covered and marked aria-hidden, so Tab would still walk into their controls. While
  * its screen is not focused the region is inert: out of the Tab order, deaf to clicks and
  * hidden from screen readers. The content region of the focused screen is the page's main
- * landmark.
+ * landmark; it places the focus when its screen comes to the front (screenLanding), and
+ * while the screen draws no level-1 heading of its own (a loading state, a screen without a
+ * title line) it holds a hidden one with the screen's title, so every page has one.
  */
-export function ScreenRegion({ children, main = false }: ScreenRegionProps) {
+export function ScreenRegion({ children, main = false, title }: ScreenRegionProps) {
   const focused = useIsFocused();
   const region = useRef<View>(null);
 
@@ -21,8 +26,41 @@ export function ScreenRegion({ children, main = false }: ScreenRegionProps) {
     if (element) element.inert = !focused;
   }, [focused]);
 
+  if (!main) {
+    return (
+      <View ref={region} style={styles.part}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <View ref={region} role={main ? 'main' : undefined} style={main ? styles.main : styles.part}>
+    <MainRegion region={region} focused={focused} title={title}>
+      {children}
+    </MainRegion>
+  );
+}
+
+function MainRegion({
+  region,
+  focused,
+  title,
+  children,
+}: ScreenRegionProps & { region: RefObject<View | null>; focused: boolean }) {
+  const ownHeading = useScreenLanding(region, focused);
+  return (
+    <View ref={region} role="main" style={styles.main}>
+      {!ownHeading && (
+        <AppText
+          accessibilityRole="header"
+          headingLevel={1}
+          // Drawn as data-screen-title; React Native's types do not know `dataSet`.
+          {...({ dataSet: { screenTitle: '' } } as object)}
+          numberOfLines={1}
+          style={styles.hidden}
+        >
+          {title}
+        </AppText>
+      )}
       {children}
     </View>
   );
@@ -32,4 +70,14 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   // A header keeps its own layout: the wrapper draws no box of its own.
   part: { display: 'contents' },
+  // Read by screen readers, drawn nowhere.
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    overflow: 'hidden',
+    borderWidth: 0,
+  },
 });

@@ -195,6 +195,15 @@ describe('addresses', () => {
     ],
     // The ref hands a tab's name to the tab navigator on screen.
     ['a tab has its own name', (navigation) => navigation.navigate('Cart' as 'Home'), '/Cart'],
+    // A reload would draw the screen beneath it, so the address names that one.
+    [
+      'a route without a path names the screen beneath',
+      (navigation) => {
+        navigation.navigate('Courses');
+        navigation.navigate('InterstitialAdsScreen');
+      },
+      '/Courses',
+    ],
   ])('%s', async (_case, go, address) => {
     const { navigation } = await renderApp(SIGNED_IN);
     act(() => go(navigation));

@@ -1,4 +1,11 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { appLinkPrefix, addUrlListener, getLaunchUrl } from '#/platform/links';
 import {
@@ -6,16 +13,40 @@ import {
   getLastTappedNotificationData,
 } from '#/platform/notifications';
 import { settings } from '#/settings';
+import { keepOpen } from './linkState';
 import { linkForTappedNotification, notificationUrl } from './notificationLinks';
 import type { RootStackParamList } from './routes';
-import { homeTabs, isLinked, signedInScreens, signedOutScreens } from './screenTable';
+import {
+  homeTabs,
+  isLinked,
+  signedInScreens,
+  signedOutScreens,
+  type StackRouteName,
+} from './screenTable';
+
+/** The container of the app's navigation, so the linking can read the state on screen. */
+export const appNavigation = createNavigationContainerRef<RootStackParamList>();
+
+const stateOnScreen = (): NavigationState | undefined =>
+  appNavigation.isReady() ? appNavigation.getRootState() : undefined;
 
 /** The app's own scheme, as registered in the app config. */
 export const APP_SCHEME_PREFIX = 'velmo://';
 
+/*
+ * On web the address is the page, and a reload opens it again: these routes, which no phone
+ * link may open, draw from their address alone (the query holds their params), so there they
+ * have a path too.
+ */
+const WEB_ADDRESSED: readonly StackRouteName[] = ['Teachers', 'QuizExternal'];
+
 // A linked route's path is its own name; a route marked `linked: false` in the table has none.
 const linkedNames = <Name extends string>(table: Record<Name, { linked?: boolean }>) =>
-  (Object.keys(table) as Name[]).filter((name) => isLinked(table[name]));
+  (Object.keys(table) as Name[]).filter(
+    (name) =>
+      isLinked(table[name]) ||
+      (Platform.OS === 'web' && (WEB_ADDRESSED as readonly string[]).includes(name)),
+  );
 
 const namedPaths = <Name extends string>(table: Record<Name, { linked?: boolean }>) =>
   Object.fromEntries(linkedNames(table).map((name) => [name, name])) as Partial<Record<Name, Name>>;
@@ -38,6 +69,7 @@ export const signedOutLinkConfig: LinkConfig = {
 };
 
 type PathState = Parameters<typeof getPathFromState>[0];
+type PathConfig = Parameters<typeof getPathFromState>[1];
 
 // Texts, numbers, flags and lists of them can be written into an address.
 const fitsAddress = (value: unknown): boolean =>
@@ -51,11 +83,7 @@ const addressParams = (params: object | undefined): object | undefined =>
     ? params
     : Object.fromEntries(Object.entries(params).filter(([, value]) => fitsAddress(value)));
 
-/**
- * The state as the address shows it: a param holding a record (the product page's whole
- * book) stays in the navigation state but is left out of the address, which would otherwise
- * read "[object Object]"; a screen opened from its address draws from its text params.
- */
+/** A record param is left out of the address, which would otherwise read "[object Object]". */
 function withoutObjectParams(state: PathState): PathState {
   return {
     ...state,
@@ -65,6 +93,19 @@ function withoutObjectParams(state: PathState): PathState {
       ...(route.state ? { state: withoutObjectParams(route.state) } : {}),
     })),
   } as PathState;
+}
+
+/**
+ * The state as the address shows it. A screen opened from its address draws from its text
+ * params, so records stay in the navigation state only. A route without a path is left out:
+ * the address names the screen beneath it, which a reload can draw, rather than one it cannot.
+ */
+export function addressState(state: PathState, config: PathConfig): PathState {
+  const screens = config?.screens ?? {};
+  const focused = state.index ?? state.routes.length - 1;
+  const routes = state.routes.slice(0, focused + 1).filter((route) => route.name in screens);
+  if (routes.length === 0) return withoutObjectParams(state);
+  return withoutObjectParams({ ...state, routes, index: routes.length - 1 } as PathState);
 }
 
 /**
@@ -88,13 +129,24 @@ export function subscribeToLinks(listener: (url: string) => void): () => void {
   };
 }
 
-/** Linking options for the route set on screen. */
-export function makeLinking(signedIn: boolean): LinkingOptions<RootStackParamList> {
+/**
+ * Linking options for the route set on screen. A link resolved while the app runs keeps the
+ * screens already open beneath it (on web such a link would otherwise draw the whole stack
+ * afresh, and Home would run its first show again).
+ */
+export function makeLinking(
+  signedIn: boolean,
+  openState: () => NavigationState | undefined = stateOnScreen,
+): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [appLinkPrefix(), APP_SCHEME_PREFIX],
     config: signedIn ? signedInLinkConfig : signedOutLinkConfig,
     getInitialURL: initialLink,
     subscribe: subscribeToLinks,
-    getPathFromState: (state, options) => getPathFromState(withoutObjectParams(state), options),
+    getStateFromPath: (path, options) => {
+      const resolved = getStateFromPath(path, options);
+      return resolved && keepOpen(resolved, openState());
+    },
+    getPathFromState: (state, options) => getPathFromState(addressState(state, options), options),
   };
 }

@@ -77,7 +77,8 @@ export type RootStackParamList = {
   Velmos: undefined;
   NewScreen: NewScreenParams | undefined;
   VelmosShow: VelmosShowParams | undefined;
-  YoutubeList: undefined;
+  /** The menu entry's values, as an event's form gets them; the list does not read them. */
+  YoutubeList: VelmosShowParams | undefined;
   YoutubeView: Partial<{ uri: string }> | undefined;
   ProductPage: ProductPageParams | undefined;
   Contact: undefined;

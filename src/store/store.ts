@@ -15,6 +15,7 @@ import { VideosSlice } from './classVideosSlice';
 import { CoursesSlice } from './coursesSlice';
 import { DaysSlice } from './daysSlice';
 import { MonthSlice } from './monthsSlice';
+import { progressSlice } from './progressSlice';
 import { QuestionsSlice } from './questionsSlice';
 import { QuizListSlice } from './quizListSlice';
 import { QuizSlice } from './quizSlice';
@@ -50,6 +51,7 @@ const rootReducer = combineReducers({
   months: MonthSlice.reducer,
   days: DaysSlice.reducer,
   classvideos: VideosSlice.reducer,
+  progress: progressSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -415,7 +415,8 @@ describe('UpdateStudent', () => {
       }),
     ]);
     const updated = await demoStudent();
-    expect(updated.picture).not.toBe(demo.picture);
+    // Both send the recorded picture's own bytes, which keep their path.
+    expect(updated.picture).toBe(demo.picture);
     expect(user(store)).toMatchObject({
       userdata: { full_name: 'Ayesha K.', email: 'a.k@example.com', picture: updated.picture },
       isSuccessUpdate: true,

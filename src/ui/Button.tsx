@@ -12,6 +12,7 @@ import { Icon, type IconName } from './Icon';
 import { Layout } from './layout';
 import { theme } from './theme';
 import { fontWeight, typography } from './typography';
+import { webTabStop } from './webTabStop';
 
 export interface ButtonProps {
   title?: string;
@@ -33,6 +34,8 @@ export interface ButtonProps {
   /** Shows the title in capitals while the title itself stays as given. */
   uppercase?: boolean;
   accessibilityLabel?: string;
+  /** Hands the button to the screen so that it can move focus to it. */
+  onRef?: (button: View | null) => void;
 }
 
 const MIN_TARGET = 44;
@@ -56,6 +59,7 @@ export function Button({
   buttonStyle,
   uppercase = false,
   accessibilityLabel,
+  onRef,
 }: ButtonProps) {
   const boxHeight = height ?? (small ? 40 : 48);
   const radius = borderRadius ?? (rounded ? (height !== undefined ? height / 2 : 24) : 4);
@@ -64,6 +68,8 @@ export function Button({
 
   return (
     <TouchableOpacity
+      ref={onRef}
+      {...webTabStop(disabled)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled }}

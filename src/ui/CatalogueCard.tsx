@@ -37,7 +37,9 @@ export interface CatalogueCardProps {
   titleColor?: string;
   subtitle?: string;
   subtitleLines?: number;
-  /** Further one-line texts under the subtitle (dates, durations). */
+  /** The subtitle in bold, as the job and show cards draw their description. */
+  subtitleBold?: boolean;
+  /** Further short texts under the subtitle (dates, durations); a long one wraps, blanks kept. */
   extraLines?: string[];
   picture: CataloguePicture;
   onPress: () => void;
@@ -105,6 +107,7 @@ export const CatalogueCard = memo(function CatalogueCard({
   titleColor = theme.primaryText,
   subtitle,
   subtitleLines = 1,
+  subtitleBold = false,
   extraLines,
   picture,
   onPress,
@@ -134,12 +137,12 @@ export const CatalogueCard = memo(function CatalogueCard({
         {title}
       </Text>
       {subtitle !== undefined && subtitle !== '' && (
-        <Text style={styles.line} numberOfLines={subtitleLines}>
+        <Text style={[styles.line, subtitleBold && styles.bold]} numberOfLines={subtitleLines}>
           {subtitle}
         </Text>
       )}
       {extraLines?.map((line, index) => (
-        <Text key={index} style={styles.line} numberOfLines={1}>
+        <Text key={index} style={styles.line}>
           {line}
         </Text>
       ))}
@@ -176,6 +179,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlign: 'center',
   },
+  bold: fontWeight('bold'),
   line: {
     ...fontWeight('regular'),
     fontSize: 14,

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Layout } from './layout';
 import { RemoteImage } from './RemoteImage';
 import { BLUE, LIGHT_GREY, theme } from './theme';
-import { fontWeight } from './typography';
+import { fontWeight, headingLevelProps } from './typography';
 import { useListStates, type ListStateProps } from './useListStates';
 
 export interface CatalogueBanner {
@@ -101,7 +101,7 @@ export function CataloguePage<Item>(props: CataloguePageProps<Item>) {
     listFooter,
     footer,
   } = props;
-  const { stateView, refreshControl } = useListStates(props);
+  const { stateView, refreshControl, refreshButton } = useListStates(props);
   const insets = useSafeAreaInsets();
   // Inside the tabs the tab bar covers the page's end; elsewhere the footer or the safe area does.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
@@ -136,19 +136,25 @@ export function CataloguePage<Item>(props: CataloguePageProps<Item>) {
           { backgroundColor: sheetBackground },
         ]}
       >
-        {heading !== '' && (
-          <Text
-            accessibilityRole="header"
-            style={[
-              styles.heading,
-              {
-                color: headingColor === 'blue' ? BLUE : theme.primaryText,
-                textAlign: headingAlign,
-              },
-            ]}
-          >
-            {heading}
-          </Text>
+        {(heading !== '' || refreshButton !== null) && (
+          <View style={styles.headingRow}>
+            {heading !== '' && (
+              <Text
+                accessibilityRole="header"
+                {...headingLevelProps(1)}
+                style={[
+                  styles.heading,
+                  {
+                    color: headingColor === 'blue' ? BLUE : theme.primaryText,
+                    textAlign: headingAlign,
+                  },
+                ]}
+              >
+                {heading}
+              </Text>
+            )}
+            {refreshButton}
+          </View>
         )}
         {listHeader}
       </View>
@@ -192,8 +198,11 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: SHEET_OVERLAP,
     borderTopRightRadius: SHEET_OVERLAP,
   },
+  // The heading, and on web the refresh button at the row's end.
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
   heading: {
     ...fontWeight('bold'),
+    flex: 1,
     fontSize: 24,
     marginHorizontal: Layout.SMALL_MARGIN,
     marginBottom: Layout.SMALL_MARGIN,

@@ -1,4 +1,9 @@
-import RenderHTML, { isDomElement, type Node, type RenderersProps } from '@native-html/render';
+import RenderHTML, {
+  defaultHTMLElementModels,
+  isDomElement,
+  type Node,
+  type RenderersProps,
+} from '@native-html/render';
 import { memo } from 'react';
 
 import { openExternal } from '#/platform/externalLinks';
@@ -26,6 +31,21 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
+// The renderer reads every heading tag out as a heading without a level, which a browser
+// takes for the tag's own level: a fragment's <h1> or <h2> would be a second level-1 heading
+// of the screen. A fragment's headings are parts of the screen, so level 2 or below.
+const partHeading = (level: number) => ({
+  reactNativeProps: { native: { 'aria-level': Math.max(2, level) } as object },
+});
+const headingLevels = {
+  h1: defaultHTMLElementModels.h1.extend(partHeading(1)),
+  h2: defaultHTMLElementModels.h2.extend(partHeading(2)),
+  h3: defaultHTMLElementModels.h3.extend(partHeading(3)),
+  h4: defaultHTMLElementModels.h4.extend(partHeading(4)),
+  h5: defaultHTMLElementModels.h5.extend(partHeading(5)),
+  h6: defaultHTMLElementModels.h6.extend(partHeading(6)),
+};
+
 /** Rich text from the server, laid out natively at the given width. */
 export const HtmlBlockRenderer = memo(function HtmlBlockRenderer({
   html,
@@ -42,6 +62,7 @@ export const HtmlBlockRenderer = memo(function HtmlBlockRenderer({
       ignoreDomNode={leftOutOfHtml}
       domVisitors={domVisitors}
       renderersProps={renderersProps}
+      customHTMLElementModels={headingLevels}
     />
   );
 });

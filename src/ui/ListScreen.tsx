@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, isValidElement, type ReactNode } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -32,7 +32,8 @@ type BodyVariant = ListScreenCommon & {
 export type ListScreenProps<Item> = ListVariant<Item> | BodyVariant;
 
 /**
- * Draws loading → error → gate → content, and owns the pull-to-refresh action.
+ * Draws loading → error → gate → content, and owns the refresh action: pull-to-refresh on a
+ * phone, a "Refresh" button at the top of the content on web.
  *
  * A list screen is one call:
  *
@@ -47,19 +48,41 @@ export type ListScreenProps<Item> = ListVariant<Item> | BodyVariant;
  * `renderItem` should draw a memoised card. A page of a few fixed blocks passes `body` instead.
  */
 export function ListScreen<Item>(props: ListScreenProps<Item>) {
-  const { stateView, refreshControl } = useListStates(props);
+  const { stateView, refreshControl, refreshButton } = useListStates(props);
   const insets = useSafeAreaInsets();
+  // On web the refresh button heads the content, at the end of its own row.
+  const refreshRow =
+    refreshButton === null ? null : <View style={styles.refreshRow}>{refreshButton}</View>;
 
   let content: ReactNode;
   if (stateView !== null) content = stateView;
-  else if (props.list !== undefined)
-    content = <FlatList {...props.list} refreshControl={refreshControl} />;
-  else
+  else if (props.list !== undefined) {
+    const { ListHeaderComponent: listHeader, ...list } = props.list;
+    content = (
+      <FlatList
+        {...list}
+        ListHeaderComponent={
+          refreshRow === null ? (
+            listHeader
+          ) : (
+            <>
+              {refreshRow}
+              {isValidElement(listHeader) || listHeader == null
+                ? listHeader
+                : createElement(listHeader)}
+            </>
+          )
+        }
+        refreshControl={refreshControl}
+      />
+    );
+  } else
     content = (
       <ScrollView
         refreshControl={refreshControl}
         contentContainerStyle={props.contentContainerStyle}
       >
+        {refreshRow}
         {props.body}
       </ScrollView>
     );
@@ -75,4 +98,5 @@ export function ListScreen<Item>(props: ListScreenProps<Item>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
+  refreshRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -110,7 +110,15 @@ export function ModalLayer({
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('keyup', onKeyUp);
       openLayers.splice(openLayers.indexOf(layer), 1);
-      if (opener?.isConnected) opener.focus();
+      const giveFocusBack = () => {
+        if (opener?.isConnected) opener.focus();
+      };
+      giveFocusBack();
+      // React puts the focus back where it was before a commit that moved it, and a layer
+      // fading out is still on the page: once the commit is over, give the focus back again.
+      queueMicrotask(() => {
+        if (layer.contains(document.activeElement)) giveFocusBack();
+      });
     };
   }, [visible]);
 

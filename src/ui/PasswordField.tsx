@@ -1,80 +1,49 @@
-import { I18nManager, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { I18nManager, StyleSheet, Text } from 'react-native';
 
-import './focusRing';
-import { fieldBorderColor, fieldStyles, type TextFieldProps } from './TextField';
+import { TextField, type TextFieldProps } from './TextField';
 import { theme } from './theme';
+import { Touchable } from './Touchable';
 import { fontWeight } from './typography';
 
-export type PasswordFieldProps = Pick<
+export type PasswordFieldProps = Omit<
   TextFieldProps,
-  | 'value'
-  | 'onChangeText'
-  | 'onFocus'
-  | 'onBlur'
-  | 'inputFocused'
-  | 'onSubmitEditing'
-  | 'returnKeyType'
-  | 'placeholder'
-  | 'placeholderTextColor'
-  | 'inputTextColor'
-  | 'secureTextEntry'
-  | 'editable'
-  | 'borderColor'
-  | 'focusedBorderColor'
-  | 'onRef'
-  | 'accessibilityLabel'
-  | 'testID'
+  'multiline' | 'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'trailing'
 > & {
   toggleVisible?: boolean;
   toggleText?: string;
   onTogglePress?: () => void;
 };
 
-/** A masked field with an optional show/hide text at the end of the row; the screen drives it. */
+/**
+ * The text field's row with masked entry and, at its end, an optional show/hide text; the
+ * screen decides the text and what a press does.
+ */
 export function PasswordField({
-  inputFocused,
-  inputTextColor,
-  borderColor,
-  focusedBorderColor,
-  onRef,
   secureTextEntry = true,
   toggleVisible = false,
   toggleText,
   onTogglePress,
-  accessibilityLabel,
-  placeholder,
-  ...input
+  ...field
 }: PasswordFieldProps) {
   return (
-    <View
-      style={[
-        fieldStyles.row,
-        { borderBottomColor: fieldBorderColor(inputFocused, borderColor, focusedBorderColor) },
-      ]}
-    >
-      <TextInput
-        {...input}
-        ref={onRef}
-        placeholder={placeholder}
-        accessibilityLabel={accessibilityLabel ?? placeholder}
-        secureTextEntry={secureTextEntry}
-        autoCapitalize="none"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
-        style={[fieldStyles.input, { color: inputTextColor ?? theme.primaryText }]}
-      />
-      {toggleVisible && (
-        <TouchableOpacity
-          accessibilityRole="button"
-          // "Show" alone does not say what it shows.
-          accessibilityLabel={toggleText ? `${toggleText} password` : undefined}
-          onPress={onTogglePress}
-          style={styles.toggle}
-        >
-          <Text style={styles.toggleText}>{toggleText}</Text>
-        </TouchableOpacity>
-      )}
-    </View>
+    <TextField
+      {...field}
+      secureTextEntry={secureTextEntry}
+      autoCapitalize="none"
+      autoCorrect={false}
+      trailing={
+        toggleVisible ? (
+          <Touchable
+            // "Show" alone does not say what it shows.
+            accessibilityLabel={toggleText ? `${toggleText} password` : undefined}
+            onPress={onTogglePress}
+            style={styles.toggle}
+          >
+            <Text style={styles.toggleText}>{toggleText}</Text>
+          </Touchable>
+        ) : null
+      }
+    />
   );
 }
 

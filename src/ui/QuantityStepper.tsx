@@ -51,10 +51,11 @@ export const QuantityStepper = memo(function QuantityStepper({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // 44 × 44: a finger's (and a pointer's) target, not only the drawn circle.
   button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: BLUE,
     alignItems: 'center',
     justifyContent: 'center',

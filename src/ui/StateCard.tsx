@@ -6,6 +6,7 @@ import { Icon, type IconName } from './Icon';
 import { Layout } from './layout';
 import { theme } from './theme';
 import { fontWeight } from './typography';
+import { webTabStop } from './webTabStop';
 
 /** A white rounded card, a third of the screen high, centred in the area below the header. */
 export function StateCard({ children }: { children: ReactNode }) {
@@ -34,9 +35,11 @@ export interface ErrorStateProps {
   onRefresh?: () => void;
   /** Text alone in plain red, for screens whose failure cannot be retried from here. */
   plain?: boolean;
+  /** Hands the refresh icon to the list, which gives it the focus after a refresh from a control. */
+  refreshRef?: (button: View | null) => void;
 }
 
-export function ErrorState({ onRefresh, plain = false }: ErrorStateProps) {
+export function ErrorState({ onRefresh, plain = false, refreshRef }: ErrorStateProps) {
   return (
     <StateCard>
       <Text style={plain ? styles.plainErrorText : [styles.bigText, styles.errorText]}>
@@ -44,6 +47,8 @@ export function ErrorState({ onRefresh, plain = false }: ErrorStateProps) {
       </Text>
       {!plain && onRefresh !== undefined && (
         <TouchableOpacity
+          ref={refreshRef}
+          {...webTabStop()}
           accessibilityRole="button"
           accessibilityLabel="Refresh"
           onPress={onRefresh}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   I18nManager,
   StyleSheet,
@@ -9,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fieldErrorProps } from './fieldAria';
 import './focusRing';
-import { theme } from './theme';
+import { PLACEHOLDER_GREY, theme } from './theme';
 
 /** Hands the field to the screen so that it can move focus to it. */
 export type FieldRef = (input: TextInput | null) => void;
@@ -47,6 +49,12 @@ export type TextFieldProps = Pick<
   onRef?: FieldRef;
   /** Several lines of text (an address, a message); the return key starts a new line. */
   multiline?: boolean;
+  /** Why the value was refused: marks the field invalid and ties it to the message. */
+  errorText?: string;
+  /** The id of the element that shows `errorText` (a `FieldMessage`). */
+  errorTextId?: string;
+  /** Drawn at the end of the row, after the input (e.g. a show/hide toggle). */
+  trailing?: ReactNode;
 };
 
 const DEFAULT_BORDER = 'rgba(0, 0, 0, 0.2)';
@@ -74,7 +82,11 @@ export function TextField({
   autoCapitalize = 'none',
   accessibilityLabel,
   placeholder,
+  placeholderTextColor,
   multiline = false,
+  errorText,
+  errorTextId,
+  trailing,
   ...input
 }: TextFieldProps) {
   return (
@@ -89,7 +101,9 @@ export function TextField({
         {...input}
         ref={onRef}
         placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor ?? PLACEHOLDER_GREY}
         accessibilityLabel={accessibilityLabel ?? placeholder}
+        {...fieldErrorProps(errorText, errorTextId)}
         autoCapitalize={autoCapitalize}
         submitBehavior={
           blurOnSubmit === undefined ? undefined : blurOnSubmit ? 'blurAndSubmit' : 'submit'
@@ -103,6 +117,7 @@ export function TextField({
           inputStyle,
         ]}
       />
+      {trailing}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -17,6 +17,7 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
   rippleColor?: string;
   borderless?: boolean;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 };
 
 const ripplePlatform = Platform.OS === 'android' && Number(Platform.Version) >= 21;

@@ -1,4 +1,11 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a screen may ask of a loaded page. */
+export interface WebFrameHandle {
+  /** Runs a script in the page (on web only in a page of the app's own origin). */
+  runScript(script: string): void;
+}
 
 export interface WebFrameProps {
   /** The page to load. */
@@ -19,4 +26,14 @@ export interface WebFrameProps {
   onForeignMessage?: (data: string) => void;
   /** Web only: messages posted to a page on another origin once it has loaded. */
   greetForeignPage?: readonly string[];
+  /** Called when the page has loaded. */
+  onLoad?: () => void;
+  /** Media may start without a tap (the page's autoplay). */
+  autoplay?: boolean;
+  /**
+   * Phone only: the page's content, shown instead of loading `uri`, which is then the page's
+   * address (its origin, and the referrer of what it loads).
+   */
+  html?: string;
+  ref?: Ref<WebFrameHandle>;
 }

@@ -73,6 +73,39 @@ describe('WebFrame on web', () => {
     expect(page.document.querySelectorAll('script')).toHaveLength(0);
   });
 
+  it('a frame that failed to load (the browser’s error page, of another origin) throws nothing', () => {
+    const onLoad = jest.fn();
+    const { frame, page } = mount({ uri: '/vimeo/video/1', injectedScript: SCRIPT, onLoad });
+    // What the app may touch of a window of another origin: reading its document throws.
+    const errorPage = new Proxy(page, {
+      get(target, name) {
+        if (name === 'document') throw new DOMException('Blocked a frame', 'SecurityError');
+        return Reflect.get(target, name) as unknown;
+      },
+      defineProperty() {
+        throw new DOMException('Blocked a frame', 'SecurityError');
+      },
+    });
+    Object.defineProperty(frame, 'contentWindow', { get: () => errorPage });
+    const uncaught: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      uncaught.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      act(() => {
+        frame.dispatchEvent(new Event('load'));
+      });
+    } catch (error) {
+      uncaught.push(error);
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    expect(uncaught).toEqual([]);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
   it('never scripts a page elsewhere; it greets it and hears only that frame from that origin', () => {
     const { frame, page, onMessage, onForeignMessage } = mount({
       uri: 'https://player.vimeo.com/video/1',

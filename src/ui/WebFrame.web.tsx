@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebFrameProps } from './WebFrame.types';
 
-export type { WebFrameProps } from './WebFrame.types';
+export type { WebFrameHandle, WebFrameProps } from './WebFrame.types';
 
 function originOf(uri: string): string | null {
   try {
@@ -11,6 +11,28 @@ function originOf(uri: string): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The frame's document while the frame holds a page of the app's own origin. A page that
+ * failed to load is the browser's error page, of another origin: touching it would throw.
+ */
+function ownDocument(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    return frame?.contentWindow?.document ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Runs a script in the frame's page by adding it as a script element. */
+function addScript(page: Document, script: string): void {
+  // A page may have no body (an error page, a document still empty): then it has no player.
+  const parent = page.body ?? page.documentElement;
+  if (!parent) return;
+  const element = page.createElement('script');
+  element.textContent = script;
+  parent.appendChild(element);
 }
 
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
@@ -29,14 +51,32 @@ export function WebFrame({
   scrollEnabled = false,
   onForeignMessage,
   greetForeignPage,
+  onLoad: onLoaded,
+  ref,
 }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const latest = useRef({ onMessage, onForeignMessage, injectedScript, greetForeignPage });
+  const latest = useRef({
+    onMessage,
+    onForeignMessage,
+    injectedScript,
+    greetForeignPage,
+    onLoaded,
+  });
   useLayoutEffect(() => {
-    latest.current = { onMessage, onForeignMessage, injectedScript, greetForeignPage };
+    latest.current = { onMessage, onForeignMessage, injectedScript, greetForeignPage, onLoaded };
   });
   const pageOrigin = originOf(uri);
   const ownOrigin = pageOrigin === window.location.origin;
+  useImperativeHandle(
+    ref,
+    () => ({
+      runScript: (script: string) => {
+        const page = ownOrigin ? ownDocument(frame.current) : null;
+        if (page) addScript(page, script);
+      },
+    }),
+    [ownOrigin],
+  );
 
   useEffect(() => {
     if (ownOrigin || !pageOrigin) return undefined;
@@ -50,6 +90,7 @@ export function WebFrame({
   }, [ownOrigin, pageOrigin]);
 
   const onLoad = () => {
+    latest.current.onLoaded?.();
     const page = frame.current?.contentWindow;
     if (!page) return;
     if (!ownOrigin) {
@@ -57,19 +98,15 @@ export function WebFrame({
         page.postMessage(message, pageOrigin ?? '');
       return;
     }
+    const document = ownDocument(frame.current);
+    if (!document) return;
     // The same channel the phone's web view gives a page.
     Object.defineProperty(page, 'ReactNativeWebView', {
       configurable: true,
       value: { postMessage: (data: unknown) => latest.current.onMessage?.(String(data)) },
     });
     const script = latest.current.injectedScript;
-    // A page may have no body (an error page, a document still empty): then it has no player.
-    const parent = page.document.body ?? page.document.documentElement;
-    if (script && parent) {
-      const element = page.document.createElement('script');
-      element.textContent = script;
-      parent.appendChild(element);
-    }
+    if (script) addScript(document, script);
   };
 
   return (
@@ -80,7 +117,7 @@ export function WebFrame({
         title={title}
         style={FRAME_STYLE}
         scrolling={scrollEnabled ? 'auto' : 'no'}
-        allow="autoplay; fullscreen; picture-in-picture"
+        allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
         allowFullScreen
         onLoad={onLoad}
       />

@@ -1,36 +1,47 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import YoutubeIframe from 'react-native-youtube-iframe';
 
-import { playerParams, type YouTubePlayerProps } from './YouTubePlayer.types';
+import { useYouTubeTime } from './useYouTubeTime';
+import { WebFrame } from './WebFrame';
+import { pageFullScreenOf } from './youTubeMessages';
+import { YOUTUBE_PAGE_ADDRESS, YOUTUBE_PAGE_ORIGIN, youTubePageHtml } from './youTubePage';
+import { playerParams, youTubeEmbedUrl, type YouTubePlayerProps } from './YouTubePlayer.types';
 import { YouTubePlayerLoading } from './YouTubePlayerLoading';
 
 export type { YouTubePlayerProps } from './YouTubePlayer.types';
 export { LESSON_PLAYER_PARAMS } from './YouTubePlayer.types';
 
-/** A YouTube video in a web view, with a large black spinner until the player is ready. */
+/**
+ * A YouTube video in a web view: the same embed player, with the same parameters, as in the
+ * browser, on a page of its own; a large black spinner until the page has loaded.
+ */
 export function YouTubePlayer(props: YouTubePlayerProps) {
-  const { videoId, height, title, style } = props;
-  const { play, loop, controls, modestbranding, showClosedCaptions, rel } = playerParams(props);
-  const [ready, setReady] = useState(false);
-  // The library's parameter list is narrower than the player's: modestbranding passes through.
-  const initialPlayerParams = {
-    loop,
-    controls: controls !== 0,
-    modestbranding,
-    showClosedCaptions,
-    rel,
-  };
+  const { videoId, height, title, style, startAt, onTime, onFullScreenChange, frameRef } = props;
+  const [loaded, setLoaded] = useState(false);
+  const params = playerParams(props);
+  const src = youTubeEmbedUrl(videoId, params, YOUTUBE_PAGE_ORIGIN, startAt);
+  const html = useMemo(() => youTubePageHtml(src), [src]);
+  const onPlayerMessage = useYouTubeTime(onTime);
+  const onMessage = useCallback(
+    (text: string) => {
+      const fullScreen = pageFullScreenOf(text);
+      if (fullScreen === null) onPlayerMessage(text);
+      else onFullScreenChange?.(fullScreen);
+    },
+    [onPlayerMessage, onFullScreenChange],
+  );
   return (
-    <View style={[{ height }, style]} accessibilityLabel={title}>
-      <YoutubeIframe
-        height={height}
-        videoId={videoId}
-        play={play}
-        initialPlayerParams={initialPlayerParams}
-        onReady={() => setReady(true)}
+    <View style={[{ height }, style]}>
+      <WebFrame
+        uri={YOUTUBE_PAGE_ADDRESS}
+        html={html}
+        title={title}
+        autoplay={params.play}
+        onMessage={onMessage}
+        onLoad={() => setLoaded(true)}
+        ref={frameRef}
       />
-      {!ready && <YouTubePlayerLoading />}
+      {!loaded && <YouTubePlayerLoading />}
     </View>
   );
 }

@@ -1,2 +1,4 @@
 // Phones show focus themselves; only the web build draws a focus ring (focusRing.web.ts).
-export {};
+
+/** Marks an element the focus was put on for reading (a heading), not for pressing. */
+export const FOCUS_LANDING_ATTRIBUTE = 'data-focus-landing';

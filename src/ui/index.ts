@@ -54,6 +54,8 @@ export { HtmlBlock, type HtmlBlockProps } from './HtmlBlock';
 export { useCountdown, useCountdownTo, countdownText, type Countdown } from './useCountdown';
 export { formatMoney } from './money';
 export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
+export { RadioOption, type RadioOptionProps } from './RadioOption';
+export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export { rulesResolver, type FormRules } from './formResolver';
 export {
   useAppForm,

@@ -73,5 +73,11 @@ export const BLUE = '#2563eb';
 export const LIGHT_GREY = '#f2f2f2';
 /** Fixed grey of the bottom navigation bar. */
 export const NAV_GREY = '#5d5d5d';
+/**
+ * Placeholder text of the fields: a grey that reads against every light page the fields sit
+ * on (5.3:1 against white, 4.8:1 against #f2f2f2) yet is plainly lighter than typed text
+ * (`primaryText`, #010203), so an empty form does not look filled.
+ */
+export const PLACEHOLDER_GREY = '#6b6b6b';
 /** Dimmed layer behind overlays and popups. */
 export const BACKDROP = 'rgba(0, 0, 0, 0.52)';

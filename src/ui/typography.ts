@@ -90,7 +90,14 @@ export const typography = StyleSheet.create({
 
 export type TypographyVariant = keyof typeof typography;
 
-export type AppTextProps = TextProps & { variant?: TypographyVariant };
+export type AppTextProps = TextProps & {
+  variant?: TypographyVariant;
+  /**
+   * A heading's level on web: 1 for the screen's own heading (the default), 2 for the
+   * headings of its parts. Phones have no heading levels.
+   */
+  headingLevel?: 1 | 2;
+};
 
 const HEADING_VARIANTS: ReadonlySet<TypographyVariant> = new Set([
   'Heading1',
@@ -111,6 +118,7 @@ export function AppText({
   variant = 'Text',
   style,
   accessibilityRole = HEADING_VARIANTS.has(variant) ? 'header' : undefined,
+  headingLevel,
   ...rest
 }: AppTextProps) {
   const keys =
@@ -118,7 +126,17 @@ export function AppText({
   return createElement(Text, {
     ...rest,
     ...(keys as TextProps | null),
+    ...headingLevelProps(accessibilityRole === 'header' ? (headingLevel ?? 1) : undefined),
     accessibilityRole,
     style: [typography[variant], style],
   });
+}
+
+/**
+ * React Native for Web draws a heading as h1, or at the level `aria-level` gives; it writes
+ * role="heading" on it too, and axe counts such an h1 as a level-1 heading only when it also
+ * says its level, so every heading names its level.
+ */
+export function headingLevelProps(level: 1 | 2 | undefined): object | null {
+  return Platform.OS === 'web' && level !== undefined ? { 'aria-level': level } : null;
 }

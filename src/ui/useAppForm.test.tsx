@@ -108,6 +108,8 @@ describe('useAppForm', () => {
     // The test renderer's text input is a stand-in whose methods are shared mocks; `this`
     // tells which field was focused.
     const focus = jest.spyOn(TextInput.prototype, 'focus');
+    // The stand-in's methods are shared mocks that keep the calls of earlier tests.
+    focus.mockClear();
     fireEvent(screen.getByLabelText('Name'), 'submitEditing');
     fireEvent(screen.getByLabelText('Mobile'), 'submitEditing');
     const focused = focus.mock.contexts.map(

@@ -12,19 +12,22 @@
  *   <FormTextField {...form.field('name')} placeholder="Name" />
  *   <FormTextField {...form.field('mobile_no')} placeholder="Mobile No" keyboardType="number-pad" />
  *   <FormTextField {...form.field('address')} placeholder="Address" multiline />
- *   <Button title="Register" onPress={register} />
+ *   <Button title="Register" onPress={register} onRef={form.submitRef} />
  *
  * Returns:
  * - `field(name)`: the props of `FormTextField` / `FormPasswordField` for that field: `control`,
- *   `name`, `message`, and for a field listed in `fields` its place in the focus chain (`onRef`,
- *   `returnKeyType`, `blurOnSubmit`, `onSubmitEditing`): "next" moves the focus to the field
- *   after it, the last one is "done" and closes the keyboard. Props written after the spread win
- *   (e.g. an `onSubmitEditing` of the screen's own). A multi-line field needs its return key for
- *   new lines: leave it out of `fields`, or put it last.
+ *   `name`, `message`, `onRef`, and for a field listed in `fields` its place in the focus chain
+ *   (`returnKeyType`, `blurOnSubmit`, `onSubmitEditing`): "next" moves the focus to the field
+ *   after it, the last one is "done": on a phone it closes the keyboard, on web the focus moves
+ *   to the button given `submitRef` (or stays in the field), never to the page. Props written
+ *   after the spread win (e.g. an `onSubmitEditing` of the screen's own). A multi-line field
+ *   needs its return key for new lines: leave it out of `fields`, or put it last.
  * - `message(name)`: the field's message under the rule below, or undefined.
  * - `submit(onValid)`: a press handler that checks every rule and calls `onValid` with the
- *   values when they all hold.
- * - `focus(name)`: moves the focus to a field of the chain.
+ *   values when they all hold; when one fails, the focus goes to the first refused field (in
+ *   the order of `fields`, then as drawn), so a screen reader reads it with its message.
+ * - `submitRef`: for the form's submit button (`Button`'s `onRef`).
+ * - `focus(name)`: moves the focus to a field.
  * - `form`: the whole react-hook-form object (`watch`, `setValue`, `reset`, `formState`...).
  *
  * When messages show (`messages`):
@@ -35,16 +38,17 @@
  * - 'untilChange': after a submit that found invalid values; any change takes them all away
  *   until the next submit.
  */
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   useForm,
   type DefaultValues,
+  type FieldErrors,
   type FieldValues,
   type SubmitHandler,
   type UseFormProps,
   type UseFormReturn,
 } from 'react-hook-form';
-import { Keyboard, type TextInput } from 'react-native';
+import { Keyboard, Platform, type TextInput, type View } from 'react-native';
 
 import { rulesResolver, type FormRules } from './formResolver';
 import type { FormFieldBinding, TextFieldName } from './formFieldTypes';
@@ -77,6 +81,7 @@ export interface AppForm<Values extends FieldValues> {
   field: (name: TextFieldName<Values>) => AppFormField<Values>;
   message: (name: TextFieldName<Values>) => string | undefined;
   submit: (onValid: SubmitHandler<Values>) => () => void;
+  submitRef: (button: View | null) => void;
   focus: (name: TextFieldName<Values>) => void;
 }
 
@@ -112,9 +117,14 @@ export function useAppForm<Values extends FieldValues>({
     return subscribe({ formState: { values: true }, callback: () => clearErrors() });
   }, [messages, subscribe, clearErrors]);
 
+  // Every drawn field, in the order the fields first drew.
   const inputs = useRef(new Map<string, TextInput | null>());
+  const submitButton = useRef<View | null>(null);
   const focus = useCallback((name: TextFieldName<Values>) => {
     inputs.current.get(name)?.focus();
+  }, []);
+  const submitRef = useCallback((button: View | null) => {
+    submitButton.current = button;
   }, []);
 
   const message = (name: TextFieldName<Values>): string | undefined => {
@@ -126,16 +136,26 @@ export function useAppForm<Values extends FieldValues>({
   };
 
   const field = (name: TextFieldName<Values>): AppFormField<Values> => {
-    const binding: AppFormField<Values> = { control, name, message: message(name) };
+    const binding: AppFormField<Values> = {
+      control,
+      name,
+      message: message(name),
+      onRef: (input) => {
+        inputs.current.set(name, input);
+      },
+    };
     const place = fields.indexOf(name);
     if (place < 0) return binding;
-    binding.onRef = (input) => {
-      inputs.current.set(name, input);
-    };
     const next = fields[place + 1];
     if (next === undefined) {
       binding.returnKeyType = 'done';
-      binding.onSubmitEditing = () => Keyboard.dismiss();
+      if (Platform.OS === 'web') {
+        // A browser has no keyboard to close: blurring would drop the focus to the page.
+        binding.blurOnSubmit = false;
+        binding.onSubmitEditing = () => submitButton.current?.focus();
+      } else {
+        binding.onSubmitEditing = () => Keyboard.dismiss();
+      }
     } else {
       binding.returnKeyType = 'next';
       // Keeps the keyboard up while the focus moves on.
@@ -145,9 +165,21 @@ export function useAppForm<Values extends FieldValues>({
     return binding;
   };
 
-  const submit = (onValid: SubmitHandler<Values>) => () => {
-    void handleSubmit(onValid)();
+  // The refused field takes the focus once its message is drawn, so it is read with it.
+  const [refusedFocus, setRefusedFocus] = useState<{ name: string } | null>(null);
+  useEffect(() => {
+    if (refusedFocus !== null) inputs.current.get(refusedFocus.name)?.focus();
+  }, [refusedFocus]);
+  const focusFirstRefused = (refused: FieldErrors<Values>) => {
+    const drawn = [...inputs.current.keys()];
+    const order = [...fields, ...drawn.filter((name) => !fields.includes(name as never))];
+    const first = order.find((name) => name in refused && inputs.current.get(name));
+    if (first !== undefined) setRefusedFocus({ name: first });
   };
 
-  return { form, field, message, submit, focus };
+  const submit = (onValid: SubmitHandler<Values>) => () => {
+    void handleSubmit(onValid, focusFirstRefused)();
+  };
+
+  return { form, field, message, submit, submitRef, focus };
 }

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Platform, RefreshControl, type RefreshControlProps, type View } from 'react-native';
 
+import { RefreshButton } from './RefreshButton';
 import { ErrorState, LoadingState } from './StateCard';
 import { theme } from './theme';
 import { useRefresh } from './useRefresh';
@@ -37,11 +38,14 @@ export interface ListStates {
   stateView: ReactNode | null;
   /** The pull-to-refresh control for the content's scroll area. */
   refreshControl: ReactElement<RefreshControlProps>;
+  /** The "Refresh" button of the list's heading row on web; null on a phone. */
+  refreshButton: ReactElement | null;
 }
 
 /**
  * Decides loading → error → gate → content, starts the first requests before the first
- * frame (or when the wait ends), and owns the refresh action, so every list page draws its states the same way.
+ * frame (or when the wait ends), and owns the refresh action and its controls (pull-to-refresh
+ * on a phone, a button on web), so every list page draws its states the same way.
  */
 export function useListStates({
   isFetching,
@@ -54,6 +58,23 @@ export function useListStates({
   waiting = false,
 }: ListStateProps): ListStates {
   const { refreshing, refresh } = useRefresh(onRefresh);
+
+  // A refresh from a button swaps the content for the loading state, and the button goes
+  // with it: the refresh control drawn after it (the heading row's, or the error state's)
+  // takes the focus back, so the keyboard does not fall to the top of the page.
+  const refocus = useRef(false);
+  const fromControl = useCallback(
+    (action: () => void) => () => {
+      refocus.current = Platform.OS === 'web';
+      action();
+    },
+    [],
+  );
+  const takeFocus = useCallback((control: View | null) => {
+    if (control === null || !refocus.current) return;
+    refocus.current = false;
+    control.focus();
+  }, []);
 
   const firstShow = onFirstShow === undefined ? onRefresh : onFirstShow;
   const started = useRef(false);
@@ -69,7 +90,8 @@ export function useListStates({
   const failed = isError ?? !isSuccess;
   let stateView: ReactNode | null = null;
   if (isFetching || waiting) stateView = <LoadingState />;
-  else if (failed) stateView = <ErrorState onRefresh={onRetry ?? refresh} />;
+  else if (failed)
+    stateView = <ErrorState onRefresh={fromControl(onRetry ?? refresh)} refreshRef={takeFocus} />;
   else if (gate !== undefined && gate !== null) stateView = gate;
 
   const refreshControl = (
@@ -80,5 +102,9 @@ export function useListStates({
       tintColor={theme.primaryColor}
     />
   );
-  return { stateView, refreshControl };
+  const refreshButton =
+    Platform.OS === 'web' ? (
+      <RefreshButton onPress={fromControl(refresh)} onRef={takeFocus} />
+    ) : null;
+  return { stateView, refreshControl, refreshButton };
 }

@@ -1,11 +1,29 @@
-import { randomUUID } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Context } from 'hono';
 
 import type { AcademyDatabase } from '../database';
+import { resolveInside } from '../files';
 import { fieldValue, readForm } from '../form';
 import { detectPicture } from '../pictureType';
+
+const contentName = (bytes: Uint8Array): string =>
+  createHash('sha256').update(bytes).digest('hex').slice(0, 32);
+
+/** The student's recorded picture path when its file holds exactly these bytes. */
+function samePicture(
+  db: AcademyDatabase,
+  mediaDir: string,
+  studentId: number,
+  name: string,
+): string | undefined {
+  const row = db.prepare('SELECT picture FROM students WHERE id = ?').get(studentId) as
+    { picture: unknown } | undefined;
+  const recorded = typeof row?.picture === 'string' ? row.picture : '';
+  const file = recorded === '' ? undefined : resolveInside(mediaDir, recorded);
+  return file && contentName(readFileSync(file)) === name ? recorded : undefined;
+}
 
 /** Stores a student's new profile picture under the media base and records its path. */
 export function profilePicUpload(db: AcademyDatabase, mediaDir: string, maxBytes: number) {
@@ -27,11 +45,18 @@ export function profilePicUpload(db: AcademyDatabase, mediaDir: string, maxBytes
     const extension = detectPicture(bytes);
     if (!extension) return refuse(400, 'The file is not a PNG, JPEG, GIF or WebP picture');
 
-    // A fresh name per upload, so cached copies of the old picture are never shown.
-    const relative = `uploads/students/${studentId}-${randomUUID()}.${extension}`;
+    // Named by its content, as a content-addressed store does: the same picture sent again
+    // (every profile save sends one) keeps its path, and a new one gets a new path, so cached
+    // copies of an old picture are never shown.
+    const name = contentName(bytes);
+    const relative =
+      samePicture(db, mediaDir, Number(studentId), name) ??
+      `uploads/students/${studentId}-${name}.${extension}`;
     const file = path.join(mediaDir, relative);
-    mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, bytes);
+    if (!existsSync(file)) {
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, bytes);
+    }
     db.prepare('UPDATE students SET picture = ? WHERE id = ?').run(relative, Number(studentId));
     return c.json({ is_uploaded: 1, picture: relative, msg: 'Picture uploaded' });
   };

@@ -79,10 +79,25 @@ describe('profile_pic_upload.php', () => {
     expect(body.is_uploaded).toBe(1);
     const [student] = records((await academy.list('students', '(id~equals~1)')).body);
     expect(student.picture).toBe(body.picture);
-    expect(student.picture).toMatch(/^uploads\/students\/1-[0-9a-f-]+\.png$/);
+    expect(student.picture).toMatch(/^uploads\/students\/1-[0-9a-f]{32}\.png$/);
     const served = await academy.request(`/new_mobile_app/${String(student.picture)}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.from(await png.arrayBuffer()));
+  });
+
+  it('names a picture by its content: the same bytes keep their path, new ones get a new one', async () => {
+    const pathOf = async (file: Blob) => String((await upload('2', file)).body.picture);
+    const picture = (shade: number) =>
+      new Blob([new Uint8Array(makePicture(8, 6, [shade, shade, shade], [255, 255, 255]))]);
+    const first = await pathOf(picture(9));
+    expect(await pathOf(picture(9))).toBe(first);
+    expect(await pathOf(picture(10))).not.toBe(first);
+
+    // A recorded picture sent back unchanged, as a profile save does, stays where it is.
+    const seeded = 'uploads/students/demo.png';
+    academy.db.prepare('UPDATE students SET picture = ? WHERE id = 2').run(seeded);
+    const seededBytes = await (await academy.request(`/new_mobile_app/${seeded}`)).blob();
+    expect(await pathOf(seededBytes)).toBe(seeded);
   });
 
   it.each([

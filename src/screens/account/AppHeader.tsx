@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '#/app/routes';
@@ -39,7 +39,11 @@ export function AppHeader() {
   const knownStudent = hasValue(userdata.picture) || hasValue(userdata.full_name);
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]}>
+    <View
+      // The page's banner landmark on web, so that the logo is not loose content.
+      role={Platform.OS === 'web' ? 'banner' : undefined}
+      style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]}
+    >
       <AcademyLogo width={170} height={72} />
       {knownStudent && (
         <Touchable

@@ -3,11 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { showAlert } from '#/platform/alerts';
+import { pickPicture } from '#/platform/pictureLibrary';
+import { mediaUrl } from '#/server/media';
 import { makeStore } from '#/store/store';
 import { initialUserState, loginUser, loginUserToken, type StudentRecord } from '#/store/userSlice';
 import { EditProfileScreen } from './EditProfileScreen';
 
 jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn(), showConfirm: jest.fn() }));
+jest.mock('#/platform/pictureLibrary', () => ({ pickPicture: jest.fn() }));
 
 const MISMATCH = 'Password and Confirm Password Not Match';
 const server = serveAcademyPerFile();
@@ -67,9 +70,25 @@ describe('EditProfileScreen', () => {
         name: 'pimage.png',
         type: 'pimage/png',
       });
-      // The upload gave the record a new picture, so the form is back for further changes.
-      expect(await screen.findByText('Edit Confirm')).toBeTruthy();
+      // The picture sent again kept its path, so the screen says the update is done.
+      expect(await screen.findByText('Updated')).toBeTruthy();
     }
+  });
+
+  it('returns to the form after a save with a new picture, which the record now names', async () => {
+    const store = await signedInDemo();
+    const before = store.getState().user.userdata.picture;
+    // Another seeded picture stands for one chosen in the library.
+    const other = await fetch(mediaUrl('uploads/sliders/slide1.png'));
+    const png = Buffer.from(await other.arrayBuffer()).toString('base64');
+    jest.mocked(pickPicture).mockResolvedValueOnce({ uri: `data:image/png;base64,${png}` });
+    renderScreen(EditProfileScreen, { routeName: 'EditProfile', store });
+    fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
+    await waitFor(() => expect(pickPicture).toHaveBeenCalled());
+    confirm();
+    await waitFor(() => expect(store.getState().user.userdata.picture).not.toBe(before));
+    expect(await screen.findByText('Edit Confirm')).toBeTruthy();
+    expect(screen.queryByText('Updated')).toBeNull();
   });
 
   it('shows the messages of a submission until the next change of any value', async () => {

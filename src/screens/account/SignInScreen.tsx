@@ -47,6 +47,7 @@ export function SignInScreen() {
   const [masked, setMasked] = useState(true);
   const [focused, setFocused] = useState<FocusedField>(null);
 
+  const passwordField = form.field('password');
   const signIn = form.submit(({ username, password }) => {
     void dispatch(loginUser({ username, password }));
   });
@@ -64,14 +65,18 @@ export function SignInScreen() {
           autoCorrect={false}
         />
         <FormPasswordField
-          {...form.field('password')}
+          {...passwordField}
           onFocus={() => setFocused('password')}
           inputFocused={focused === 'password'}
           focusedBorderColor="black"
           placeholder="Password"
           secureTextEntry={masked}
-          // "done" only ends the typing; signing in is the button's job.
-          onSubmitEditing={() => setFocused(null)}
+          // "done" only ends the typing (on web the focus moves on to the sign-in button);
+          // signing in is the button's job.
+          onSubmitEditing={() => {
+            setFocused(null);
+            passwordField.onSubmitEditing?.();
+          }}
           toggleWhileFilled
           toggleText={masked ? 'Show' : 'Hide'}
           onTogglePress={() => setMasked((isMasked) => !isMasked)}
@@ -85,7 +90,14 @@ export function SignInScreen() {
           Forgot Password
         </AppText>
         <FieldMessage message={errorMessagelogin} />
-        <Button title="Sign in" uppercase rounded color={BLUE} onPress={signIn} />
+        <Button
+          title="Sign in"
+          uppercase
+          rounded
+          color={BLUE}
+          onPress={signIn}
+          onRef={form.submitRef}
+        />
         <Button
           title="Guest User"
           uppercase

@@ -32,6 +32,7 @@ import {
   typography,
 } from '#/ui';
 import { PickerModal } from '#/ui/PickerModal';
+import { RadioOption } from '#/ui/RadioOption';
 import { FormCard } from './FormCard';
 import { SignedOutPage } from './SignedOutPage';
 import { emptySignUp, signUpRules, type SignUpValues } from './signUpRules';
@@ -111,22 +112,12 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
         <FormTextField {...field('fullname')} placeholder="Full Name" autoCapitalize="words" />
         <View accessibilityRole="radiogroup" accessibilityLabel="Gender" style={styles.genders}>
           {(['Male', 'Female'] as const).map((option) => (
-            <Touchable
+            <RadioOption
               key={option}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: gender === option }}
-              aria-checked={gender === option}
-              accessibilityLabel={option}
+              label={option}
+              checked={gender === option}
               onPress={() => form.setValue('gender', option)}
-              style={styles.gender}
-            >
-              <Icon
-                name={gender === option ? 'check-circle' : 'checkbox-blank-circle-outline'}
-                size={30}
-                color={BLUE}
-              />
-              <AppText variant="Subtitle1">{option}</AppText>
-            </Touchable>
+            />
           ))}
         </View>
         <FormTextField
@@ -216,8 +207,7 @@ const styles = StyleSheet.create({
     marginTop: Layout.MEDIUM_MARGIN,
   },
   download: { alignSelf: 'stretch', marginTop: Layout.MEDIUM_MARGIN },
-  genders: { flexDirection: 'row', gap: Layout.LARGE_MARGIN, paddingVertical: 6 },
-  gender: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  genders: { flexDirection: 'row', gap: Layout.LARGE_MARGIN },
   subscription: {
     height: 44,
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeTabName, RootNavigation } from '#/app/routes';
@@ -42,7 +42,15 @@ export const BottomNavigationBar = memo(function BottomNavigationBar() {
     // Merging keeps the Home route as it is, nested tab state included, so the tab last
     // selected there stays selected.
     if (tab === undefined) navigation.popTo('Home', undefined, { merge: true });
-    else navigation.popTo('Home', { screen: tab });
+    else if (Platform.OS !== 'web') navigation.popTo('Home', { screen: tab });
+    else {
+      // In a browser, closing the stacked screens and choosing the tab at once would write the
+      // tab over Home's history entry, and back would leave the app. Choosing the tab as a step
+      // of its own, once the closing is in the history, adds the tab's entry after Home's, as
+      // the tab bar does.
+      navigation.popTo('Home', undefined, { merge: true });
+      setTimeout(() => navigation.navigate('Home', { screen: tab }), 0);
+    }
   };
 
   return (

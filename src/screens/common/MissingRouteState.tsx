@@ -8,6 +8,8 @@ export interface MissingRouteStateProps {
   /** Where the student can start from instead. */
   onStartOver: () => void;
   startOverTitle: string;
+  /** Said instead of the link's fault, when the page was opened from the app itself. */
+  message?: string;
 }
 
 /** Drawn in place of a list when a link opened the page without the ids it lists by. */
@@ -15,11 +17,14 @@ export function MissingRouteState({
   missing,
   onStartOver,
   startOverTitle,
+  message,
 }: MissingRouteStateProps) {
   return (
     <StateCard>
       <Icon name="alert-circle" size={48} color={BLUE} />
-      <AppText style={styles.text}>{`This link does not say which ${missing} to show.`}</AppText>
+      <AppText style={styles.text}>
+        {message ?? `This link does not say which ${missing} to show.`}
+      </AppText>
       <Button
         title={startOverTitle}
         onPress={onStartOver}

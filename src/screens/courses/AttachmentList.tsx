@@ -16,7 +16,7 @@ export const AttachmentList = memo(function AttachmentList({
 }: AttachmentListProps) {
   return (
     <View style={styles.block}>
-      <AppText accessibilityRole="header" style={styles.heading}>
+      <AppText accessibilityRole="header" headingLevel={2} style={styles.heading}>
         Attachments
       </AppText>
       {attachments.map((attachment, index) => (

@@ -47,7 +47,10 @@ export function MonthsScreen({ route, navigation }: RootStackScreenProps<'Months
       bannerPath={params?.banner_file}
       heading="Months"
       numColumns={3}
-      renderCard={(month) => <CalendarCard record={month} onOpen={open} icon="calendar" />}
+      // A third of a phone's width cuts a month's name ("February 2026") on one line.
+      renderCard={(month) => (
+        <CalendarCard record={month} onOpen={open} icon="calendar" titleLines={2} />
+      )}
     />
   );
 }

@@ -1,11 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { settings } from '#/settings';
-import { WebFrame } from '#/ui/WebFrame';
+import { WebFrame, type WebFrameHandle } from '#/ui/WebFrame';
 import { routePlayerMessage, type PlayerHandlers } from './playerEvents';
 import { playerScript } from './playerScript';
-import { fromVimeoMessage, VIMEO_SUBSCRIPTIONS } from './vimeoProtocol';
+import { fromVimeoMessage, VIMEO_SUBSCRIPTIONS, vimeoSeekTo } from './vimeoProtocol';
 
 export interface VimeoProps {
   videoId: string;
@@ -19,6 +19,10 @@ export interface VimeoProps {
   style?: StyleProp<ViewStyle>;
   /** The accessible name of the player frame. */
   title?: string;
+  /** Where the video starts, in seconds (0: the beginning). */
+  startAt?: number;
+  /** The player page, for scripts a screen runs in it. */
+  frameRef?: Ref<WebFrameHandle>;
 }
 
 /** The address of a Vimeo player page on the player host. */
@@ -40,9 +44,16 @@ export function Vimeo({
   backgroundColor = '#000',
   style,
   title = 'Video player',
+  startAt = 0,
+  frameRef,
 }: VimeoProps) {
   const uri = vimeoPageUrl(videoId, params);
-  const script = useMemo(() => playerScript(uri), [uri]);
+  const script = useMemo(() => playerScript(uri, startAt), [uri, startAt]);
+  // A page elsewhere is moved through its own protocol.
+  const greeting = useMemo(
+    () => (startAt > 0 ? [...VIMEO_SUBSCRIPTIONS, vimeoSeekTo(startAt)] : VIMEO_SUBSCRIPTIONS),
+    [startAt],
+  );
   const onMessage = useCallback(
     (text: string) => {
       routePlayerMessage(text, handlers);
@@ -65,7 +76,8 @@ export function Vimeo({
         injectedScript={script}
         onMessage={onMessage}
         onForeignMessage={onForeignMessage}
-        greetForeignPage={VIMEO_SUBSCRIPTIONS}
+        greetForeignPage={greeting}
+        ref={frameRef}
       />
     </View>
   );

@@ -1,12 +1,18 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { textOf } from '#/lib/values';
 import { mediaUrl } from '#/server/media';
 import type { TeacherRecord } from '#/store/teacherSlice';
 import type { VideoRecord } from '#/store/classVideosSlice';
-import { CatalogueCard } from '#/ui';
+import { useAppSelector } from '#/store/hooks';
+import { progressOf } from '#/store/progressSlice';
+import { isWatched, progressIdOf, watchedPercent, type VideoProgress } from '#/store/videoProgress';
+import { AppText, BLUE, CatalogueCard, fontWeight } from '#/ui';
+import { ProgressBar } from '#/ui/ProgressBar';
 import { COURSE_PICTURE } from '#/screens/common/coursePicture';
 import { MEMBER_PICTURE } from './catalogueAssets';
+import { useStoredProgress } from './useLessonProgress';
 
 // The cards of the course drill-down. Each is memoised and hands its record back on a tap,
 // so a grid passes one stable callback for all its cards.
@@ -47,16 +53,17 @@ export const TeacherCard = memo(function TeacherCard({ record, onOpen }: CardPro
   );
 });
 
-/** A month or a day: a calendar icon and the name on one line. */
+/** A month or a day: a calendar icon and the name, on one line unless told more. */
 function CalendarCardView<R extends DrillDownRecord>({
   record,
   onOpen,
   icon,
-}: CardProps<R> & { icon: 'calendar' | 'calendar-today' }) {
+  titleLines = 1,
+}: CardProps<R> & { icon: 'calendar' | 'calendar-today'; titleLines?: number }) {
   return (
     <CatalogueCard
       title={textOf(record.name)}
-      titleLines={1}
+      titleLines={titleLines}
       picture={{ kind: 'icon', name: icon, size: 50 }}
       onPress={() => onOpen(record)}
     />
@@ -64,14 +71,40 @@ function CalendarCardView<R extends DrillDownRecord>({
 }
 export const CalendarCard = memo(CalendarCardView) as typeof CalendarCardView;
 
-/** A lesson video: the video-camera icon, the title and one line of description. */
+/** What a lesson card says of how much was seen; nothing for a video not yet watched. */
+export function watchedState(progress: VideoProgress | undefined) {
+  if (!progress) return null;
+  const percent = watchedPercent(progress);
+  if (percent === 0) return null;
+  const watched = isWatched(progress);
+  return { percent, watched, spoken: watched ? 'watched' : `watched ${percent} percent` };
+}
+
+/**
+ * A lesson video: the video-camera icon, the title and one line of description; once it was
+ * watched, a thin bar of the share seen, and "Watched" from nine tenths on.
+ */
 export const VideoCard = memo(function VideoCard({ record, onOpen }: CardProps<VideoRecord>) {
+  useStoredProgress();
+  const progress = useAppSelector(progressOf(progressIdOf(record.youtube_id, record.vimeo_id)));
+  const seen = watchedState(progress);
+  const title = textOf(record.title);
+  const subtitle = textOf(record.description);
+  const spokenName = [title, subtitle, seen?.spoken].filter((text) => text?.trim()).join(', ');
   return (
     <CatalogueCard
-      title={textOf(record.title)}
-      subtitle={textOf(record.description)}
+      title={title}
+      subtitle={subtitle}
       picture={{ kind: 'icon', name: 'video', size: 60 }}
       onPress={() => onOpen(record)}
-    />
+      accessibilityLabel={spokenName}
+    >
+      {seen && <ProgressBar percent={seen.percent} testID="lesson-progress" />}
+      {seen?.watched && <AppText style={styles.watched}>Watched</AppText>}
+    </CatalogueCard>
   );
+});
+
+const styles = StyleSheet.create({
+  watched: { ...fontWeight('bold'), marginTop: 4, fontSize: 13, color: BLUE },
 });

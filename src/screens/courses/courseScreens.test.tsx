@@ -33,9 +33,11 @@ interface FrameProps {
   source: unknown;
   injectedJavaScript?: string;
 }
-/** The web view's props, as the player screen set them. */
-const frameProps = () =>
-  (screen.UNSAFE_getByType(WebView) as unknown as { props: FrameProps }).props;
+/** The web view's props, as the player screen set them once it knows where the video starts. */
+const frameProps = async () => {
+  await screen.findByTestId('webview');
+  return (screen.UNSAFE_getByType(WebView) as unknown as { props: FrameProps }).props;
+};
 
 const tableQueries = async () =>
   (await server().requests()).filter((r) => r.path === TABLE_API_PATH).map((r) => r.rawQuery);
@@ -225,7 +227,7 @@ describe('a link to the page already shown', () => {
     expect(screen.queryByText('Physics')).toBeNull();
   });
 
-  it('the player offers the new video’s attachments', () => {
+  it('the player offers the new video’s attachments', async () => {
     const files = (usrName: string) => JSON.stringify([{ name: 'uploads/a.pdf', usrName }]);
     const { navigation } = renderScreen(VideoPlayerScreen, {
       routeName: 'VideoPlayer',
@@ -237,6 +239,7 @@ describe('a link to the page already shown', () => {
     );
     expect(screen.getByRole('button', { name: 'Download Second.pdf' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Download First.pdf' })).toBeNull();
+    expect(await screen.findByTestId('webview')).toBeTruthy();
   });
 });
 
@@ -304,12 +307,12 @@ describe('the player', () => {
     { name: 'uploads/attachments/worksheet.pdf', usrName: 'Worksheet.pdf' },
   ]);
 
-  it('plays a Vimeo video on its page, not playing by itself, with a button per attachment', () => {
+  it('plays a Vimeo video on its page, not playing by itself, with a button per attachment', async () => {
     renderScreen(VideoPlayerScreen, {
       routeName: 'VideoPlayer',
       params: { vimeo_id: '76979872', youtube_id: '', assignment_files: attachments },
     });
-    const frame = frameProps();
+    const frame = await frameProps();
     expect(frame).toMatchObject({
       source: { uri: `${settings.vimeoPlayerHost}76979872?api=1&autoplay=0` },
       accessibilityLabel: 'Lesson video',
@@ -324,21 +327,21 @@ describe('the player', () => {
     ]);
   });
 
-  it('prefers the YouTube id when the record has both', () => {
+  it('prefers the YouTube id when the record has both', async () => {
     renderScreen(VideoPlayerScreen, {
       routeName: 'VideoPlayer',
       params: { vimeo_id: '76979872', youtube_id: 'M7lc1UVf-VE', assignment_files: 'not json' },
     });
-    const source = JSON.stringify(frameProps().source);
+    const source = JSON.stringify((await frameProps()).source);
     expect(source).toContain('M7lc1UVf-VE');
     expect(source).not.toContain('76979872');
     expect(screen.getByRole('header', { name: 'Attachments' })).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /^Download / })).toEqual([]);
   });
 
-  it('a link without a video says so', () => {
+  it('a lesson or a link without a video says it cannot be played', () => {
     renderScreen(VideoPlayerScreen, { routeName: 'VideoPlayer' });
-    expect(screen.getByText('This link does not say which video to show.')).toBeTruthy();
+    expect(screen.getByText('This video cannot be played.')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
   });
 });

@@ -27,10 +27,18 @@ const literal = (value: unknown): string =>
     .replace(/</g, '\\u003c')
     .replace(/\u2028|\u2029/g, '');
 
-/** The injected script for the page at `pageAddress`. */
-export function playerScript(pageAddress: string): string {
+/** The video element can play once it holds data beyond its current position. */
+const HAVE_FUTURE_DATA = 3;
+
+/**
+ * The injected script for the page at `pageAddress`. With a `startAt` (seconds) above 0 it
+ * also moves the video there, once, as soon as the video can play.
+ */
+export function playerScript(pageAddress: string, startAt = 0): string {
+  const start = Number.isFinite(startAt) && startAt > 0 ? startAt : 0;
   return `(function () {
   var pageAddress = ${literal(pageAddress)};
+  var startAt = ${literal(start)};
   var forwarded = ${literal(FORWARDED_VIDEO_EVENTS)};
   function send(name, data) {
     var channel = window.ReactNativeWebView;
@@ -46,6 +54,17 @@ export function playerScript(pageAddress: string): string {
     window.addEventListener('fullscreenchange', function (e) {
       send('fullscreenchange', { e: e, orientation: document.fullscreenElement ? 'landscape' : 'portrait' });
     });
+    if (video && startAt > 0) {
+      var started = false;
+      var startThere = function () {
+        if (started) return;
+        started = true;
+        video.removeEventListener('canplay', startThere);
+        video.currentTime = startAt;
+      };
+      if (video.readyState >= ${HAVE_FUTURE_DATA}) startThere();
+      else video.addEventListener('canplay', startThere);
+    }
     if (video) {
       video.addEventListener('timeupdate', function () {
         var duration = video.duration;

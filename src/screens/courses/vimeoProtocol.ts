@@ -25,6 +25,11 @@ export const VIMEO_SUBSCRIPTIONS: readonly string[] = Object.keys(VIMEO_EVENTS).
   JSON.stringify({ method: 'addEventListener', value }),
 );
 
+/** The call that moves the player page's video to `seconds`. */
+export function vimeoSeekTo(seconds: number): string {
+  return JSON.stringify({ method: 'setCurrentTime', value: seconds });
+}
+
 const number = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
 /** Turns a Vimeo player message into the app's `{ name, data }` text, or null when it is none. */

@@ -12,7 +12,7 @@ import { HtmlBlock, LIGHT_GREY, Layout, useContentWidth, useListStates } from '#
 export function ContactScreen(_props: RootStackScreenProps<'Contact'>) {
   const dispatch = useAppDispatch();
   const { About, isFetchingAbout, isErrorAbout } = useAppSelector(AboutSelector);
-  // The app's column, not the window: a wide browser window draws the app 600 wide.
+  // The text spans the window, or the app's column where a wide browser window draws it 600 wide.
   const width = useContentWidth();
   const fetchAbout = useCallback(() => void dispatch(AboutFetching()), [dispatch]);
   const { stateView, refreshControl } = useListStates({
@@ -26,9 +26,7 @@ export function ContactScreen(_props: RootStackScreenProps<'Contact'>) {
   return (
     <View style={styles.screen}>
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>
-        {aboutText !== '' && (
-          <HtmlBlock html={aboutText} contentWidth={width - 2 * Layout.MEDIUM_PADDING} />
-        )}
+        {aboutText !== '' && <HtmlBlock html={aboutText} contentWidth={width} />}
       </ScrollView>
       <BottomNavigationBar />
     </View>
@@ -37,5 +35,5 @@ export function ContactScreen(_props: RootStackScreenProps<'Contact'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: LIGHT_GREY },
-  content: { flexGrow: 1, padding: Layout.MEDIUM_PADDING },
+  content: { flexGrow: 1, paddingVertical: Layout.MEDIUM_PADDING },
 });

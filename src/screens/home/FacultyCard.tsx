@@ -48,7 +48,7 @@ export const FacultyCard = memo(function FacultyCard({
         />
       </Touchable>
       <View style={styles.details}>
-        <AppText accessibilityRole="header" style={styles.name}>
+        <AppText accessibilityRole="header" headingLevel={2} style={styles.name}>
           {name}
         </AppText>
         <AppText style={styles.line} numberOfLines={1}>
@@ -66,8 +66,9 @@ export const FacultyCard = memo(function FacultyCard({
           </AppText>
         )}
         <Touchable
-          accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
-          accessibilityState={{ expanded }}
+          // Names whose biography it shows; the state says whether it is showing.
+          accessibilityLabel={`Biography of ${name}`}
+          aria-expanded={expanded}
           borderless
           onPress={() => onToggle(memberKey)}
           style={styles.caret}

@@ -14,7 +14,7 @@ import { initialUserState, type StudentRecord } from '#/store/userSlice';
 import { initialVersionState } from '#/store/versionSlice';
 import type { JsonRecord } from '#/lib/values';
 import { HomeScreen } from './HomeScreen';
-import { NO_PERMISSION, NOT_A_DEVICE } from './pushRegistration';
+import { NO_PERMISSION, NOT_A_DEVICE } from '#/store/pushRegistration';
 
 jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('#/platform/externalLinks', () => ({

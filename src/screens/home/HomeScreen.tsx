@@ -7,6 +7,7 @@ import { installedBuildVersion } from '#/platform/device';
 import { AdsCheckFetching, AdsCheckSelector } from '#/store/adsCheckSlice';
 import { checkDeviceSession } from '#/store/deviceSessionCheck';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { registerForPush } from '#/store/pushRegistration';
 import { readStoredToken } from '#/store/sessionKeys';
 import { SlidesFetching, SlidesSelector } from '#/store/slidesSlice';
 import { loginUserToken, userSelector } from '#/store/userSlice';
@@ -15,7 +16,6 @@ import { AppText, BLUE, fontWeight, Layout, ListScreen, WaitingOverlay } from '#
 import { HomeGreeting } from './HomeGreeting';
 import { MenuGrid } from './MenuGrid';
 import type { HomeNavigation, MenuTile } from './menuTiles';
-import { registerForPush } from './pushRegistration';
 import { SlidesRow } from './SlidesRow';
 import { UpdatePrompt } from './UpdatePrompt';
 import { versionNamed, versionsDiffer } from './versionsDiffer';
@@ -36,7 +36,7 @@ export function HomeScreen() {
   // Once per appearance of the signed-in screens: the three routines, none waiting for another.
   const firstShow = () => {
     void dispatch(checkDeviceSession(token, userdata));
-    void registerForPush(token, dispatch);
+    void dispatch(registerForPush(token));
     void dispatch(SlidesFetching());
     void dispatch(AdsCheckFetching());
     void dispatch(VersionFetching());
@@ -75,7 +75,7 @@ export function HomeScreen() {
         <View>
           <HomeGreeting record={userdata} onPicturePress={openSettings} />
           <MenuGrid onOpen={openTile} />
-          <AppText accessibilityRole="header" style={styles.heading}>
+          <AppText accessibilityRole="header" headingLevel={2} style={styles.heading}>
             News & Events
           </AppText>
           <SlidesRow slides={Slides} />

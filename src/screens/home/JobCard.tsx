@@ -19,6 +19,7 @@ export const JobCard = memo(function JobCard({
     <CatalogueCard
       title={textOf(job.title)}
       subtitle={textOf(job.description)}
+      subtitleBold
       picture={{ kind: 'media', uri: mediaUrl(job.image_url), fallback: JOBS_PICTURE }}
       onPress={() => onOpen(job)}
     />

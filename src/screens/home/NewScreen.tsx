@@ -23,6 +23,7 @@ import {
   fontWeight,
   useContentWidth,
 } from '#/ui';
+import { ModalLayer } from '#/ui/ModalLayer';
 import { isApplyLink } from './applyLink';
 import { PinchZoomView } from './PinchZoomView';
 
@@ -44,7 +45,14 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
   const width = useContentWidth();
 
   // A bare link names no advertisement: an empty page with a zoom button is all it would draw.
-  if (title === '' && description === '' && image === '') {
+  // Any part of the record is a page: a link or an attachment alone still has its buttons.
+  if (
+    title === '' &&
+    description === '' &&
+    image === '' &&
+    link === '' &&
+    attachments.length === 0
+  ) {
     return (
       <View style={styles.screen}>
         <MissingRouteState
@@ -54,31 +62,6 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
         />
         <BottomNavigationBar />
       </View>
-    );
-  }
-
-  if (zoomed) {
-    return (
-      <SafeAreaView style={styles.zoom} edges={['top', 'left', 'right', 'bottom']}>
-        <View style={styles.fill}>
-          <PinchZoomView>
-            <RemoteImage
-              uri={mediaUrl(image)}
-              style={styles.zoomedPicture}
-              contentFit="contain"
-              accessibilityLabel={title}
-            />
-          </PinchZoomView>
-          <Touchable
-            accessibilityLabel="Close"
-            borderless
-            onPress={() => setZoomed(false)}
-            style={styles.close}
-          >
-            <Icon name="close-circle" size={40} color="#fff" />
-          </Touchable>
-        </View>
-      </SafeAreaView>
     );
   }
 
@@ -125,6 +108,33 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
       </ScrollView>
       <BottomNavigationBar />
       <WaitingOverlay visible={downloading} message="Downloading . . ." detail={progress} />
+      {/* A modal takes the focus while open and closes on back and Escape. */}
+      <ModalLayer
+        visible={zoomed}
+        onRequestClose={() => setZoomed(false)}
+        accessibilityLabel={title === '' ? 'Picture' : `Picture of ${title}`}
+      >
+        <SafeAreaView style={styles.zoom} edges={['top', 'left', 'right', 'bottom']}>
+          <View style={styles.fill}>
+            <PinchZoomView>
+              <RemoteImage
+                uri={mediaUrl(image)}
+                style={styles.zoomedPicture}
+                contentFit="contain"
+                accessibilityLabel={title}
+              />
+            </PinchZoomView>
+            <Touchable
+              accessibilityLabel="Close"
+              borderless
+              onPress={() => setZoomed(false)}
+              style={styles.close}
+            >
+              <Icon name="close-circle" size={40} color="#fff" />
+            </Touchable>
+          </View>
+        </SafeAreaView>
+      </ModalLayer>
     </View>
   );
 }

@@ -23,6 +23,7 @@ export const ShowMenuCard = memo(function ShowMenuCard({
     <CatalogueCard
       title={textOf(entry.title)}
       subtitle={textOf(entry.description)}
+      subtitleBold
       extraLines={dateLines(entry)}
       picture={{ kind: 'icon', name: entry.icon, size: 60 }}
       onPress={() => onOpen(entry)}

@@ -23,17 +23,16 @@ export function VelmosScreen({ navigation }: RootStackScreenProps<'Velmos'>) {
   });
   const open = useCallback(
     (entry: ShowMenuEntry) => {
-      if (entry.route === 'YoutubeList') {
-        navigation.navigate('YoutubeList');
-        return;
-      }
-      navigation.navigate('VelmosShow', {
+      // Every entry hands its target the same five values, "Watch Videos" too.
+      const params = {
         id: textOf(entry.id),
         title: textOf(entry.title),
         description: textOf(entry.description),
         start_datetime: textOf(entry.start_datetime),
         end_datetime: textOf(entry.end_datetime),
-      });
+      };
+      if (entry.route === 'YoutubeList') navigation.navigate('YoutubeList', params);
+      else navigation.navigate('VelmosShow', params);
     },
     [navigation],
   );

@@ -94,7 +94,7 @@ export function VelmosShowScreen({ navigation, route }: RootStackScreenProps<'Ve
         <AppText style={styles.subtitle}>{textOf(params.description)}</AppText>
         <AppText style={styles.date}>{`Start Date: ${textOf(params.start_datetime)}`}</AppText>
         <AppText style={styles.date}>{`End Date: ${textOf(params.end_datetime)}`}</AppText>
-        <AppText accessibilityRole="header" style={styles.formHeading}>
+        <AppText accessibilityRole="header" headingLevel={2} style={styles.formHeading}>
           Registration Form
         </AppText>
         <RegistrationFields form={form} onSubmit={submit} />

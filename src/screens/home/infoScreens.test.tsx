@@ -25,17 +25,24 @@ describe('faculty', () => {
     expect(await screen.findByRole('header', { name: String(first.name) })).toBeTruthy();
     expect(await queries()).toEqual(['table=faculty_member&action=list&q=(active~equals~1)']);
 
-    // Every card starts collapsed.
-    expect(screen.getAllByRole('button', { name: 'Expand' })).toHaveLength(members.length);
+    // Every card starts collapsed; each button names its member and says whether it is open.
+    const named = (member: Record<string, unknown>) => `Biography of ${String(member.name)}`;
+    for (const member of members) {
+      expect(screen.getByRole('button', { name: named(member), expanded: false })).toBeTruthy();
+    }
     expect(screen.queryByText(biography(first))).toBeNull();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Expand' })[1]);
+    fireEvent.press(screen.getByRole('button', { name: named(second) }));
     expect(screen.getByText(biography(second))).toBeTruthy();
     expect(screen.queryByText(biography(first))).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Collapse' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Biography of /, expanded: true })).toHaveLength(
+      1,
+    );
+    expect(screen.getByRole('button', { name: named(second), expanded: true })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Collapse' }));
+    fireEvent.press(screen.getByRole('button', { name: named(second) }));
     expect(screen.queryByText(biography(second))).toBeNull();
+    expect(screen.getByRole('button', { name: named(second), expanded: false })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: `Picture of ${String(first.name)}` }));
     expect(screen.getByLabelText(String(first.name))).toBeTruthy();

@@ -161,6 +161,21 @@ describe('job detail', () => {
     expect(screen.queryByRole('button', { name: /^Download / })).toBeNull();
   });
 
+  it('opens the address without the blanks around it', () => {
+    renderDetail({ ...detail, link: '  https://example.com/apply \n' });
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Now' }));
+    expect(openExternal).toHaveBeenCalledWith('https://example.com/apply');
+  });
+
+  it.each([
+    ['only a link', { link: 'https://example.com/apply' }, 'Apply Now'],
+    ['only attachments', { pdf_files: JSON.stringify(ATTACHMENTS) }, 'Download Advertisement.pdf'],
+  ])('shows the page of a record with %s', (_case, params, button) => {
+    renderDetail(params);
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    expect(screen.queryByText('This link does not say which job to show.')).toBeNull();
+  });
+
   it('opens no link of another kind than a web page, mail or phone number', () => {
     renderDetail({ ...detail, link: 'javascript:alert(1)' });
     fireEvent.press(screen.getByRole('button', { name: 'Apply Now' }));
@@ -175,11 +190,20 @@ describe('job detail', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Newjobs'));
   });
 
-  it('switches to the zoom view and back', () => {
+  it('switches to the zoom view and back, by its close icon or the back action', () => {
     renderDetail(detail);
+    const zoomName = 'Picture of Lecturer posts';
+    expect(screen.queryByLabelText(zoomName)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
-    expect(screen.queryByRole('button', { name: 'Apply Now' })).toBeNull();
+    expect(screen.getByLabelText(zoomName)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.getByRole('button', { name: 'Apply Now' })).toBeTruthy();
+    expect(screen.queryByLabelText(zoomName)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+    // The system back action asks the modal to close.
+    act(() => {
+      fireEvent(screen.getByLabelText(zoomName), 'requestClose');
+    });
+    expect(screen.queryByLabelText(zoomName)).toBeNull();
   });
 });

@@ -75,6 +75,26 @@ describe("Velmo's Show", () => {
     await settleLists();
   });
 
+  it('"Watch Videos" opens the video list with the entry’s five values', async () => {
+    const { currentRoute } = renderScreen(VelmosScreen, {
+      routeName: 'Velmos',
+      preloadedState: { user: { ...initialUserState, token: GUEST_TOKEN, userdata: {} } },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Watch Videos' }));
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({
+        name: 'YoutubeList',
+        params: {
+          id: '2',
+          title: 'Watch Videos',
+          description: 'on YouTube',
+          start_datetime: '',
+          end_datetime: '',
+        },
+      }),
+    );
+  });
+
   it('validates the form, registers and goes back to the menu', async () => {
     renderShow();
     const event = events[0];

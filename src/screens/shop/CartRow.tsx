@@ -15,6 +15,7 @@ export interface CartRowProps {
 /** One cart entry: cover, title, description, its price line and the button that removes it. */
 export const CartRow = memo(function CartRow({ entry, onRemove }: CartRowProps) {
   const quantity = textOf(entry.quantity);
+  const title = textOf(entry.book_title);
   return (
     <View style={styles.row}>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
@@ -22,7 +23,7 @@ export const CartRow = memo(function CartRow({ entry, onRemove }: CartRowProps) 
       </View>
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={1}>
-          {textOf(entry.book_title)}
+          {title}
         </AppText>
         <AppText variant="SmallText" numberOfLines={1}>
           {textOf(entry.description)}
@@ -39,7 +40,7 @@ export const CartRow = memo(function CartRow({ entry, onRemove }: CartRowProps) 
         )}
       </View>
       <Touchable
-        accessibilityLabel="Remove from cart"
+        accessibilityLabel={`Remove ${title} from cart`}
         borderless
         onPress={() => onRemove(entry.id)}
         style={styles.remove}

@@ -183,10 +183,11 @@ describe('CartScreen', () => {
       preloadedState: { cart: { ...initialCartState, cart: entries, subtotal: 1400 } },
     });
     await AsyncStorage.setItem(CART_ITEMS_KEY, JSON.stringify(entries));
-    expect(await screen.findAllByRole('button', { name: 'Remove from cart' })).toHaveLength(2);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove from cart' })[0]);
+    // Each row's button names its book.
+    expect(await screen.findAllByRole('button', { name: /^Remove .* from cart$/ })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Physics from cart' }));
     expect(screen.getByText('Rs: 500.00')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove from cart' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Maths from cart' }));
     expect(await screen.findByText('Your Cart is Empty')).toBeTruthy();
     expect(CartSelector(store.getState()).subtotal).toBe(0);
     await waitFor(async () => expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toBe('[]'));

@@ -42,7 +42,8 @@ export const PrizeQuizCard = memo(function PrizeQuizCard({
     <CatalogueCard
       title={textOf(quiz.heading)}
       subtitle={textOf(quiz.short_detail)}
-      subtitleLines={2}
+      // Two lines of half a phone's width cut a prize's amount off its detail.
+      subtitleLines={3}
       picture={{ kind: 'icon', name: 'view-list', size: 60 }}
       accessibilityHint="Opens outside the app"
       style={styles.raised}

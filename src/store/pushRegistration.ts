@@ -6,9 +6,9 @@ import {
   requestPermission,
   setDefaultChannel,
 } from '#/platform/notifications';
-import { readStoredToken } from '#/store/sessionKeys';
-import type { AppDispatch } from '#/store/store';
-import { GUEST_TOKEN, UpdatePushToken } from '#/store/userSlice';
+import { readStoredToken } from './sessionKeys';
+import type { AppDispatch } from './store';
+import { GUEST_TOKEN, UpdatePushToken } from './userSlice';
 
 export const NOT_A_DEVICE = 'Must use physical device for Push Notifications';
 export const NO_PERMISSION = 'Failed to get push token for push notification!';
@@ -28,19 +28,22 @@ async function permissionGranted(): Promise<boolean> {
 
 /**
  * Registers this installation for push notifications and sends its token to the student's
- * record. The two alerts are the only messages; every other failure is silent.
+ * record (session token `token`; a guest registers nothing). The two alerts are the only
+ * messages; every other failure is silent.
  */
-export async function registerForPush(token: string, dispatch: AppDispatch): Promise<void> {
-  if (token === GUEST_TOKEN) return;
-  if (!isPhysicalDevice()) {
-    showAlert(NOT_A_DEVICE);
-  } else {
-    const granted = await permissionGranted().catch(() => false);
-    if (!granted) {
-      showAlert(NO_PERMISSION);
-      return;
+export function registerForPush(token: string) {
+  return async (dispatch: AppDispatch): Promise<void> => {
+    if (token === GUEST_TOKEN) return;
+    if (!isPhysicalDevice()) {
+      showAlert(NOT_A_DEVICE);
+    } else {
+      const granted = await permissionGranted().catch(() => false);
+      if (!granted) {
+        showAlert(NO_PERMISSION);
+        return;
+      }
+      await sendPushToken(dispatch).catch(() => undefined);
     }
-    await sendPushToken(dispatch).catch(() => undefined);
-  }
-  await setDefaultChannel().catch(() => undefined);
+    await setDefaultChannel().catch(() => undefined);
+  };
 }

@@ -1,0 +1,97 @@
+import {
+  KEPT_VIDEOS,
+  parseStoredProgress,
+  progressIdOf,
+  resumePosition,
+  withReport,
+  type VideoProgress,
+} from './videoProgress';
+
+const A: VideoProgress = { id: 'vimeo:1', position: 30, length: 60 };
+const B: VideoProgress = { id: 'vimeo:2', position: 10, length: 100 };
+
+describe('a player time report', () => {
+  it.each<[string, readonly VideoProgress[], [unknown, unknown], readonly VideoProgress[]]>([
+    [
+      'the first report of a video',
+      [],
+      [12.5, 60],
+      [{ id: 'vimeo:1', position: 12.5, length: 60 }],
+    ],
+    ['a later report moves it to the front', [B, A], [40, 60], [{ ...A, position: 40 }, B]],
+    ['a report past the end counts as the end', [A], [75, 60], [{ ...A, position: 60 }]],
+    ['no length', [A], [40, undefined], [A]],
+    ['a zero length', [A], [0, 0], [A]],
+    ['a length that is not a number', [A], [40, NaN], [A]],
+    ['a negative position', [A], [-1, 60], [A]],
+    ['a position that is not a number', [A], [NaN, 60], [A]],
+    ['a position as text', [A], ['40', 60], [A]],
+    ['an endless length', [A], [40, Infinity], [A]],
+  ])('%s', (_case, kept, [position, length], expected) => {
+    expect(withReport(kept, 'vimeo:1', position, length)).toEqual(expected);
+  });
+
+  it('keeps the most recent 500 videos: the 501st drops the least recently watched', () => {
+    let kept: readonly VideoProgress[] = [];
+    for (let n = 1; n <= KEPT_VIDEOS; n += 1) kept = withReport(kept, `vimeo:${n}`, 8, 60);
+    expect(kept).toHaveLength(500);
+    // Watching the first one again makes it the most recent; the second is now the oldest.
+    kept = withReport(kept, 'vimeo:1', 9, 60);
+    kept = withReport(kept, 'vimeo:501', 8, 60);
+    expect(kept).toHaveLength(500);
+    expect(kept.slice(0, 2).map((video) => video.id)).toEqual(['vimeo:501', 'vimeo:1']);
+    expect(kept.map((video) => video.id)).not.toContain('vimeo:2');
+    expect(kept.at(-1)?.id).toBe('vimeo:3');
+  });
+});
+
+describe('the stored progress', () => {
+  it.each([
+    ['nothing stored', null, []],
+    ['not JSON', '{oops', []],
+    ['not a list', '{"vimeo:1":{"position":3}}', []],
+    [
+      'entries that cannot be read are left out, the rest kept in order',
+      JSON.stringify([
+        A,
+        { id: 'vimeo:3', position: -2, length: 60 },
+        { id: 'vimeo:4', position: 70, length: 60 },
+        { id: 'vimeo:5', position: 'x', length: 60 },
+        { id: '', position: 1, length: 60 },
+        null,
+        { ...A, position: 1 },
+        B,
+      ]),
+      [A, B],
+    ],
+  ])('%s', (_case, text, expected) => {
+    expect(parseStoredProgress(text)).toEqual(expected);
+  });
+});
+
+describe('where a video opens', () => {
+  it.each([
+    ['never watched', undefined, 0],
+    ['within the first 5 s', { ...A, position: 4.9 }, 0],
+    ['at 5 s', { ...A, position: 5 }, 0],
+    ['just after 5 s', { ...A, position: 5.5 }, 5.5],
+    ['in the middle', { ...A, position: 30 }, 30],
+    ['just before the last 10 s', { ...A, position: 49.5 }, 49.5],
+    ['within the last 10 s', { ...A, position: 50 }, 0],
+    ['at the end', { ...A, position: 60 }, 0],
+    ['a video shorter than 15 s', { id: 'vimeo:9', position: 7, length: 14 }, 0],
+  ])('%s', (_case, progress, start) => {
+    expect(resumePosition(progress)).toBe(start);
+  });
+});
+
+describe('the id progress is kept under', () => {
+  it.each([
+    ['M7lc1UVf-VE', '76979872', 'youtube:M7lc1UVf-VE'],
+    ['', 76979872, 'vimeo:76979872'],
+    [' ', ' 42 ', 'vimeo:42'],
+    [undefined, undefined, ''],
+  ])('youtube %p, vimeo %p', (youtube, vimeo, id) => {
+    expect(progressIdOf(youtube, vimeo)).toBe(id);
+  });
+});

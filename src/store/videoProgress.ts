@@ -1,0 +1,107 @@
+import { isRecord, textOf } from '#/lib/values';
+
+// How far the student got in each video: the last reported position and the video's length,
+// in seconds, most recently watched first.
+
+export interface VideoProgress {
+  /** The player and its video id, e.g. "vimeo:76979872" or "youtube:M7lc1UVf-VE". */
+  id: string;
+  position: number;
+  length: number;
+}
+
+/** The phone's storage key of the kept progress. */
+export const VIDEO_PROGRESS_KEY = 'videoProgress';
+/** How many videos are kept; the least recently watched beyond it are dropped. */
+export const KEPT_VIDEOS = 500;
+/** A position this close to the start or to the end starts the video from the beginning. */
+export const RESUME_AFTER_S = 5;
+export const RESUME_BEFORE_END_S = 10;
+/** From this share on a video counts as watched. */
+export const WATCHED_SHARE = 0.9;
+
+/**
+ * The id progress is kept under for a lesson: the player it plays in (YouTube when the record
+ * has a YouTube id) and that player's id; empty when the lesson names no video.
+ */
+export function progressIdOf(youtubeId: unknown, vimeoId: unknown): string {
+  const youtube = textOf(youtubeId).trim();
+  if (youtube !== '') return `youtube:${youtube}`;
+  const vimeo = textOf(vimeoId).trim();
+  return vimeo === '' ? '' : `vimeo:${vimeo}`;
+}
+
+const isSeconds = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** Whether a time report says where the video is: a position and a length in seconds. */
+export function isUsableReport(position: unknown, length: unknown): boolean {
+  return isSeconds(position) && isSeconds(length) && length > 0;
+}
+
+/**
+ * The list with one player time report applied: the video moves to the front with its new
+ * position (a position past the end counts as the end). A report without a length, or with
+ * a negative or unreadable position, changes nothing.
+ */
+export function withReport(
+  kept: readonly VideoProgress[],
+  id: string,
+  position: unknown,
+  length: unknown,
+): readonly VideoProgress[] {
+  if (id === '' || !isUsableReport(position, length)) return kept;
+  const entry = {
+    id,
+    position: Math.min(position as number, length as number),
+    length: length as number,
+  };
+  const others = kept.filter((video) => video.id !== id);
+  return [entry, ...others].slice(0, KEPT_VIDEOS);
+}
+
+function entryOf(value: unknown): VideoProgress | null {
+  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
+  const { position, length } = value;
+  if (!isSeconds(position) || !isSeconds(length) || length === 0 || position > length) return null;
+  return { id: value.id, position, length };
+}
+
+/** The stored progress; what cannot be read counts as nothing kept. */
+export function parseStoredProgress(text: string | null): VideoProgress[] {
+  if (text === null) return [];
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(stored)) return [];
+  const seen = new Set<string>();
+  const kept: VideoProgress[] = [];
+  for (const value of stored) {
+    const entry = entryOf(value);
+    if (entry === null || seen.has(entry.id)) continue;
+    seen.add(entry.id);
+    kept.push(entry);
+    if (kept.length === KEPT_VIDEOS) break;
+  }
+  return kept;
+}
+
+/** Where a video opens: at the kept position, or from the beginning near either end. */
+export function resumePosition(progress: VideoProgress | undefined): number {
+  if (!progress) return 0;
+  const { position, length } = progress;
+  if (position <= RESUME_AFTER_S || position >= length - RESUME_BEFORE_END_S) return 0;
+  return position;
+}
+
+/** The share watched as a whole percentage (0 to 100). */
+export function watchedPercent(progress: VideoProgress): number {
+  return Math.min(100, Math.max(0, Math.round((progress.position / progress.length) * 100)));
+}
+
+export function isWatched(progress: VideoProgress): boolean {
+  return progress.position / progress.length >= WATCHED_SHARE;
+}

@@ -1,0 +1,66 @@
+import { act } from 'react';
+
+import { renderInDom, type DomRender } from '../../test-support/renderInDom';
+import { YOUTUBE_LISTENING } from './youTubeMessages';
+import { LESSON_PLAYER_PARAMS, YouTubePlayer } from './YouTubePlayer';
+
+// The browser's YouTube player: the embed page in a frame, with the phone's parameters.
+
+let drawn: DomRender | undefined;
+afterEach(() => drawn?.unmount());
+
+describe('the browser’s YouTube player', () => {
+  it('gives the embed player the lesson parameters and hears its time from that frame only', () => {
+    const onTime = jest.fn();
+    drawn = renderInDom(
+      <YouTubePlayer
+        {...LESSON_PLAYER_PARAMS}
+        videoId="M7lc1UVf-VE"
+        height={230}
+        title="Lesson video"
+        startAt={42.9}
+        onTime={onTime}
+      />,
+    );
+    const frame = drawn.host.querySelector('iframe');
+    if (!frame?.contentWindow) throw new Error('no frame');
+    const address = new URL(frame.src);
+    expect(`${address.origin}${address.pathname}`).toBe(
+      'https://www.youtube.com/embed/M7lc1UVf-VE',
+    );
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      autoplay: '1',
+      loop: '1',
+      playlist: 'M7lc1UVf-VE',
+      controls: '2',
+      showinfo: '0',
+      modestbranding: '1',
+      cc_load_policy: '0',
+      rel: '0',
+      playsinline: '1',
+      start: '42',
+      enablejsapi: '1',
+      origin: window.location.origin,
+    });
+
+    const page = frame.contentWindow;
+    const greeted = jest.spyOn(page, 'postMessage').mockImplementation(() => undefined);
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(greeted).toHaveBeenCalledWith(YOUTUBE_LISTENING, 'https://www.youtube.com');
+    const post = (info: object, origin = 'https://www.youtube.com', source: Window = page) =>
+      act(() => {
+        const data = JSON.stringify({ event: 'infoDelivery', info });
+        window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+      });
+    post({ currentTime: 5, duration: 300 });
+    post({ currentTime: 6 }, 'https://evil.example');
+    post({ currentTime: 7 }, 'https://www.youtube.com', window);
+    post({ currentTime: 8 });
+    expect(onTime.mock.calls).toEqual([
+      [5, 300],
+      [8, 300],
+    ]);
+  });
+});

@@ -1,0 +1,120 @@
+import { act } from 'react';
+import { UIManager } from 'react-native';
+
+import { renderInDom } from '../../test-support/renderInDom';
+import { Button } from './Button';
+import { FieldMessage } from './FieldMessage';
+import { FormPasswordField } from './FormPasswordField';
+import { FormTextField } from './FormTextField';
+import type { FormRules } from './formResolver';
+import { useAppForm } from './useAppForm';
+
+interface Values {
+  name: string;
+  secret: string;
+}
+
+const rules: FormRules<Values> = ({ name, secret }) => ({
+  ...(name ? {} : { name: 'Name Required' }),
+  ...(secret.length >= 6 ? {} : { secret: 'Too short' }),
+});
+
+function Form({ serverMessage }: { serverMessage?: string }) {
+  const form = useAppForm<Values>({
+    defaultValues: { name: '', secret: '' },
+    rules,
+    fields: ['name', 'secret'],
+    messages: 'afterSubmit',
+  });
+  return (
+    <>
+      <FormTextField {...form.field('name')} placeholder="Name" />
+      <FormPasswordField {...form.field('secret')} placeholder="Secret" />
+      <FieldMessage message={serverMessage} />
+      <Button title="Send" onPress={form.submit(jest.fn())} onRef={form.submitRef} />
+    </>
+  );
+}
+
+const input = (placeholder: string) =>
+  document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`) as HTMLElement;
+const button = () => document.querySelector<HTMLElement>('button[aria-label="Send"]');
+/** What the field's aria-describedby points at, or null. */
+const description = (field: HTMLElement) => {
+  const id = field.getAttribute('aria-describedby');
+  return id === null ? null : document.getElementById(id);
+};
+
+async function settle() {
+  // The form checks its rules asynchronously.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('form fields on web', () => {
+  it('mark refused fields invalid, tie them to their messages in a polite region and focus the first', async () => {
+    const { unmount } = renderInDom(<Form />);
+    for (const field of [input('Name'), input('Secret')]) {
+      expect(field.getAttribute('aria-invalid')).toBeNull();
+      expect(field.getAttribute('aria-describedby')).toBeNull();
+    }
+    // The live regions are in the page before any message comes.
+    expect(document.querySelectorAll('[aria-live="polite"]')).toHaveLength(3);
+
+    act(() => button()?.click());
+    await settle();
+
+    expect(
+      [input('Name'), input('Secret')].map((field) => [
+        field.getAttribute('aria-invalid'),
+        description(field)?.textContent,
+        description(field)?.closest('[aria-live="polite"]') !== null,
+      ]),
+    ).toEqual([
+      ['true', 'Name Required', true],
+      ['true', 'Too short', true],
+    ]);
+    expect(document.activeElement).toBe(input('Name'));
+    unmount();
+  });
+
+  it('move the focus from the last field to the submit button on Enter, not to the page', () => {
+    const { unmount } = renderInDom(<Form />);
+    act(() => input('Secret').focus());
+    act(() => {
+      input('Secret').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    expect(document.activeElement).toBe(button());
+    unmount();
+  });
+
+  it('put a server message in a polite region too', () => {
+    const { unmount } = renderInDom(<Form serverMessage="Refused" />);
+    const message = [...document.querySelectorAll('[aria-live="polite"]')].find(
+      (region) => region.textContent === 'Refused',
+    );
+    expect(message).toBeDefined();
+    unmount();
+  });
+});
+
+describe('the kit button on web', () => {
+  it('keeps its tab stop when the renderer gives the focus back to it (after a dialog)', () => {
+    const { unmount } = renderInDom(<Button title="Next" />);
+    const next = document.querySelector<HTMLElement>('button[aria-label="Next"]') as HTMLElement;
+    // The renderer's own call when a dialog closes; its types leave it out.
+    act(() => (UIManager as unknown as { focus: (node: HTMLElement) => void }).focus(next));
+    expect(document.activeElement).toBe(next);
+    expect(next.tabIndex).toBe(0);
+    unmount();
+  });
+
+  it('is out of the Tab order while disabled', () => {
+    const { unmount } = renderInDom(<Button title="Next" disabled />);
+    expect(document.querySelector('button[aria-label="Next"]')?.getAttribute('tabindex')).toBe(
+      '-1',
+    );
+    unmount();
+  });
+});
