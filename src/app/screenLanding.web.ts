@@ -61,7 +61,8 @@ export function useScreenLanding(region: RefObject<View | null>, focused: boolea
       // The stand-in goes the moment the screen's own heading comes, not a draw later, so
       // that the page never holds two.
       const standIn = root.querySelector<HTMLElement>(STAND_IN_HEADING);
-      if (own !== null && standIn !== null) standIn.hidden = true;
+      // Its style, not the `hidden` attribute: React Native for Web's display class would win.
+      if (own !== null && standIn !== null) standIn.style.display = 'none';
       setOwnHeading(own !== null);
       if (!landing.current) return;
       const active = document.activeElement;
