@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
+import { expectLessonEmbedAddress } from '../../test-support/lessonEmbedAddress';
 import { YOUTUBE_LISTENING } from './youTubeMessages';
 import { LESSON_PLAYER_PARAMS, YouTubePlayer } from './YouTubePlayer';
 
@@ -32,23 +33,7 @@ describe('the phone’s YouTube player', () => {
       />,
     );
     const address = embedAddress();
-    expect(`${address.origin}${address.pathname}`).toBe(
-      'https://www.youtube.com/embed/M7lc1UVf-VE',
-    );
-    expect(Object.fromEntries(address.searchParams)).toEqual({
-      autoplay: '1',
-      loop: '1',
-      playlist: 'M7lc1UVf-VE',
-      controls: '2',
-      showinfo: '0',
-      modestbranding: '1',
-      cc_load_policy: '0',
-      rel: '0',
-      playsinline: '1',
-      start: '42',
-      enablejsapi: '1',
-      origin: 'https://com.velmo.academy',
-    });
+    expectLessonEmbedAddress(address, 'https://com.velmo.academy');
     expect(frame().source.baseUrl).toBe('https://com.velmo.academy/');
     // It starts at once, without a tap.
     expect(frame().mediaPlaybackRequiresUserAction).toBe(false);

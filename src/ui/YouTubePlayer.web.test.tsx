@@ -1,5 +1,6 @@
 import { act } from 'react';
 
+import { expectLessonEmbedAddress } from '../../test-support/lessonEmbedAddress';
 import { renderInDom, type DomRender } from '../../test-support/renderInDom';
 import { YOUTUBE_LISTENING } from './youTubeMessages';
 import { LESSON_PLAYER_PARAMS, YouTubePlayer } from './YouTubePlayer';
@@ -25,23 +26,7 @@ describe('the browser’s YouTube player', () => {
     const frame = drawn.host.querySelector('iframe');
     if (!frame?.contentWindow) throw new Error('no frame');
     const address = new URL(frame.src);
-    expect(`${address.origin}${address.pathname}`).toBe(
-      'https://www.youtube.com/embed/M7lc1UVf-VE',
-    );
-    expect(Object.fromEntries(address.searchParams)).toEqual({
-      autoplay: '1',
-      loop: '1',
-      playlist: 'M7lc1UVf-VE',
-      controls: '2',
-      showinfo: '0',
-      modestbranding: '1',
-      cc_load_policy: '0',
-      rel: '0',
-      playsinline: '1',
-      start: '42',
-      enablejsapi: '1',
-      origin: window.location.origin,
-    });
+    expectLessonEmbedAddress(address, window.location.origin);
 
     const page = frame.contentWindow;
     const greeted = jest.spyOn(page, 'postMessage').mockImplementation(() => undefined);
