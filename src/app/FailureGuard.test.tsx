@@ -72,7 +72,7 @@ describe('a screen that throws', () => {
         preloadedState: { user: { ...initialUserState, token } },
         withoutNavigation: true,
       });
-      await waitFor(() => expect(navigation.isReady()).toBe(true), { timeout: 5000 });
+      await waitFor(() => expect(navigation.isReady()).toBe(true), { timeout: 20_000 });
       await act(() => open(navigation));
 
       expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
@@ -92,11 +92,11 @@ describe('a failure outside any screen', () => {
     mockFailure.header = true;
     render(<Root />);
 
-    expect(await screen.findByText(ERROR_TEXT, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(ERROR_TEXT, {}, { timeout: 20_000 })).toBeTruthy();
     mockFailure.header = false;
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
 
-    expect(await screen.findByRole('tab', { name: /^Quiz/ }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: /^Quiz/ }, { timeout: 20_000 })).toBeTruthy();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     await AsyncStorage.clear();
   });

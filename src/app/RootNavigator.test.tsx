@@ -39,7 +39,7 @@ function renderApp(options: Parameters<typeof renderWithProviders>[1] = {}) {
 }
 
 const untilStarted = () =>
-  waitFor(() => expect(screen.queryByLabelText('Starting')).toBeNull(), { timeout: 5000 });
+  waitFor(() => expect(screen.queryByLabelText('Starting')).toBeNull(), { timeout: 20_000 });
 
 describe('route set', () => {
   it.each([

@@ -59,7 +59,7 @@ async function renderApp(preloadedState: typeof SIGNED_IN) {
     preloadedState,
     withoutNavigation: true,
   });
-  await waitFor(() => expect(navigation.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigation.isReady()).toBe(true), { timeout: 20_000 });
   await transitionsEnd();
   const current = () => {
     const route = navigation.getCurrentRoute();

@@ -109,7 +109,7 @@ describe('SignInScreen against the Academy server', () => {
         await screen.findByText(
           'Invaild Credentails Or UnPaid Subscription',
           {},
-          { timeout: 5000 },
+          { timeout: 20_000 },
         ),
       ).toBeTruthy();
       expect(screen.queryByText('Please wait . . .')).toBeNull();

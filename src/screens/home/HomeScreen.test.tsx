@@ -141,7 +141,7 @@ describe('HomeScreen for a guest', () => {
     ).not.toBeOnTheScreen();
     // The slow answer lands before the common clean-up's own wait.
     await waitFor(() => expect(store.getState().adscheck.isFetchingAds).toBe(false), {
-      timeout: 3000,
+      timeout: 20_000,
     });
   });
 

@@ -52,7 +52,9 @@ const PATTERN = 'Number Should be start with 03 and minium 11 Characters Require
 describe("Velmo's Show", () => {
   it('lists the open events with their dates and ends with the video entry', async () => {
     renderShow();
-    const cards = await screen.findAllByRole('button', { name: /./ });
+    // Other buttons (the header's) are drawn before the list arrives: wait for its last entry.
+    await screen.findByRole('button', { name: /^Watch Videos/ });
+    const cards = screen.getAllByRole('button', { name: /./ });
     const titles = cards.map(
       (card) =>
         (card as unknown as { props: { accessibilityLabel: string } }).props.accessibilityLabel,

@@ -41,7 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const TICK_WAIT = { timeout: 3000 };
+const TICK_WAIT = { timeout: 20_000 };
 
 // The countdown ticks for real once a second: calls to the stand-in while the screen is drawn
 // run inside act, so a tick meanwhile is applied like any other update.

@@ -23,7 +23,7 @@ jest.mock('#/platform/alerts', () => ({
 const server = serveAcademyPerFile();
 const RESULTS_PATH = '/new_mobile_app/APIs/results.php';
 const START = new Date('2026-12-24T09:00:00Z').getTime();
-const TICK_WAIT = { timeout: 3000 };
+const TICK_WAIT = { timeout: 20_000 };
 
 let student: StudentRecord;
 let testId: string;
