@@ -17,11 +17,11 @@ export function rowFrame(rowHeight: number, lead: number, index: number): RowFra
 }
 
 /**
- * Batching of a long grid on a slow phone: a row or two per batch, so no single frame mounts
- * many cards, and a window of a few screens, so a fast scroll rarely reaches a blank space.
+ * Batching of a long grid on a slow phone: two rows per batch, so no single frame mounts many
+ * cards (one row a batch costs more: every batch redraws the page once), and a window of two
+ * screens either side, so a finger's pace never reaches a blank space.
  */
 export const LONG_GRID_BATCHING = {
-  initialNumToRender: 4,
   maxToRenderPerBatch: 2,
   updateCellsBatchingPeriod: 16,
   windowSize: 5,

@@ -18,6 +18,8 @@ import { BOOK_PRICE_LINES, BookCard } from './BookCard';
 const COLUMNS = 2;
 const GRID_PADDING = Layout.SMALL_PADDING;
 const CELL_PADDING = Layout.SMALL_PADDING;
+/** Four rows of books fill the tallest phone; the first draw makes no more cards than that. */
+const FIRST_ROWS = 4;
 
 /**
  * The height of a row of book cards in a grid `listWidth` wide: every card is as tall (a cover
@@ -94,6 +96,7 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
         contentContainerStyle: contentStyle,
         onLayout: onListLayout,
         getItemLayout,
+        initialNumToRender: FIRST_ROWS,
         ...LONG_GRID_BATCHING,
       }}
     />
