@@ -9,6 +9,8 @@ import {
   FetchSubscriptions,
   ForgotPasswordF,
   loginUser,
+  RECOVERY_MAY_BE_SENT,
+  RECOVERY_WAIT_MS,
   loginUserToken,
   setUserToken,
   SignInfromtoken,
@@ -254,6 +256,8 @@ describe('FetchSubscriptions', () => {
 });
 
 describe('ForgotPasswordF', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('asks for the credentials by SMS with no body and keeps the message', async () => {
     const store = makeStore();
     await store.dispatch(ForgotPasswordF({ mobileno: '03001234567' }));
@@ -272,6 +276,31 @@ describe('ForgotPasswordF', () => {
       isSuccessForgot: true,
       isErrorForgot: false,
     });
+  });
+
+  it('does not send a number again within the wait after its reply was lost', async () => {
+    const store = makeStore();
+    const forgot = (mobileno: string) => store.dispatch(ForgotPasswordF({ mobileno }));
+    await server().fault({ path: `${SCRIPTS}forgot_credentials.php`, kind: 'lost', times: 1 });
+    await forgot('03001234567');
+    expect(user(store).isErrorForgot).toBe(true);
+
+    // The SMS went out; the retry says so instead of sending a second one.
+    await forgot('03001234567');
+    expect(user(store)).toMatchObject({
+      isErrorForgot: true,
+      forgot: { msg: RECOVERY_MAY_BE_SENT },
+    });
+    const sent = async () => (await server().sms()).map((sms) => sms.to);
+    expect(await sent()).toEqual(['03001234567']);
+
+    // Another number is not held back, and once the wait has passed the first one is sent again.
+    await forgot('03111234567');
+    const waitEnd = Date.now() + RECOVERY_WAIT_MS;
+    jest.spyOn(Date, 'now').mockReturnValue(waitEnd);
+    await forgot('03001234567');
+    expect(user(store).isSuccessForgot).toBe(true);
+    expect(await sent()).toEqual(['03001234567', '03111234567', '03001234567']);
   });
 
   it('keeps the whole refusal for an unknown number', async () => {

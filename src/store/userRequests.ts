@@ -95,18 +95,6 @@ export const FetchSubscriptions = createRequest(
   },
 );
 
-export interface ForgotArg {
-  mobileno: string;
-}
-
-export const ForgotPasswordF = createRequest('users/password', async ({ mobileno }: ForgotArg) => {
-  const reply = await academyPost('APIs/forgot_credentials.php', {
-    query: { contact_no: mobileno },
-  });
-  if (!sameNumber(member(reply.body, 'error'), 0)) refuse(reply.body);
-  return reply.body;
-});
-
 /** The picture to upload: a picked file, or the current picture's address on the media base. */
 export type PictureChoice = { uri?: string | null } | number | null | undefined;
 

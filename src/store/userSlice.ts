@@ -5,7 +5,6 @@ import { addRequestPhases, resetPhase, type Failure } from './requestLifecycle';
 import type { StudentRecord, SubscriptionRecord } from './studentRecord';
 import {
   FetchSubscriptions,
-  ForgotPasswordF,
   loginUser,
   loginUserToken,
   recordOfFailedUpdate,
@@ -13,12 +12,17 @@ import {
   UpdateStudent,
 } from './userRequests';
 import { SignupUser, signUpKey, signUpReplyLost } from './signUpRequest';
+import {
+  ForgotPasswordF,
+  RECOVERY_WAIT_MS,
+  recoveryReplyLost,
+  type LostRecoveries,
+} from './recoveryRequest';
 
 export type { StudentRecord, SubscriptionRecord } from './studentRecord';
 export {
   currentPicture,
   FetchSubscriptions,
-  ForgotPasswordF,
   loginUser,
   loginUserToken,
   pictureExtension,
@@ -26,8 +30,9 @@ export {
   UpdateStudent,
 } from './userRequests';
 export { SignupUser } from './signUpRequest';
+export { ForgotPasswordF, RECOVERY_MAY_BE_SENT, RECOVERY_WAIT_MS } from './recoveryRequest';
+export type { ForgotArg } from './recoveryRequest';
 export type {
-  ForgotArg,
   LoginArg,
   PictureChoice,
   PushTokenArg,
@@ -84,6 +89,8 @@ export interface UserState {
   sessionRequestIds: string[];
   /** Sign-ups (by `signUpKey`) whose reply was lost: looked up before they are sent again. */
   lostSignUps: string[];
+  /** Recoveries whose reply was lost: not sent again for the same number within the wait. */
+  lostRecoveries: LostRecoveries;
 }
 
 export const initialUserState: UserState = {
@@ -117,6 +124,7 @@ export const initialUserState: UserState = {
   errorPush: '',
   sessionRequestIds: [],
   lostSignUps: [],
+  lostRecoveries: {},
 };
 
 /** What a failed recovery keeps: the reply, or the error (name and message, no stack) when there is none. */
@@ -185,6 +193,13 @@ export const userloginSlice = createSlice({
       const lost = state.lostSignUps ?? [];
       if (!lost.includes(action.payload)) state.lostSignUps = [...lost, action.payload];
     });
+    builder.addCase(recoveryReplyLost, (state, { payload }) => {
+      // Marks older than the wait no longer hold anything back: dropped as a new one comes.
+      const kept = Object.entries(state.lostRecoveries ?? {}).filter(
+        ([mobileno, at]) => mobileno !== payload.mobileno && payload.at - at < RECOVERY_WAIT_MS,
+      );
+      state.lostRecoveries = { ...Object.fromEntries(kept), [payload.mobileno]: payload.at };
+    });
     addRequestPhases(builder, loginUser, {
       suffix: '',
       ...ofThisSession,
@@ -224,8 +239,10 @@ export const userloginSlice = createSlice({
     addRequestPhases(builder, ForgotPasswordF, {
       suffix: 'Forgot',
       clearsErrorOnSuccess: true,
-      fulfilled: (state, reply) => {
+      fulfilled: (state, reply, { mobileno }) => {
         state.forgot = isRecord(reply) ? textOf(reply.msg) : '';
+        // The server answered for this number: nothing of it is in doubt any more.
+        if (state.lostRecoveries) delete state.lostRecoveries[mobileno];
       },
       rejected: (state, failure) => {
         state.forgot = failedRecovery(failure);

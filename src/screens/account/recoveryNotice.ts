@@ -1,8 +1,7 @@
 import type { AppDispatch } from '#/store/store';
-import { ButtonFreez, ForgotPasswordF } from '#/store/userSlice';
+import { ButtonFreez, ForgotPasswordF, RECOVERY_WAIT_MS } from '#/store/userSlice';
 
-/** How long a student waits before asking for the credentials again. */
-export const RECOVERY_WAIT_MS = 300000;
+export { RECOVERY_WAIT_MS };
 
 /**
  * Sends the credentials to `mobileno` and raises the five-minute notice. The timer lives
