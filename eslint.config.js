@@ -72,6 +72,8 @@ module.exports = defineConfig([
       'academy-data/**',
       'test-results/**',
       'playwright-report/**',
+      // Each worktree's temporary folder (caches, scratch files), never part of the code.
+      '.tmp/**',
       '*.config.js',
       'eslint.config.js',
       'test-support/*.js',

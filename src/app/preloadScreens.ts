@@ -14,6 +14,14 @@ import {
 export const PRELOAD_START_MS = 0;
 /** The pause between two modules, so a tap in between is answered at once. */
 export const PRELOAD_PAUSE_MS = 50;
+/**
+ * How long after the student's last tap, key or scroll the next module is fetched: evaluating
+ * one is a long task, which right after a tap (a tab opened, then scrolled) or in the middle of
+ * a scroll through a long grid would hold a frame on a slow phone.
+ */
+export const INPUT_QUIET_MS = 1000;
+/** The student at work on the page, for the quiet moment above. */
+const ACTIVITY_EVENTS = ['scroll', 'pointerdown', 'keydown'] as const;
 /** How long an idle moment is waited for before the task runs anyway. */
 const IDLE_TIMEOUT_MS = 1000;
 /**
@@ -24,9 +32,30 @@ export const QUIET_START_MS = 2500;
 /** The first signs of a student at work on the page. */
 const FIRST_INPUT_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
 
+let lastActivityAt = Number.NEGATIVE_INFINITY;
+let watchingActivity = false;
+
+/** Notes the time of every tap, key and scroll on the page (web only: phones have no document). */
+function watchActivity(): void {
+  if (watchingActivity || typeof document === 'undefined') return;
+  watchingActivity = true;
+  const note = () => {
+    lastActivityAt = Date.now();
+  };
+  // Scroll events do not bubble; listeners on the document in the capture phase see all.
+  for (const name of ACTIVITY_EVENTS) {
+    document.addEventListener(name, note, { capture: true, passive: true });
+  }
+}
+
+function msUntilQuiet(): number {
+  return Math.max(0, lastActivityAt + INPUT_QUIET_MS - Date.now());
+}
+
 /**
- * Runs the loaders one after another, each after a pause, starting `startMs` from now. A failed
- * load is skipped (the screen asks again when it is shown). Returns the cancel function.
+ * Runs the loaders one after another, each after a pause, starting `startMs` from now, and
+ * each only once the page has had no tap, key or scroll for INPUT_QUIET_MS. A failed load is skipped (the
+ * screen asks again when it is shown). Returns the cancel function.
  */
 export function preloadInTurn(
   loaders: readonly (() => Promise<void>)[],
@@ -35,10 +64,16 @@ export function preloadInTurn(
 ): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  watchActivity();
   const next = (index: number, delay: number) => {
     if (cancelled || index >= loaders.length) return;
     timer = setTimeout(() => {
       if (cancelled) return;
+      const busy = msUntilQuiet();
+      if (busy > 0) {
+        next(index, busy);
+        return;
+      }
       loaders[index]()
         .catch(() => undefined)
         .finally(() => next(index + 1, pauseMs));

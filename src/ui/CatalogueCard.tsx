@@ -52,6 +52,24 @@ export interface CatalogueCardProps {
 }
 
 const FALLBACK_SIDE = 130;
+const BORDER = 2;
+const COVER_SHAPE = 130 / 100;
+/** The title's line, as tall on every card so a grid's rows can be of one height. */
+export const CARD_TITLE_LINE = 20;
+
+/**
+ * The height of a card with a `cover` picture, `width` wide, whose one-line title is followed
+ * by `belowTitle` points of fixed-height lines; `fontScale` is the phone's text size setting.
+ */
+export function coverCardHeight(width: number, belowTitle: number, fontScale = 1): number {
+  const coverWidth = width - 2 * (BORDER + Layout.SMALL_PADDING);
+  return (
+    2 * (BORDER + Layout.MEDIUM_PADDING) +
+    coverWidth * COVER_SHAPE +
+    Layout.SMALL_MARGIN +
+    (CARD_TITLE_LINE + belowTitle) * fontScale
+  );
+}
 
 /** The avatar takes a bundled picture or an address, not a list of sources. */
 function avatarSource(source: ImageSourcePropType): string | number | undefined {
@@ -158,7 +176,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-start',
     backgroundColor: '#fff',
-    borderWidth: 2,
+    borderWidth: BORDER,
     borderColor: BLUE,
     borderRadius: 12,
     paddingVertical: Layout.MEDIUM_PADDING,
@@ -170,13 +188,14 @@ const styles = StyleSheet.create({
   fallback: { width: FALLBACK_SIDE, height: FALLBACK_SIDE },
   // A cover: the card's whole inner width, as tall as a cover of that width.
   coverRow: { alignSelf: 'stretch' },
-  coverBox: { width: '100%', aspectRatio: 100 / 130 },
+  coverBox: { width: '100%', aspectRatio: 1 / COVER_SHAPE },
   cover: { width: '100%', height: '100%', borderRadius: 10 },
   coverFallback: { width: '100%', aspectRatio: 1 },
   title: {
     ...fontWeight('bold'),
     marginTop: Layout.SMALL_MARGIN,
     fontSize: 15,
+    lineHeight: CARD_TITLE_LINE,
     textAlign: 'center',
   },
   bold: fontWeight('bold'),

@@ -8,9 +8,12 @@ import {
   View,
   type ImageSourcePropType,
   type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LONG_GRID_BATCHING } from './gridRows';
 import { Layout } from './layout';
 import { RemoteImage } from './RemoteImage';
 import { BLUE, LIGHT_GREY, theme } from './theme';
@@ -108,18 +111,13 @@ export function CataloguePage<Item>(props: CataloguePageProps<Item>) {
   const bottomSpace = tabBarHeight > 0 ? tabBarHeight : footer != null ? 0 : insets.bottom;
   const sheetBackground = sheetColor === 'grey' ? LIGHT_GREY : theme.background;
 
+  // Every batch redraws the cells in the window: one style object for all of them.
+  const cellStyle = CELL_STYLES[numColumns];
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Item>) => (
-      <View
-        style={[
-          styles.cell,
-          numColumns === 1 ? styles.singleColumnCell : { width: `${100 / numColumns}%` },
-        ]}
-      >
-        {renderCard(item, index)}
-      </View>
+      <View style={cellStyle}>{renderCard(item, index)}</View>
     ),
-    [renderCard, numColumns],
+    [renderCard, cellStyle],
   );
 
   if (stateView !== null) {
@@ -179,6 +177,7 @@ export function CataloguePage<Item>(props: CataloguePageProps<Item>) {
           { paddingBottom: bottomSpace + Layout.SMALL_PADDING },
         ]}
         style={{ backgroundColor: sheetBackground }}
+        {...LONG_GRID_BATCHING}
       />
       {footer}
     </View>
@@ -211,4 +210,12 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: Layout.SMALL_PADDING },
   cell: { padding: Layout.SMALL_PADDING },
   singleColumnCell: { paddingHorizontal: Layout.MEDIUM_PADDING },
+  halfWidth: { width: '50%' },
+  thirdWidth: { width: `${100 / 3}%` },
 });
+
+const CELL_STYLES: Record<1 | 2 | 3, StyleProp<ViewStyle>> = {
+  1: [styles.cell, styles.singleColumnCell],
+  2: [styles.cell, styles.halfWidth],
+  3: [styles.cell, styles.thirdWidth],
+};

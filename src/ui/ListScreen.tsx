@@ -5,6 +5,7 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,7 +19,11 @@ export type ListContent<Item> = Omit<
   'refreshControl' | 'refreshing' | 'onRefresh'
 >;
 
-type ListScreenCommon = ListStateProps & { style?: StyleProp<ViewStyle> };
+type ListScreenCommon = ListStateProps & {
+  style?: StyleProp<ViewStyle>;
+  /** Told the height of everything above the list's rows (e.g. for `useFixedRows`). */
+  onHeaderLayout?: (event: LayoutChangeEvent) => void;
+};
 
 /** The content is a virtualised list (grids through `numColumns`). */
 type ListVariant<Item> = ListScreenCommon & { list: ListContent<Item>; body?: never };
@@ -58,24 +63,18 @@ export function ListScreen<Item>(props: ListScreenProps<Item>) {
   if (stateView !== null) content = stateView;
   else if (props.list !== undefined) {
     const { ListHeaderComponent: listHeader, ...list } = props.list;
-    content = (
-      <FlatList
-        {...list}
-        ListHeaderComponent={
-          refreshRow === null ? (
-            listHeader
-          ) : (
-            <>
-              {refreshRow}
-              {isValidElement(listHeader) || listHeader == null
-                ? listHeader
-                : createElement(listHeader)}
-            </>
-          )
-        }
-        refreshControl={refreshControl}
-      />
-    );
+    const header =
+      refreshRow === null && props.onHeaderLayout === undefined ? (
+        listHeader
+      ) : (
+        <View onLayout={props.onHeaderLayout}>
+          {refreshRow}
+          {isValidElement(listHeader) || listHeader == null
+            ? listHeader
+            : createElement(listHeader)}
+        </View>
+      );
+    content = <FlatList {...list} ListHeaderComponent={header} refreshControl={refreshControl} />;
   } else
     content = (
       <ScrollView

@@ -48,7 +48,13 @@ export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { ImageLoadingIndicator } from './ImageLoadingIndicator';
 export { useImageLoading } from './useImageLoading';
 export { useListStates, type ListStateProps, type ListStates } from './useListStates';
-export { CatalogueCard, type CatalogueCardProps, type CataloguePicture } from './CatalogueCard';
+export {
+  CatalogueCard,
+  coverCardHeight,
+  type CatalogueCardProps,
+  type CataloguePicture,
+} from './CatalogueCard';
+export { LONG_GRID_BATCHING, rowFrame, useFixedRows, type RowFrame } from './gridRows';
 export { CataloguePage, type CataloguePageProps, type CatalogueBanner } from './CataloguePage';
 export { HtmlBlock, type HtmlBlockProps } from './HtmlBlock';
 export { useCountdown, useCountdownTo, countdownText, type Countdown } from './useCountdown';

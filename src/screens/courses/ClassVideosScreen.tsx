@@ -45,6 +45,11 @@ export function ClassVideosScreen({ route, navigation }: RootStackScreenProps<'C
     [navigation],
   );
 
+  const renderCard = useCallback(
+    (video: VideoRecord) => <VideoCard record={video} onOpen={open} />,
+    [open],
+  );
+
   return (
     <DrillDownPage
       {...page}
@@ -54,7 +59,7 @@ export function ClassVideosScreen({ route, navigation }: RootStackScreenProps<'C
       bannerPath={params?.banner_file}
       heading="Videos"
       numColumns={2}
-      renderCard={(video) => <VideoCard record={video} onOpen={open} />}
+      renderCard={renderCard}
     />
   );
 }

@@ -36,6 +36,13 @@ export function CourseListPage({ demo }: CourseListPageProps) {
     [navigation, demo],
   );
 
+  const renderCard = useCallback(
+    (course: CourseRecord) => (
+      <PictureCard record={course} onOpen={open} titleField="course_name" />
+    ),
+    [open],
+  );
+
   return (
     <DrillDownPage
       {...page}
@@ -45,9 +52,7 @@ export function CourseListPage({ demo }: CourseListPageProps) {
       heading="Courses"
       headingColor={demo ? 'black' : 'blue'}
       numColumns={2}
-      renderCard={(course) => (
-        <PictureCard record={course} onOpen={open} titleField="course_name" />
-      )}
+      renderCard={renderCard}
     />
   );
 }

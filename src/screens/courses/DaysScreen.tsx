@@ -49,6 +49,11 @@ export function DaysScreen({ route, navigation }: RootStackScreenProps<'Days'>) 
     [navigation, monthId, subjectId, courseId, teacherId, demo, params?.banner_file],
   );
 
+  const renderCard = useCallback(
+    (day: DayRecord) => <CalendarCard record={day} onOpen={open} icon="calendar-today" />,
+    [open],
+  );
+
   return (
     <DrillDownPage
       {...page}
@@ -58,7 +63,7 @@ export function DaysScreen({ route, navigation }: RootStackScreenProps<'Days'>) 
       bannerPath={params?.banner_file}
       heading="Days"
       numColumns={3}
-      renderCard={(day) => <CalendarCard record={day} onOpen={open} icon="calendar-today" />}
+      renderCard={renderCard}
     />
   );
 }

@@ -38,6 +38,14 @@ export function MonthsScreen({ route, navigation }: RootStackScreenProps<'Months
     [navigation, subjectId, courseId, teacherId, demo, params?.banner_file],
   );
 
+  // A third of a phone's width cuts a month's name ("February 2026") on one line.
+  const renderCard = useCallback(
+    (month: MonthRecord) => (
+      <CalendarCard record={month} onOpen={open} icon="calendar" titleLines={2} />
+    ),
+    [open],
+  );
+
   return (
     <DrillDownPage
       {...page}
@@ -47,10 +55,7 @@ export function MonthsScreen({ route, navigation }: RootStackScreenProps<'Months
       bannerPath={params?.banner_file}
       heading="Months"
       numColumns={3}
-      // A third of a phone's width cuts a month's name ("February 2026") on one line.
-      renderCard={(month) => (
-        <CalendarCard record={month} onOpen={open} icon="calendar" titleLines={2} />
-      )}
+      renderCard={renderCard}
     />
   );
 }

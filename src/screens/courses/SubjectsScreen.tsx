@@ -31,6 +31,11 @@ export function SubjectsScreen({ route, navigation }: RootStackScreenProps<'Subj
     [navigation, courseId, demo],
   );
 
+  const renderCard = useCallback(
+    (subject: SubjectRecord) => <PictureCard record={subject} onOpen={open} titleField="name" />,
+    [open],
+  );
+
   return (
     <DrillDownPage
       {...page}
@@ -40,7 +45,7 @@ export function SubjectsScreen({ route, navigation }: RootStackScreenProps<'Subj
       bannerPath={route.params?.banner_file}
       heading="Subjects"
       numColumns={2}
-      renderCard={(subject) => <PictureCard record={subject} onOpen={open} titleField="name" />}
+      renderCard={renderCard}
     />
   );
 }

@@ -37,6 +37,11 @@ export function TeachersScreen({ route, navigation }: RootStackScreenProps<'Teac
     [navigation, subjectId, courseId, demo],
   );
 
+  const renderCard = useCallback(
+    (teacher: TeacherRecord) => <TeacherCard record={teacher} onOpen={open} />,
+    [open],
+  );
+
   return (
     <DrillDownPage
       {...page}
@@ -46,7 +51,7 @@ export function TeachersScreen({ route, navigation }: RootStackScreenProps<'Teac
       bannerPath={route.params?.banner_file}
       heading="Teachers"
       numColumns={2}
-      renderCard={(teacher) => <TeacherCard record={teacher} onOpen={open} />}
+      renderCard={renderCard}
     />
   );
 }

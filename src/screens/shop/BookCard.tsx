@@ -9,6 +9,11 @@ import { isDiscounted, netPriceText, priceAsSent } from './priceTexts';
 
 const coverFallback = require('../../../assets/img/books.png') as number;
 
+const PRICE_LINE = 18;
+const LARGE_PRICE_LINE = 22;
+/** The price lines under the title: the same height with or without a discount. */
+export const BOOK_PRICE_LINES = LARGE_PRICE_LINE + PRICE_LINE;
+
 export interface BookCardProps {
   book: BookRecord;
   onOpen: (book: BookRecord) => void;
@@ -45,7 +50,13 @@ export const BookCard = memo(function BookCard({ book, onOpen }: BookCardProps) 
 });
 
 const styles = StyleSheet.create({
-  price: { ...fontWeight('medium'), fontSize: 14, color: theme.primaryText, textAlign: 'center' },
-  large: { fontSize: 17 },
+  price: {
+    ...fontWeight('medium'),
+    fontSize: 14,
+    lineHeight: PRICE_LINE,
+    color: theme.primaryText,
+    textAlign: 'center',
+  },
+  large: { fontSize: 17, lineHeight: LARGE_PRICE_LINE },
   struck: { textDecorationLine: 'line-through', color: theme.secondaryText },
 });

@@ -1,18 +1,34 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useContext, useMemo, useState } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import type { HomeTabScreenProps } from '#/app/routes';
 import { BooksFetching, BooksSelector, type BookRecord } from '#/store/booksSlice';
 import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { textOf } from '#/lib/values';
-import { Layout, ListScreen } from '#/ui';
-import { BookCard } from './BookCard';
+import { coverCardHeight, Layout, ListScreen, LONG_GRID_BATCHING, useFixedRows } from '#/ui';
+import { BOOK_PRICE_LINES, BookCard } from './BookCard';
 
-// A long grid is drawn in small batches (rows of two cards) and keeps a few screens around
-// the visible one, so fast scrolling through a thousand books never holds a frame for long.
-const ROWS_PER_BATCH = 3;
-const SCREENS_KEPT = 7;
+const COLUMNS = 2;
+const GRID_PADDING = Layout.SMALL_PADDING;
+const CELL_PADDING = Layout.SMALL_PADDING;
+/** Four rows of books fill the tallest phone; the first draw makes no more cards than that. */
+const FIRST_ROWS = 4;
+
+/**
+ * The height of a row of book cards in a grid `listWidth` wide: every card is as tall (a cover
+ * in the card's width, a title cut to one line, two price lines), so rows need no measuring.
+ */
+export function bookRowHeight(listWidth: number, fontScale: number): number {
+  const cardWidth = (listWidth - 2 * GRID_PADDING) / COLUMNS - 2 * CELL_PADDING;
+  return Math.ceil(coverCardHeight(cardWidth, BOOK_PRICE_LINES, fontScale) + 2 * CELL_PADDING);
+}
 
 /** The shop's grid of active books, two to a row, in the order the server sent them. */
 export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
@@ -26,6 +42,14 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
   });
   // The tab bar floats over the end of the grid.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const { fontScale } = useWindowDimensions();
+  const [listWidth, setListWidth] = useState<number>();
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const rowHeight = listWidth === undefined ? undefined : bookRowHeight(listWidth, fontScale);
+  const { getItemLayout, onHeaderLayout } = useFixedRows(rowHeight, GRID_PADDING);
 
   const open = useCallback(
     (book: BookRecord) =>
@@ -41,13 +65,19 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
       }),
     [navigation],
   );
+  // One style for every cell: the row's height drawn is the height the list computes with.
+  const cellStyle = useMemo(() => [styles.cell, { height: rowHeight }], [rowHeight]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<BookRecord>) => (
-      <View style={styles.cell}>
+      <View style={cellStyle}>
         <BookCard book={item} onOpen={open} />
       </View>
     ),
-    [open],
+    [open, cellStyle],
+  );
+  const contentStyle = useMemo(
+    () => ({ padding: GRID_PADDING, paddingBottom: tabBarHeight }),
+    [tabBarHeight],
   );
 
   return (
@@ -56,16 +86,18 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
       isSuccess={page.isSuccess}
       waiting={page.waiting}
       onRefresh={page.onRefresh}
+      onHeaderLayout={onHeaderLayout}
       list={{
         data: page.data,
         renderItem,
         keyExtractor: page.keyExtractor,
-        numColumns: 2,
+        numColumns: COLUMNS,
         columnWrapperStyle: styles.row,
-        contentContainerStyle: { padding: Layout.SMALL_PADDING, paddingBottom: tabBarHeight },
-        maxToRenderPerBatch: ROWS_PER_BATCH,
-        updateCellsBatchingPeriod: 30,
-        windowSize: SCREENS_KEPT,
+        contentContainerStyle: contentStyle,
+        onLayout: onListLayout,
+        getItemLayout,
+        initialNumToRender: FIRST_ROWS,
+        ...LONG_GRID_BATCHING,
       }}
     />
   );
@@ -73,5 +105,5 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'stretch' },
-  cell: { width: '50%', padding: Layout.SMALL_PADDING },
+  cell: { width: `${100 / COLUMNS}%`, padding: CELL_PADDING },
 });

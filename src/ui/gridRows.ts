@@ -1,0 +1,56 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+/** Where one row of a list sits: its height and its distance from the content's top. */
+export interface RowFrame {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/**
+ * The frame of row `index` of a list whose rows are all `rowHeight` tall and start `lead`
+ * below the content's top (the list's header and its content's top padding).
+ */
+export function rowFrame(rowHeight: number, lead: number, index: number): RowFrame {
+  return { length: rowHeight, offset: lead + rowHeight * index, index };
+}
+
+/**
+ * Batching of a long grid on a slow phone: two rows per batch, so no single frame mounts many
+ * cards (one row a batch costs more: every batch redraws the page once), and a window of two
+ * screens either side, so a finger's pace never reaches a blank space.
+ */
+export const LONG_GRID_BATCHING = {
+  maxToRenderPerBatch: 2,
+  updateCellsBatchingPeriod: 16,
+  windowSize: 5,
+} as const;
+
+export interface FixedRows {
+  /** For FlatList: rows are counted in rows, not items, when it draws several columns. */
+  getItemLayout: ((data: unknown, index: number) => RowFrame) | undefined;
+  /** Goes on the view around the list's header, which is the only part above the rows. */
+  onHeaderLayout: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * The layout of a list whose rows all have one known height: the list then needs no measuring
+ * of its cells (no layout callback per cell), and a scroll to any row lands where it is drawn.
+ * Until `rowHeight` is known (undefined) the list measures its cells as usual.
+ */
+export function useFixedRows(rowHeight: number | undefined, topPadding: number): FixedRows {
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: unknown, index: number) => rowFrame(rowHeight, topPadding + headerHeight, index),
+    [rowHeight, topPadding, headerHeight],
+  );
+  return { getItemLayout, onHeaderLayout };
+}
