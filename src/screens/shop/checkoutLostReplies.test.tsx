@@ -40,6 +40,13 @@ async function storedOrders(): Promise<string[][]> {
   );
 }
 
+/** How many order-line inserts have reached the server, answered or not. */
+async function lineInsertsArrived(): Promise<number> {
+  return (await server().requests()).filter(
+    (request) => request.query.table === 'book_order_details' && request.query.action === 'insert',
+  ).length;
+}
+
 describe('checkout after a lost reply', () => {
   it.each<[string, Partial<Fault>]>([
     ['one order line', { skip: 1 }],
@@ -68,7 +75,10 @@ describe('checkout after a lost reply', () => {
     // The order and one line are stored; the other line gets no answer while the app closes.
     await server().fault({ path: TABLE_API_PATH, kind: 'hang', skip: 2 });
     orderFromTheForm();
-    await waitFor(async () => expect(await server().rows('book_order_details')).toHaveLength(1));
+    // Both lines have reached the server (one stored, one held), so clearing the fault below
+    // cannot let a late line of the first run through beside the restarted one's.
+    await waitFor(async () => expect(await lineInsertsArrived()).toBe(2));
+    expect(await server().rows('book_order_details')).toHaveLength(1);
     first.unmount();
 
     // A fresh start: the stored cart and the order under way come back.
