@@ -16,6 +16,12 @@ const server = serve({ fetch: app.fetch, port: config.port }, (info: AddressInfo
   console.log(`Academy server listening on http://localhost:${info.port}`);
 });
 
+// Idle connections are left for the client to close. A server that closes them itself races
+// a client sending its next call on the same connection at that moment, which then fails
+// with "other side closed" although nothing was wrong; the clients here (Node's fetch in
+// tests, the browser) close idle connections after a few seconds on their own.
+if ('keepAliveTimeout' in server) server.keepAliveTimeout = 0;
+
 server.on('error', (error: NodeJS.ErrnoException) => {
   console.error(
     error.code === 'EADDRINUSE'
