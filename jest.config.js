@@ -64,6 +64,10 @@ const appProject = ({ watchPlugins: _watchPlugins, ...preset }) => ({
 module.exports = {
   // Room for the stand-in's start and calls when the machine is busy (the default is 5 s).
   testTimeout: 30000,
+  // A worker is replaced once it has grown past this after a test file. Jest gives a worker
+  // 500 ms to exit at the end; on a busy machine a worker of 600-700 MB took longer than that
+  // to be torn down (with nothing left open), and Jest reported it as force-exited.
+  workerIdleMemoryLimit: '384MB',
   projects: [
     {
       ...appProject(androidPreset),
