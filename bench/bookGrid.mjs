@@ -6,7 +6,9 @@
 //
 //   node bench/bookGrid.mjs            (exports the web build first unless it exists)
 //   npm run bench                      (run.mjs calls benchBookGrid with its own build)
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+//   BENCH_TRACE=dir node bench/bookGrid.mjs   also writes a Chromium trace of each slowed-down
+//                                      finger-pace run into dir (open it in DevTools' Performance)
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -130,7 +132,16 @@ async function scrollAtFingerPace([firstCardName, pxPerSecond, seconds]) {
   return { longest, frames };
 }
 
-async function measureOnce(browser, baseUrl, lastCardName, cpuRate = 1) {
+/** Categories of a trace that shows what each frame was made of (script, style, layout, paint). */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+];
+
+async function measureOnce(browser, baseUrl, lastCardName, cpuRate = 1, tracePath = undefined) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
@@ -151,11 +162,15 @@ async function measureOnce(browser, baseUrl, lastCardName, cpuRate = 1) {
     const firstCard = await page.evaluate(() => window.__firstCardAt - window.__tapAt);
     if (cpuRate !== 1) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      if (tracePath) {
+        await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+      }
       const finger = await page.evaluate(scrollAtFingerPace, [
         FIRST_BOOK,
         FINGER_PX_PER_S,
         FINGER_SECONDS,
       ]);
+      if (tracePath) await browser.stopTracing();
       return { firstCard, longestFrame: finger.longest, frames: finger.frames };
     }
     const scroll = await page.evaluate(scrollToEnd, [FIRST_BOOK, lastCardName]);
@@ -166,7 +181,7 @@ async function measureOnce(browser, baseUrl, lastCardName, cpuRate = 1) {
 }
 
 /** Runs the benchmark on an exported web build; answers the figures and writes results.md. */
-export async function benchBookGrid({ repoRoot, webDir, runs = 5, resultsFile }) {
+export async function benchBookGrid({ repoRoot, webDir, runs = 5, resultsFile, traceDir }) {
   const { startAcademyServer } = await tsImport(
     '../test-support/academyServer.ts',
     import.meta.url,
@@ -205,7 +220,12 @@ export async function benchBookGrid({ repoRoot, webDir, runs = 5, resultsFile })
         if (size === SIZES[SIZES.length - 1]) {
           finger = [];
           for (let run = 0; run < runs; run += 1) {
-            finger.push(await measureOnce(browser, server.baseUrl, lastCardName, SLOW_CPU));
+            const tracePath = traceDir
+              ? join(traceDir, `book-grid-finger-${run + 1}.json`)
+              : undefined;
+            finger.push(
+              await measureOnce(browser, server.baseUrl, lastCardName, SLOW_CPU, tracePath),
+            );
           }
           console.log(
             `book grid, ${size} books at ${SLOW_CPU}× CPU, finger pace: longest frame ${finger.map((r) => r.longestFrame.toFixed(0)).join(', ')} ms`,
@@ -290,5 +310,12 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.log('exporting the app for web...');
     exportProject(repoRoot, 'web', webDir);
   }
-  await benchBookGrid({ repoRoot, webDir, runs: Number(process.env.BENCH_RUNS ?? 5) });
+  const traceDir = process.env.BENCH_TRACE;
+  if (traceDir) mkdirSync(traceDir, { recursive: true });
+  await benchBookGrid({
+    repoRoot,
+    webDir,
+    runs: Number(process.env.BENCH_RUNS ?? 5),
+    traceDir,
+  });
 }

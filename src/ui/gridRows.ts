@@ -54,3 +54,36 @@ export function useFixedRows(rowHeight: number | undefined, topPadding: number):
   );
   return { getItemLayout, onHeaderLayout };
 }
+
+/** The items of a grid cut into rows of `columns`, the last row possibly shorter. */
+export function gridRowsOf<Item>(items: readonly Item[], columns: number): readonly Item[][] {
+  const rows: Item[][] = [];
+  for (let start = 0; start < items.length; start += columns) {
+    rows.push(items.slice(start, start + columns));
+  }
+  return rows;
+}
+
+export interface GridRows<Item> {
+  rows: readonly (readonly Item[])[];
+  rowKey: (row: readonly Item[], index: number) => string;
+}
+
+/**
+ * A grid drawn as a list of rows it has cut itself: each row keeps its identity until the
+ * items change, so a memoised row is not drawn again whenever the list adds or drops others
+ * (a list with columns hands every row a new array on each of its redraws).
+ */
+export function useGridRows<Item>(
+  items: readonly Item[],
+  columns: number,
+  keyOf: (item: Item, index: number) => string,
+): GridRows<Item> {
+  const rows = useMemo(() => gridRowsOf(items, columns), [items, columns]);
+  const rowKey = useCallback(
+    (row: readonly Item[], index: number) =>
+      row.map((item, column) => keyOf(item, index * columns + column)).join(':'),
+    [keyOf, columns],
+  );
+  return { rows, rowKey };
+}

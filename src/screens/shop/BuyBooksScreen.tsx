@@ -1,18 +1,27 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type { HomeTabScreenProps } from '#/app/routes';
 import { BooksFetching, BooksSelector, type BookRecord } from '#/store/booksSlice';
 import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { textOf } from '#/lib/values';
-import { coverCardHeight, Layout, ListScreen, LONG_GRID_BATCHING, useFixedRows } from '#/ui';
+import {
+  coverCardHeight,
+  Layout,
+  ListScreen,
+  LONG_GRID_BATCHING,
+  useFixedRows,
+  useGridRows,
+} from '#/ui';
 import { BOOK_PRICE_LINES, BookCard } from './BookCard';
 
 const COLUMNS = 2;
@@ -29,6 +38,25 @@ export function bookRowHeight(listWidth: number, fontScale: number): number {
   const cardWidth = (listWidth - 2 * GRID_PADDING) / COLUMNS - 2 * CELL_PADDING;
   return Math.ceil(coverCardHeight(cardWidth, BOOK_PRICE_LINES, fontScale) + 2 * CELL_PADDING);
 }
+
+interface BookRowProps {
+  books: readonly BookRecord[];
+  cellStyle: StyleProp<ViewStyle>;
+  onOpen: (book: BookRecord) => void;
+}
+
+/** One row of the grid; drawn again only when its books, its height or the action change. */
+const BookRow = memo(function BookRow({ books, cellStyle, onOpen }: BookRowProps) {
+  return (
+    <View style={styles.row}>
+      {books.map((book, column) => (
+        <View key={column} style={cellStyle}>
+          <BookCard book={book} onOpen={onOpen} />
+        </View>
+      ))}
+    </View>
+  );
+});
 
 /** The shop's grid of active books, two to a row, in the order the server sent them. */
 export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
@@ -67,11 +95,10 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
   );
   // One style for every cell: the row's height drawn is the height the list computes with.
   const cellStyle = useMemo(() => [styles.cell, { height: rowHeight }], [rowHeight]);
+  const { rows, rowKey } = useGridRows(page.data, COLUMNS, page.keyExtractor);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<BookRecord>) => (
-      <View style={cellStyle}>
-        <BookCard book={item} onOpen={open} />
-      </View>
+    ({ item }: ListRenderItemInfo<readonly BookRecord[]>) => (
+      <BookRow books={item} cellStyle={cellStyle} onOpen={open} />
     ),
     [open, cellStyle],
   );
@@ -88,11 +115,9 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
       onRefresh={page.onRefresh}
       onHeaderLayout={onHeaderLayout}
       list={{
-        data: page.data,
+        data: rows,
         renderItem,
-        keyExtractor: page.keyExtractor,
-        numColumns: COLUMNS,
-        columnWrapperStyle: styles.row,
+        keyExtractor: rowKey,
         contentContainerStyle: contentStyle,
         onLayout: onListLayout,
         getItemLayout,
@@ -104,6 +129,6 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
   cell: { width: `${100 / COLUMNS}%`, padding: CELL_PADDING },
 });
