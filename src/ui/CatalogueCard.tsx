@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Avatar } from './Avatar';
+import { COVER_SHAPE, CoverImage } from './CoverImage';
 import { Icon, type IconName } from './Icon';
 import { Layout } from './layout';
 import { RemoteImage } from './RemoteImage';
@@ -53,7 +54,6 @@ export interface CatalogueCardProps {
 
 const FALLBACK_SIDE = 130;
 const BORDER = 2;
-const COVER_SHAPE = 130 / 100;
 /** The title's line, as tall on every card so a grid's rows can be of one height. */
 export const CARD_TITLE_LINE = 20;
 
@@ -91,7 +91,7 @@ function CardPicture({ picture }: { picture: CataloguePicture }) {
         );
       }
       return picture.cover ? (
-        <RemoteImage uri={picture.uri} style={styles.cover} containerStyle={styles.coverBox} />
+        <CoverImage uri={picture.uri} />
       ) : (
         <RemoteImage uri={picture.uri} style={styles.media} containerStyle={styles.mediaBox} />
       );
@@ -188,8 +188,6 @@ const styles = StyleSheet.create({
   fallback: { width: FALLBACK_SIDE, height: FALLBACK_SIDE },
   // A cover: the card's whole inner width, as tall as a cover of that width.
   coverRow: { alignSelf: 'stretch' },
-  coverBox: { width: '100%', aspectRatio: 1 / COVER_SHAPE },
-  cover: { width: '100%', height: '100%', borderRadius: 10 },
   coverFallback: { width: '100%', aspectRatio: 1 },
   title: {
     ...fontWeight('bold'),
