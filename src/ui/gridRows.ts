@@ -27,6 +27,12 @@ export const LONG_GRID_BATCHING = {
   windowSize: 5,
 } as const;
 
+/**
+ * Batching of a long list of memoised rows (see `useGridRows`): a batch redraws only the rows it
+ * adds, so one row per batch keeps each frame's new work to the least.
+ */
+export const MEMOISED_ROWS_BATCHING = { ...LONG_GRID_BATCHING, maxToRenderPerBatch: 1 } as const;
+
 export interface FixedRows {
   /** For FlatList: rows are counted in rows, not items, when it draws several columns. */
   getItemLayout: ((data: unknown, index: number) => RowFrame) | undefined;

@@ -54,7 +54,14 @@ export {
   type CatalogueCardProps,
   type CataloguePicture,
 } from './CatalogueCard';
-export { LONG_GRID_BATCHING, rowFrame, useFixedRows, useGridRows, type RowFrame } from './gridRows';
+export {
+  LONG_GRID_BATCHING,
+  MEMOISED_ROWS_BATCHING,
+  rowFrame,
+  useFixedRows,
+  useGridRows,
+  type RowFrame,
+} from './gridRows';
 export { CataloguePage, type CataloguePageProps, type CatalogueBanner } from './CataloguePage';
 export { HtmlBlock, type HtmlBlockProps } from './HtmlBlock';
 export { useCountdown, useCountdownTo, countdownText, type Countdown } from './useCountdown';

@@ -18,7 +18,7 @@ import {
   coverCardHeight,
   Layout,
   ListScreen,
-  LONG_GRID_BATCHING,
+  MEMOISED_ROWS_BATCHING,
   useFixedRows,
   useGridRows,
 } from '#/ui';
@@ -122,7 +122,7 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
         onLayout: onListLayout,
         getItemLayout,
         initialNumToRender: FIRST_ROWS,
-        ...LONG_GRID_BATCHING,
+        ...MEMOISED_ROWS_BATCHING,
       }}
     />
   );
