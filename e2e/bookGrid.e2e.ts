@@ -95,3 +95,24 @@ for (const width of [360, 600]) {
     expect(await overflowOf(page, lastTitle)).toBeLessThanOrEqual(0);
   });
 }
+
+test('a cover shows the image loading indicator until its picture has come or failed', async ({
+  page,
+  academy,
+}) => {
+  const indicator = '[role="progressbar"][aria-label="Image loading"]';
+  await signIn(page);
+  // The first book's cover is held unanswered by the stand-in; the other covers arrive.
+  await academy.fault({ path: '/new_mobile_app/uploads/books/book1.png', kind: 'hang' });
+  await openTab(page, 'Buy Books');
+  const held = page.getByRole('button', { name: new RegExp(`^${FIRST},`) });
+  const arrived = page.getByRole('button', { name: new RegExp(`^${DISCOUNTED},`) });
+  await expect(held.locator(indicator)).toBeVisible();
+  await expect(arrived.locator('img')).toHaveJSProperty('naturalWidth', 240);
+  await expect(arrived.locator(indicator)).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+
+  // Let go, the held call fails: the picture has ended loading, so the indicator goes.
+  await academy.clearFaults();
+  await expect(held.locator(indicator)).toHaveCount(0);
+});
