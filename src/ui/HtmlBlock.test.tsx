@@ -1,4 +1,3 @@
-import { Element } from '@native-html/render';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -109,7 +108,7 @@ describe('the drop list of server HTML', () => {
     ['p', {}, false],
     ['a', { href: 'https://academy.example/' }, false],
   ])('<%s %j> left out: %p', (name, attribs, dropped) => {
-    expect(leftOutOfHtml(new Element(name, attribs))).toBe(dropped);
+    expect(leftOutOfHtml({ kind: 'element', name, attribs, children: [] })).toBe(dropped);
   });
 });
 
