@@ -303,8 +303,16 @@ export function layoutHtml(nodes: HtmlNode[], settings: LayoutSettings): ReactNo
       const content = name === 'pre' ? withoutFirstNewline(element.children) : element.children;
       children = blocks(content, inner, paragraphProps);
     }
-    if (!hasBox(view)) ({ top, bottom } = liftEdges(children, top, bottom));
     const role = name === 'ul' || name === 'ol' ? ({ role: 'list' } as const) : null;
+    if (!role && Object.keys(view).length === 0) {
+      // Nothing of the block itself is drawn: its content stands in its place, with its margins.
+      const [first] = children;
+      const last = children[children.length - 1];
+      if (first) first.top = Math.max(top, first.top);
+      if (last) last.bottom = Math.max(bottom, last.bottom);
+      return children;
+    }
+    if (!hasBox(view)) ({ top, bottom } = liftEdges(children, top, bottom));
     return [
       {
         top,
