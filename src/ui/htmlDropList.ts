@@ -37,9 +37,16 @@ const DROPPED_ELEMENTS = new Set([
   'textarea',
 ]);
 
-/** Whether a node of server HTML is left out with its content: the list above, and images off the media base. */
+const HIDDEN_BY_STYLE = /(^|;)\s*(display\s*:\s*none|mso-hide\s*:\s*all)\s*(;|!|$)/i;
+
+/**
+ * Whether a node of server HTML is left out with its content: the list above, elements their
+ * author hid, and images off the media base.
+ */
 export function leftOutOfHtml(node: HtmlNode): boolean {
   if (node.kind !== 'element') return false;
   if (DROPPED_ELEMENTS.has(node.name)) return true;
+  const { attribs } = node;
+  if (attribs.hidden !== undefined || HIDDEN_BY_STYLE.test(attribs.style ?? '')) return true;
   return node.name === 'img' && mediaImageAddress(node.attribs.src) === null;
 }

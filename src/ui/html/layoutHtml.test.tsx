@@ -4,8 +4,10 @@ import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
 import { mediaUrl } from '#/server/media';
 import { HtmlBlock } from '../HtmlBlock';
 
-const styleOf = (text: string) =>
-  StyleSheet.flatten(screen.getByText(text).props.style as TextStyle | TextStyle[]);
+type Drawn = { props: { style?: TextStyle | TextStyle[]; children?: unknown } };
+const drawn = (element: unknown) => element as Drawn;
+
+const styleOf = (text: string) => StyleSheet.flatten(drawn(screen.getByText(text)).props.style);
 
 const marginsOf = (text: string) => {
   const { marginTop = 0, marginBottom = 0 } = styleOf(text);
@@ -13,9 +15,7 @@ const marginsOf = (text: string) => {
 };
 
 const imageStyles = () =>
-  screen
-    .UNSAFE_queryAllByType(Image)
-    .map((image) => StyleSheet.flatten((image.props as { style: TextStyle }).style));
+  screen.UNSAFE_queryAllByType(Image).map((image) => StyleSheet.flatten(drawn(image).props.style));
 
 describe('rich text layout', () => {
   it('collapses blanks as a browser does, keeps no-break spaces, breaks and preformatted text', () => {
@@ -106,11 +106,9 @@ describe('rich text layout', () => {
         html="<table border=1><caption>Units</caption><tr><th>Name<th>Sign<tr><td>metre<td>m</table>"
       />,
     );
-    const row = screen.getByText('Name').parent?.parent;
-    expect(row).toBeDefined();
     expect(screen.getByText('Units')).toBeOnTheScreen();
     expect(styleOf('Name')).toMatchObject({ fontWeight: 'bold' });
-    expect(screen.UNSAFE_getAllByType(Text).map((text) => text.props.children)).toEqual([
+    expect(screen.UNSAFE_getAllByType(Text).map((text) => drawn(text).props.children)).toEqual([
       ['Units'],
       ['Name'],
       ['Sign'],
@@ -125,7 +123,7 @@ describe('pictures in rich text', () => {
 
   it('stands in a default size while its own size is unknown, then fits it to the width', () => {
     let answer: ((width: number, height: number) => void) | undefined;
-    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
       answer = success;
     });
     render(
@@ -143,9 +141,7 @@ describe('pictures in rich text', () => {
     ]);
     expect(screen.getByLabelText('A wide chart')).toBeOnTheScreen();
     // A picture with both sides given is not asked for its size.
-    expect(jest.mocked(Image.getSize).mock.calls.map(([uri]) => uri)).toEqual([
-      mediaUrl('uploads/wide.png'),
-    ]);
+    expect(getSize.mock.calls.map(([uri]) => uri)).toEqual([mediaUrl('uploads/wide.png')]);
     act(() => answer?.(1200, 600));
     expect(imageStyles()[0]).toEqual({ width: 300, height: 150 });
     expect(screen.getByText('Look')).toBeOnTheScreen();

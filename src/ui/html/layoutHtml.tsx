@@ -387,7 +387,15 @@ export function layoutHtml(nodes: HtmlNode[], settings: LayoutSettings): ReactNo
     };
     const visit = (nodes: HtmlNode[]) => {
       for (const node of nodes) {
-        if (node.kind !== 'element' || leftOutOfHtml(node)) continue;
+        if (node.kind === 'text') {
+          // Text straight inside a table is drawn before it, as browsers do.
+          if (node.text.trim() !== '') {
+            endRow();
+            pieces.push(...blocks([node], flow));
+          }
+          continue;
+        }
+        if (leftOutOfHtml(node)) continue;
         if (node.name === 'td' || node.name === 'th') cells.push(node);
         else if (node.name === 'tr') {
           endRow();
