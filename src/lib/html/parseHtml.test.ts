@@ -65,6 +65,11 @@ describe('parseHtml', () => {
       'img[src=a.png alt=x & "y" data-n=1 hidden=]',
     ],
     [
+      'names of object properties are plain tags',
+      '<p><constructor>a</constructor><toString>c<li>d</__proto__>',
+      'p(constructor("a") tostring("c")) li("d</__proto__>")',
+    ],
+    [
       'names of object properties are plain attributes',
       '<a constructor=1 __proto__=2>x</a>',
       'a[constructor=1 __proto__=2]("x")',

@@ -48,7 +48,11 @@ const SECTIONS = new Set(['tbody', 'thead', 'tfoot']);
 const TABLE = new Set(['table']);
 
 /** A start tag that ends an open element of these names (until a limit of its own). */
-const IMPLIED_ENDS: Record<string, { ends: ReadonlySet<string>; limits: ReadonlySet<string> }> = {
+interface ImpliedEnd {
+  ends: ReadonlySet<string>;
+  limits: ReadonlySet<string>;
+}
+const IMPLIED_ENDS: Readonly<Record<string, ImpliedEnd>> = {
   li: { ends: new Set(['li']), limits: new Set(['ul', 'ol', ...SCOPE_LIMITS]) },
   dt: { ends: new Set(['dt', 'dd']), limits: new Set(['dl', ...SCOPE_LIMITS]) },
   dd: { ends: new Set(['dt', 'dd']), limits: new Set(['dl', ...SCOPE_LIMITS]) },
@@ -114,7 +118,7 @@ export function parseHtml(html: string): HtmlNode[] {
     selfClosing: boolean,
   ): HtmlElement | undefined => {
     if (CLOSES_P.has(name)) closeFrom(findOpen(P, SCOPE_LIMITS));
-    const implied = IMPLIED_ENDS[name];
+    const implied = ownEntry(IMPLIED_ENDS, name);
     if (implied) closeFrom(findOpen(implied.ends, implied.limits));
     const empty = selfClosing || VOID.has(name);
     // Too deep: the element is left out and its content lands in the deepest open one.
@@ -131,7 +135,7 @@ export function parseHtml(html: string): HtmlNode[] {
       return;
     }
     const limits =
-      TABLE_END_LIMITS[name] ??
+      ownEntry(TABLE_END_LIMITS, name) ??
       (BLOCKS.has(name) || SCOPE_LIMITS.has(name) ? SCOPE_LIMITS : INLINE_LIMITS);
     closeFrom(findOpen(new Set([name]), limits));
   };
@@ -199,6 +203,11 @@ export function parseHtml(html: string): HtmlNode[] {
   }
   flushText();
   return root;
+}
+
+/** A table's own entry only: tag names like `constructor` are not looked up on its prototype. */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
 }
 
 const P = new Set(['p']);

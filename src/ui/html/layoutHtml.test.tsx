@@ -97,6 +97,14 @@ describe('rich text layout', () => {
   it('survives hostile nesting', () => {
     render(<HtmlBlock contentWidth={360} html={`${'<div><b>'.repeat(20_000)}deep`} />);
     expect(screen.getByText('deep')).toBeOnTheScreen();
+    render(
+      <HtmlBlock
+        contentWidth={360}
+        tagsStyles={{}}
+        html="<p><constructor>a</constructor> <valueOf>b</valueOf></p>"
+      />,
+    );
+    expect(screen.getByText('a b')).toBeOnTheScreen();
   });
 
   it('lays out table rows of cells', () => {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { HtmlElement, HtmlNode } from '#/lib/html/parseHtml';
+import { ownEntry, type HtmlElement, type HtmlNode } from '#/lib/html/parseHtml';
 import type { HtmlTagsStyles } from '../HtmlBlock.types';
 import { leftOutOfHtml } from '../htmlDropList';
 import { linkKeyHandlers } from '../linkKeys';
@@ -133,7 +133,7 @@ export function layoutHtml(nodes: HtmlNode[], settings: LayoutSettings): ReactNo
   const ownStyle = (element: HtmlElement, look: TagLook, current: number): TextStyle => {
     const style: TextStyle = { ...look.text };
     if (look.fontEm !== undefined) style.fontSize = look.fontEm * current;
-    const given = tagsStyles?.[element.name];
+    const given = tagsStyles && ownEntry(tagsStyles, element.name);
     if (given) Object.assign(style, given);
     return { ...style, ...attributeStyle(element, sizesIn(style.fontSize ?? current)) };
   };
@@ -244,7 +244,7 @@ export function layoutHtml(nodes: HtmlNode[], settings: LayoutSettings): ReactNo
     const href = element.name === 'a' ? element.attribs.href?.trim() : undefined;
     const isLink = href !== undefined && WEB_LINK.test(href);
     // An anchor without a web address (a bookmark, another scheme) is plain text.
-    const look = element.name === 'a' && !isLink ? {} : (TAG_LOOKS[element.name] ?? {});
+    const look = element.name === 'a' && !isLink ? {} : (ownEntry(TAG_LOOKS, element.name) ?? {});
     const style = ownStyle(element, look, current);
     if (!isLink) return { style, children: [] };
     const press = () => onLink(href);
@@ -259,7 +259,7 @@ export function layoutHtml(nodes: HtmlNode[], settings: LayoutSettings): ReactNo
   const blockOf = (element: HtmlElement, flow: Flow, paragraphProps?: TextProps): Piece[] => {
     const { name } = element;
     if (name === 'img') return imageOf(element, flow);
-    const look = TAG_LOOKS[name] ?? {};
+    const look = ownEntry(TAG_LOOKS, name) ?? {};
     const own = splitStyle(ownStyle(element, look, flow.text.fontSize));
     const inner: Flow = {
       text: innerText(flow.text, own.text),
@@ -419,7 +419,9 @@ export function layoutHtml(nodes: HtmlNode[], settings: LayoutSettings): ReactNo
 
   const rowOf = (cells: HtmlElement[], flow: Flow, bordered: boolean): Piece => {
     const drawn = cells.map((cell) => {
-      const own = splitStyle(ownStyle(cell, TAG_LOOKS[cell.name] ?? {}, flow.text.fontSize));
+      const own = splitStyle(
+        ownStyle(cell, ownEntry(TAG_LOOKS, cell.name) ?? {}, flow.text.fontSize),
+      );
       const content = blocks(cell.children, { ...flow, text: innerText(flow.text, own.text) });
       return { view: own.view, content };
     });
