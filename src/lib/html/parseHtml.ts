@@ -205,9 +205,12 @@ export function parseHtml(html: string): HtmlNode[] {
   return root;
 }
 
+// Hermes has no `Object.hasOwn`.
+const hasOwn = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
+
 /** A table's own entry only: tag names like `constructor` are not looked up on its prototype. */
 export function ownEntry<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
-  return Object.hasOwn(table, name) ? table[name] : undefined;
+  return hasOwn(table, name) ? table[name] : undefined;
 }
 
 const P = new Set(['p']);
@@ -265,7 +268,7 @@ function readAttributes(html: string, from: number) {
         at = valueEnd;
       }
     }
-    if (!Object.hasOwn(attribs, name)) attribs[name] = decodeEntities(value);
+    if (!hasOwn(attribs, name)) attribs[name] = decodeEntities(value);
   }
   return { attribs, selfClosing, end: html.length + 1 };
 }

@@ -1,6 +1,6 @@
 import { processColor, type TextStyle } from 'react-native';
 
-import type { HtmlElement } from '#/lib/html/parseHtml';
+import { ownEntry, type HtmlElement } from '#/lib/html/parseHtml';
 
 /** The font sizes text in server HTML may take, so a stray value cannot fill the screen. */
 const SMALLEST_FONT = 6;
@@ -32,7 +32,7 @@ const clampFont = (size: number) => Math.min(LARGEST_FONT, Math.max(SMALLEST_FON
 
 /** A CSS font size in points, or undefined for a value that is not one. */
 export function fontSizeOf(value: string, sizes: FontSizes): number | undefined {
-  const keyword = Object.hasOwn(SIZE_KEYWORDS, value) ? SIZE_KEYWORDS[value] : undefined;
+  const keyword = ownEntry(SIZE_KEYWORDS, value);
   if (keyword !== undefined) return clampFont(keyword * sizes.base);
   if (value === 'smaller') return clampFont(sizes.current / 1.2);
   if (value === 'larger') return clampFont(sizes.current * 1.2);
@@ -88,8 +88,7 @@ const ALIGNMENTS: Record<string, TextStyle['textAlign']> = {
   center: 'center',
   justify: 'justify',
 };
-const alignmentOf = (value: string) =>
-  Object.hasOwn(ALIGNMENTS, value) ? ALIGNMENTS[value] : undefined;
+const alignmentOf = (value: string) => ownEntry(ALIGNMENTS, value);
 
 type Reader = (value: string, sizes: FontSizes) => TextStyle | undefined;
 const some = <K extends keyof TextStyle>(key: K, value: TextStyle[K] | undefined) =>
@@ -120,7 +119,7 @@ export function cssStyle(css: string, sizes: FontSizes): TextStyle {
       .replace(/!\s*important\s*$/i, '')
       .trim()
       .toLowerCase();
-    const read = Object.hasOwn(PROPERTIES, property) ? PROPERTIES[property] : undefined;
+    const read = ownEntry(PROPERTIES, property);
     const found = read?.(value, sizes);
     if (found) Object.assign(style, found);
   }
