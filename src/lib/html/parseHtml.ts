@@ -151,15 +151,14 @@ export function parseHtml(html: string): HtmlNode[] {
     const next = html[lt + 1] ?? '';
     if (html.startsWith('<!--', lt)) {
       const end = html.indexOf('-->', lt + 4);
+      // The text on both sides stays one text.
       at = end < 0 ? html.length : end + 3;
-      flushText();
       continue;
     }
     if (next === '!' || next === '?') {
       // Doctypes, `<![CDATA[`, Word's `<![if ...]>` and processing instructions: skipped to `>`.
       const end = html.indexOf('>', lt);
       at = end < 0 ? html.length : end + 1;
-      flushText();
       continue;
     }
     const closing = next === '/';
