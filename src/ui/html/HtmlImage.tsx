@@ -4,9 +4,6 @@ import { Image, type ImageLoadEventData, type NativeSyntheticEvent } from 'react
 import { pictureName } from '../pictureName';
 import { imageBox, type Size } from './imageSize';
 
-/** How long a picture's own size is waited for; after that the stand-in size stays. */
-const SIZE_WAIT_MS = 15_000;
-
 export interface HtmlImageProps {
   /** A checked media address. */
   uri: string;
@@ -27,22 +24,20 @@ export const HtmlImage = memo(function HtmlImage({
   const [natural, setNatural] = useState<Size>();
   const needsNatural = width === undefined || height === undefined;
 
+  // Nothing waits for the size read: the picture is drawn at a stand-in size from the start,
+  // and one that never answers leaves it there.
   useEffect(() => {
     if (!needsNatural) return undefined;
-    let waiting = true;
-    const stop = setTimeout(() => {
-      waiting = false;
-    }, SIZE_WAIT_MS);
+    let mounted = true;
     Image.getSize(
       uri,
       (naturalWidth, naturalHeight) => {
-        if (waiting) setNatural({ width: naturalWidth, height: naturalHeight });
+        if (mounted) setNatural({ width: naturalWidth, height: naturalHeight });
       },
       () => undefined,
     );
     return () => {
-      waiting = false;
-      clearTimeout(stop);
+      mounted = false;
     };
   }, [uri, needsNatural]);
 
