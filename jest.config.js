@@ -39,11 +39,7 @@ const transformList = [
   '@reduxjs/toolkit',
   'redux',
   'reselect',
-  '@native-html',
   'react-hook-form',
-  // ESM-only dependencies of the HTML renderer.
-  'stringify-entities',
-  'character-entities',
 ].join('|');
 
 const WEB_TESTS = ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'];

@@ -25,23 +25,9 @@ function buildSettingsVersion(projectRoot) {
   return createHash('sha256').update(JSON.stringify({ exp, publicEnv })).digest('hex').slice(0, 16);
 }
 
-/**
- * One build of each package. The HTML renderer imports ramda both whole (`ramda`) and by
- * function (`ramda/src/pick`); on Android the whole import resolves to the ES build, so both
- * builds shipped. The whole import goes to the CommonJS build the function imports share.
- */
-const SINGLE_BUILD = { ramda: 'ramda/src/index' };
-
 module.exports = (async () => {
   const config = getDefaultConfig(__dirname);
   config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsVersion(__dirname)}`;
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    (resolveRequest ?? context.resolveRequest)(
-      context,
-      SINGLE_BUILD[moduleName] ?? moduleName,
-      platform,
-    );
   // The icon font the kit draws with is cut from the full font before anything is bundled.
   await ensureIconFont();
   return config;

@@ -1,7 +1,8 @@
-// Everything beyond the sign-in page in one module: the signed-in shell (the tab navigator of
-// `Home`, the application header), every signed-in screen, sign-up and recovery. One chunk of
-// the web build, fetched while the sign-in page is idle, so the first load carries the sign-in
-// page alone and what the later screens share travels here, not in a chunk every page loads.
+// Everything beyond the sign-in page in one module: the navigator, the signed-in shell (the tab
+// navigator of `Home`, the application header), every signed-in screen, sign-up and recovery.
+// One chunk of the web build, fetched while the sign-in page is idle, so the first load carries
+// the sign-in page alone and what the later screens share travels here, not in a chunk every
+// page loads.
 export { HomeTabs } from './HomeTabs';
 export { AppHeader } from '#/screens/account/AppHeader';
 export { ForgotPasswordScreen } from '#/screens/account/ForgotPasswordScreen';
@@ -40,3 +41,6 @@ export { QuizsSubjectsScreen } from '#/screens/tests/QuizsSubjectsScreen';
 export { QuizsTestListScreen } from '#/screens/tests/QuizsTestListScreen';
 export { RestViewCardScreen } from '#/screens/tests/RestViewCardScreen';
 export { ResultScreen } from '#/screens/tests/ResultScreen';
+// The navigator: in the browser the sign-in page is drawn before it has loaded (AppStart).
+export { RouteSets } from './RootNavigator';
+export { preloadSignedInEntry } from './preloadScreens';

@@ -8,7 +8,7 @@ import { setForegroundPresentation } from '#/platform/notifications';
 import { makeStore } from '#/store/store';
 import { DialogHost } from '#/ui/DialogHost';
 import { FailureGuard } from './FailureGuard';
-import { RootNavigator } from './RootNavigator';
+import { AppStart } from './AppStart';
 
 // Once for the whole app, before any screen exists.
 setForegroundPresentation();
@@ -26,7 +26,7 @@ export function Root() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
         <FailureGuard onBack={() => setNavigationRun((run) => run + 1)}>
-          <RootNavigator key={navigationRun} />
+          <AppStart key={navigationRun} />
         </FailureGuard>
         {/* Phones show the system's alerts; the browser has none, so the app draws them. */}
         {Platform.OS === 'web' && <DialogHost />}

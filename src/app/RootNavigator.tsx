@@ -41,16 +41,26 @@ const drawHeader = () => (AppHeader.settled() ? <AppHeader /> : null);
  * (a student id, "1" while it is confirmed, "guest") shows the signed-in set from `Home`;
  * an empty one the signed-out set from `SignIn`. The set that is left goes with its screens.
  */
-export function RootNavigator({
-  navigationRef,
-  onReady,
-}: {
+export function RootNavigator(props: RouteSetsProps) {
+  return <RouteSets {...props} starting={useStartup()} />;
+}
+
+export interface RouteSetsProps {
   /** Lets the caller (tests, mostly) see where the navigation is. */
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
   /** Called once the first route set is drawn. */
   onReady?: () => void;
-}) {
-  const starting = useStartup();
+}
+
+/**
+ * The route sets once the start-up has run (`starting` while the stored student id is being
+ * read): the navigator of RootNavigator, for a caller that has run the start-up itself.
+ */
+export function RouteSets({
+  navigationRef,
+  onReady,
+  starting,
+}: RouteSetsProps & { starting: boolean }) {
   const signedIn = useAppSelector(userSelector).token !== '';
   // The linking reads the state on screen through the app's container ref; the caller's ref
   // gets the same.

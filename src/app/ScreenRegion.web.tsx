@@ -1,11 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '#/ui/typography';
-
 import type { ScreenRegionProps } from './ScreenRegion';
-import { useScreenLanding } from './screenLanding.web';
+import { MainRegion } from './MainRegion.web';
 
 /**
  * A screen's part on web. The tab navigator keeps the tabs that are not shown in the page,
@@ -40,44 +38,7 @@ export function ScreenRegion({ children, main = false, title }: ScreenRegionProp
   );
 }
 
-function MainRegion({
-  region,
-  focused,
-  title,
-  children,
-}: ScreenRegionProps & { region: RefObject<View | null>; focused: boolean }) {
-  const ownHeading = useScreenLanding(region, focused);
-  return (
-    <View ref={region} role="main" style={styles.main}>
-      {!ownHeading && (
-        <AppText
-          accessibilityRole="header"
-          headingLevel={1}
-          // Drawn as data-screen-title; React Native's types do not know `dataSet`.
-          {...({ dataSet: { screenTitle: '' } } as object)}
-          numberOfLines={1}
-          style={styles.hidden}
-        >
-          {title}
-        </AppText>
-      )}
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  main: { flex: 1 },
   // A header keeps its own layout: the wrapper draws no box of its own.
   part: { display: 'contents' },
-  // Read by screen readers, drawn nowhere.
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    borderWidth: 0,
-  },
 });

@@ -10,6 +10,8 @@ import {
   type ScreenEntry,
 } from './screenTable';
 
+export { QUIET_START_MS, soonAfterStart, whenIdle } from './soonAfterStart';
+
 /** How long after the signed-in screens open the preloading starts: at once. */
 export const PRELOAD_START_MS = 0;
 /** The pause between two modules, so a tap in between is answered at once. */
@@ -22,15 +24,6 @@ export const PRELOAD_PAUSE_MS = 50;
 export const INPUT_QUIET_MS = 1000;
 /** The student at work on the page, for the quiet moment above. */
 const ACTIVITY_EVENTS = ['scroll', 'pointerdown', 'keydown'] as const;
-/** How long an idle moment is waited for before the task runs anyway. */
-const IDLE_TIMEOUT_MS = 1000;
-/**
- * How long after the sign-in page opens its fetch of the later screens waits for the student
- * to start: evaluating that chunk is a long task, which should not hold the page's first input.
- */
-export const QUIET_START_MS = 2500;
-/** The first signs of a student at work on the page. */
-const FIRST_INPUT_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
 
 let lastActivityAt = Number.NEGATIVE_INFINITY;
 let watchingActivity = false;
@@ -112,40 +105,6 @@ const signedInEntry: readonly Pick<LazyScreen<object>, 'preload' | 'settled'>[] 
 /** Fetches the signed-in entry's modules; a failed one is asked for again when it is shown. */
 export function preloadSignedInEntry(): Promise<void> {
   return Promise.allSettled(signedInEntry.map((piece) => piece.preload())).then(() => undefined);
-}
-
-/** Runs `task` at the next idle moment (at the latest after IDLE_TIMEOUT_MS); cancellable. */
-export function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
-
-/**
- * Runs `task` once: at the first input on the page (a tap, a key, a field focused), or at an
- * idle moment QUIET_START_MS after now, whichever comes first. Cancellable.
- */
-export function soonAfterStart(task: () => void): () => void {
-  // Phones have no document: there the idle moment alone starts it.
-  const page = typeof document === 'undefined' ? undefined : document;
-  let cancelIdle: (() => void) | undefined;
-  const stop = () => {
-    clearTimeout(timer);
-    cancelIdle?.();
-    FIRST_INPUT_EVENTS.forEach((name) => page?.removeEventListener(name, run, true));
-  };
-  const run = () => {
-    stop();
-    task();
-  };
-  const timer = setTimeout(() => {
-    cancelIdle = whenIdle(run);
-  }, QUIET_START_MS);
-  FIRST_INPUT_EVENTS.forEach((name) => page?.addEventListener(name, run, true));
-  return stop;
 }
 
 /**

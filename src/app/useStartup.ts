@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { readStoredCart } from '#/store/cartStorage';
 import { useAppDispatch } from '#/store/hooks';
-import { readStoredToken } from '#/store/sessionKeys';
+import { knownSignedOut, readStoredToken } from '#/store/sessionKeys';
 import { fetchloading, loginUserToken, SignInfromtoken } from '#/store/userSlice';
 
 /**
@@ -12,8 +12,9 @@ import { fetchloading, loginUserToken, SignInfromtoken } from '#/store/userSlice
  */
 export function useStartup(): boolean {
   const dispatch = useAppDispatch();
-  // The start-up flag is set from the first render, so the spinner is all there is to draw.
-  const [starting, setStarting] = useState(true);
+  // The start-up flag is set from the first render, so the spinner is all there is to draw;
+  // where the store tells at once that nobody is signed in, the sign-in page is drawn instead.
+  const [starting, setStarting] = useState(() => !knownSignedOut());
 
   useEffect(() => {
     dispatch(fetchloading());

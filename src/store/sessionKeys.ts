@@ -1,4 +1,5 @@
 import { readKey, removeKey, writeKey } from '#/platform/storage';
+import { peekKey } from '#/platform/storagePeek';
 
 // The two stored keys of a session. Each storage operation is finished before the next one
 // starts, `token` always before `login_session`.
@@ -10,6 +11,14 @@ export const LOGIN_SESSION_KEY = 'login_session';
 
 export function readStoredToken(): Promise<string | null> {
   return readKey(TOKEN_KEY);
+}
+
+/**
+ * Whether it is known at once that no student id is stored (a browser can tell without
+ * waiting), so the start can draw the sign-in page in its first frame.
+ */
+export function knownSignedOut(): boolean {
+  return peekKey(TOKEN_KEY) === null;
 }
 
 export function readStoredLoginSession(): Promise<string | null> {

@@ -13,8 +13,8 @@ describe('HtmlBlock in the browser', () => {
       />,
     );
     expect(screen.getByLabelText('Loading text')).toBeOnTheScreen();
-    // The renderer and its parser are a large module: on a busy machine its first load alone
-    // can take longer than the default second.
+    // On a busy machine the first load of the renderer's module can take longer than the
+    // default second.
     expect(await screen.findByText('planet', undefined, { timeout: 10_000 })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading text')).toBeNull();
     expect(screen.queryByText(/word mark/)).toBeNull();

@@ -1,4 +1,3 @@
-import { Element } from '@native-html/render';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -31,7 +30,7 @@ const imageUris = () =>
 
 describe('HtmlBlock', () => {
   it('draws the formatted text and leaves out o:p marks, scripts and styles with their content', async () => {
-    // Left to the renderer, each o:p would also print a warning about an unknown tag.
+    // Tags the renderer does not know print no warning either.
     const warn = jest.spyOn(console, 'warn');
     render(
       <HtmlBlock
@@ -107,9 +106,13 @@ describe('the drop list of server HTML', () => {
     ['img', { src: 'https://tracker.example/pixel.gif' }, true],
     ['img', { src: 'uploads/q1.png' }, false],
     ['p', {}, false],
+    ['p', { hidden: '' }, true],
+    ['span', { style: 'color:red; DISPLAY: none !important' }, true],
+    ['span', { style: 'mso-hide:all' }, true],
+    ['span', { style: 'display:inline; mso-display: none' }, false],
     ['a', { href: 'https://academy.example/' }, false],
   ])('<%s %j> left out: %p', (name, attribs, dropped) => {
-    expect(leftOutOfHtml(new Element(name, attribs))).toBe(dropped);
+    expect(leftOutOfHtml({ kind: 'element', name, attribs, children: [] })).toBe(dropped);
   });
 });
 

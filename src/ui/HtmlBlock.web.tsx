@@ -6,9 +6,9 @@ import { BLUE } from './theme';
 
 export type { HtmlBlockProps } from './HtmlBlock.types';
 
-// The HTML parser and renderer are a large part of the script; in the browser they travel as
-// a chunk of their own, fetched in the background once signed in (or the first time a block is
-// drawn), so the sign-in page never waits for them.
+// In the browser the HTML parser and renderer travel as a chunk of their own, fetched in the
+// background once signed in (or the first time a block is drawn), so the sign-in page never
+// waits for them.
 let Renderer: ComponentType<HtmlBlockProps> | undefined;
 let pending: Promise<void> | undefined;
 

@@ -1,11 +1,13 @@
-import { isDomElement, type Node } from '@native-html/render';
-
+import type { HtmlNode } from '#/lib/html/parseHtml';
 import { mediaImageAddress } from './mediaImageAddress';
 
-// Elements that run code, pull in outside content or would draw their source text; `o:p` is the
-// empty paragraph mark word processors leave behind.
+// Elements that run code, pull in outside content, would draw their source text or are never
+// drawn by a browser (a pasted document's head); `o:p` is the empty paragraph mark word
+// processors leave behind.
 const DROPPED_ELEMENTS = new Set([
   'o:p',
+  'head',
+  'title',
   'script',
   'noscript',
   'style',
@@ -35,11 +37,16 @@ const DROPPED_ELEMENTS = new Set([
   'textarea',
 ]);
 
-/** Whether a node of server HTML is left out with its content: the list above, and images off the media base. */
-export function leftOutOfHtml(node: Node): boolean {
-  // Script and style elements carry a node type of their own, not the one of other tags.
-  if ('name' in node && typeof node.name === 'string' && DROPPED_ELEMENTS.has(node.name)) {
-    return true;
-  }
-  return isDomElement(node) && node.name === 'img' && mediaImageAddress(node.attribs.src) === null;
+const HIDDEN_BY_STYLE = /(^|;)\s*(display\s*:\s*none|mso-hide\s*:\s*all)\s*(;|!|$)/i;
+
+/**
+ * Whether a node of server HTML is left out with its content: the list above, elements their
+ * author hid, and images off the media base.
+ */
+export function leftOutOfHtml(node: HtmlNode): boolean {
+  if (node.kind !== 'element') return false;
+  if (DROPPED_ELEMENTS.has(node.name)) return true;
+  const { attribs } = node;
+  if (attribs.hidden !== undefined || HIDDEN_BY_STYLE.test(attribs.style ?? '')) return true;
+  return node.name === 'img' && mediaImageAddress(node.attribs.src) === null;
 }

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type Ref } from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { linkKeyHandlers } from './linkKeys';
@@ -97,6 +97,8 @@ export type AppTextProps = TextProps & {
    * headings of its parts. Phones have no heading levels.
    */
   headingLevel?: 1 | 2;
+  /** The text's element (on web a DOM element that can take the focus). */
+  ref?: Ref<Text>;
 };
 
 const HEADING_VARIANTS: ReadonlySet<TypographyVariant> = new Set([

@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, type Text } from 'react-native';
 
-import type { RootNavigation } from '#/app/routes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { GUEST_TOKEN, loginUser, setUserToken, userSelector } from '#/store/userSlice';
 // Kit pieces by path: the sign-in screen is part of the web build's first load, and the kit's
@@ -32,20 +30,74 @@ const linkTarget = {
 
 type FocusedField = 'username' | 'password' | null;
 
+/** The pages the sign-in page leads to. */
+export type SignInLink = 'ForgotPassword' | 'SignUp';
+
+export interface SignInScreenProps {
+  /**
+   * Opens a page the sign-in leads to: the navigator's own navigation, or, while the page is
+   * drawn before the navigator has loaded, the app's way of loading it first. The page itself
+   * knows nothing of the navigator, so the first load of the browser build does not carry it.
+   */
+  navigation: { navigate: (route: SignInLink) => void };
+  /**
+   * Whether a link hands the page over: its values and the link go to the next sign-in page
+   * drawn (the navigator's, taking the place of this one), which opens the link itself.
+   */
+  handsOver?: boolean;
+}
+
+interface HandOver {
+  values: SignInValues;
+  link: SignInLink;
+}
+// Held from a link's press on the page drawn before the navigator to the navigator's own
+// sign-in page, which takes it at once; nothing else writes or keeps it.
+let handedOver: HandOver | null = null;
+const takeHandOver = (): HandOver | null => {
+  const taken = handedOver;
+  handedOver = null;
+  return taken;
+};
+
 /** Sign-in with username or roll number and password, guest entry, and the ways on. */
-export function SignInScreen() {
-  const navigation = useNavigation<RootNavigation>();
+export function SignInScreen({ navigation, handsOver = false }: SignInScreenProps) {
   const dispatch = useAppDispatch();
   const { errorMessagelogin, isFetching } = useAppSelector(userSelector);
+  // A page that hands over takes nothing: one drawn afresh voids what an earlier one left.
+  const [handOver] = useState(() => {
+    const taken = takeHandOver();
+    return handsOver ? null : taken;
+  });
   // Fields count as touched from the first press of the button; then messages follow each change.
   const form = useAppForm<SignInValues>({
-    defaultValues: emptySignIn,
+    defaultValues: handOver?.values ?? emptySignIn,
     rules: signInRules,
     fields: ['username', 'password'],
     messages: 'afterSubmit',
   });
   const [masked, setMasked] = useState(true);
   const [focused, setFocused] = useState<FocusedField>(null);
+
+  const forgotLink = useRef<Text>(null);
+  const registerLink = useRef<Text>(null);
+  const open = (link: SignInLink) => {
+    if (handsOver) handedOver = { values: form.form.getValues(), link };
+    navigation.navigate(link);
+  };
+  // Taking over from the page before: the link pressed there is pressed here, from its place,
+  // so going back returns to it.
+  useEffect(() => {
+    if (!handOver) return;
+    const pressed = handOver.link === 'SignUp' ? registerLink : forgotLink;
+    const link = pressed.current as unknown as { focus?: () => void } | null;
+    link?.focus?.();
+    // After the effects of this first draw: the navigator's address tracking starts in one of
+    // them, and a page opened before it would replace the sign-in page's address, not follow it.
+    void Promise.resolve().then(() => navigation.navigate(handOver.link));
+    // Once, on the first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const passwordField = form.field('password');
   const signIn = form.submit(({ username, password }) => {
@@ -84,7 +136,8 @@ export function SignInScreen() {
         <AppText
           variant="SmallText"
           accessibilityRole="link"
-          onPress={() => navigation.navigate('ForgotPassword')}
+          ref={forgotLink}
+          onPress={() => open('ForgotPassword')}
           style={styles.forgot}
         >
           Forgot Password
@@ -108,7 +161,8 @@ export function SignInScreen() {
         <AppText
           variant="Subtitle2"
           accessibilityRole="link"
-          onPress={() => navigation.navigate('SignUp')}
+          ref={registerLink}
+          onPress={() => open('SignUp')}
           style={styles.register}
         >
           {"Don't have account? "}
