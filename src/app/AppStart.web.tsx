@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { withinTimeLimit } from '#/lib/timeLimit';
 import { SignInScreen, type SignInLink } from '#/screens/account/SignInScreen';
+import { settings } from '#/settings';
 import { useAppSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
 import type * as LaterScreens from './AppBeyondSignIn';
@@ -23,7 +25,8 @@ let pending: Promise<Navigator> | undefined;
  * modules the signed-in set draws first, so a sign-in switches straight to Home's menu.
  */
 export function loadNavigator(): Promise<Navigator> {
-  pending ??= import('./AppBeyondSignIn').then(
+  // A fetch that hangs ends as a failed one; the card then offers to ask again.
+  pending ??= withinTimeLimit(import('./AppBeyondSignIn'), settings.requestTimeoutMs).then(
     (module) =>
       module.preloadSignedInEntry().then(() => {
         loaded = module;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, Suspense, type ReactNode } from 'react';
 
+import { settings } from '#/settings';
 import { AppText } from '#/ui';
 import { lazyScreen, RETRY_LOAD_AFTER_MS } from './lazyScreen';
 import { preloadInTurn } from './preloadScreens';
@@ -62,6 +63,34 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
     jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe('lazyScreen with a module that never arrives', () => {
+  it('fails once the request time-out has passed, and a later show asks again', async () => {
+    const load = jest
+      .fn<Promise<typeof Lesson>, []>()
+      .mockReturnValueOnce(new Promise(() => undefined))
+      .mockResolvedValue(Lesson);
+    const Hung = lazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    try {
+      shown(<Hung topic="angles" />);
+      await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1));
+      expect(screen.getByText('waiting')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(await screen.findByText('failed')).toBeOnTheScreen();
+      screen.unmount();
+
+      await act(() => jest.advanceTimersByTimeAsync(RETRY_LOAD_AFTER_MS));
+      shown(<Hung topic="angles" />);
+      expect(await screen.findByText('Lesson on angles')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+      jest.mocked(console.error).mockRestore();
+    }
   });
 });
 

@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native';
 import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 
+import { withinTimeLimit } from '#/lib/timeLimit';
+import { settings } from '#/settings';
 import { FailureGuard } from './FailureGuard';
 import { StartupSpinner } from './StartupSpinner';
 
@@ -38,7 +40,8 @@ export function lazyComponent<Props extends object>(load: ScreenLoader<Props>): 
 
   const preload = (): Promise<void> => {
     if (!pending) failed = false;
-    pending ??= load().then(
+    // A chunk whose fetch hangs fails like one that could not be fetched, and is asked again.
+    pending ??= withinTimeLimit(load(), settings.requestTimeoutMs).then(
       (component) => {
         loaded = component;
       },
