@@ -16,8 +16,6 @@ interface Seen {
   __seen: {
     /** The spinner of a lazy screen waiting for its module. */
     screenSpinner: boolean;
-    /** The spinner of rich text waiting for its renderer. */
-    textSpinner: boolean;
     /** A countdown on the page while the first question was not. */
     countdownAlone: boolean;
     countdown: boolean;
@@ -27,14 +25,12 @@ interface Seen {
 function watchTheWayIn(question: string) {
   const seen: Seen['__seen'] = {
     screenSpinner: false,
-    textSpinner: false,
     countdownAlone: false,
     countdown: false,
   };
   (window as unknown as Seen).__seen = seen;
   const check = () => {
     if (document.querySelector('[aria-label="Loading screen"]')) seen.screenSpinner = true;
-    if (document.querySelector('[aria-label="Loading text"]')) seen.textSpinner = true;
     if (document.querySelector('[role="timer"]')) {
       seen.countdown = true;
       if (!document.body.textContent?.includes(question)) seen.countdownAlone = true;
@@ -87,5 +83,4 @@ test('after the sign-in Home draws with no loading spinner, and a first question
   const states = await seen(page);
   expect(states.countdown).toBe(true);
   expect(states.countdownAlone).toBe(false);
-  expect(states.textSpinner).toBe(false);
 });

@@ -1,6 +1,5 @@
 import { useEffect, useReducer } from 'react';
 
-import { preloadHtmlRenderer } from '#/ui/HtmlBlock';
 import type { LazyScreen } from './lazyScreen';
 import {
   homeScreen,
@@ -85,13 +84,9 @@ const preloadsOf = (table: Record<string, Pick<ScreenEntry<object>, 'preload'>>)
     .map((entry) => entry.preload)
     .filter((preload): preload is Preload => preload !== undefined);
 
-/**
- * The signed-in screens' loaders: the tabs first, then the rich-text renderer (a test's first
- * question and About draw with it), then the stack routes in table order.
- */
+/** The signed-in screens' loaders: the tabs first, then the stack routes in table order. */
 export const signedInPreloads: readonly Preload[] = [
   ...preloadsOf(homeTabs),
-  preloadHtmlRenderer,
   ...preloadsOf(signedInScreens),
 ];
 

@@ -12,7 +12,6 @@
 import type { ComponentType } from 'react';
 
 import { SignInScreen } from '#/screens/account/SignInScreen';
-import { preloadHtmlRenderer } from '#/ui/HtmlBlock';
 import { lazyComponent, lazyScreen, type ScreenLoader } from './lazyScreen';
 import type {
   HomeTabName,
@@ -69,15 +68,6 @@ export const screen = <Props extends object>(
   return { title, component, preload: component.preload };
 };
 
-/**
- * A screen that draws rich text: its module counts as loaded once the renderer is in too, so
- * its first frame has the text (a test's first question appears with its countdown).
- */
-const withRichText =
-  <Props,>(load: ScreenLoader<Props>): ScreenLoader<Props> =>
-  () =>
-    Promise.all([load(), preloadHtmlRenderer()]).then(([component]) => component);
-
 /** Signed-in stack routes above `Home`, in their registration order. */
 export const signedInScreens: SignedInTable = {
   Newjobs: screen('Advertisement', () => loadShell().then((m) => m.NewjobsScreen)),
@@ -92,10 +82,7 @@ export const signedInScreens: SignedInTable = {
   YoutubeList: screen('Youtube Videos', () => loadShell().then((m) => m.YoutubeListScreen)),
   YoutubeView: screen('Video', () => loadShell().then((m) => m.YoutubeViewScreen)),
   ProductPage: screen('', () => loadShell().then((m) => m.ProductPageScreen)),
-  Contact: screen(
-    '',
-    withRichText(() => loadShell().then((m) => m.ContactScreen)),
-  ),
+  Contact: screen('', () => loadShell().then((m) => m.ContactScreen)),
   Subjects: screen('Subjects', () => loadShell().then((m) => m.SubjectsScreen)),
   Teachers: {
     ...screen('Teachers', () => loadShell().then((m) => m.TeachersScreen)),
@@ -113,25 +100,16 @@ export const signedInScreens: SignedInTable = {
   },
   QuizsSubjects: screen('Quiz Subjects', () => loadShell().then((m) => m.QuizsSubjectsScreen)),
   QuizsTestList: screen('Quiz List', () => loadShell().then((m) => m.QuizsTestListScreen)),
-  QuizView: screen(
-    'Question',
-    withRichText(() => loadShell().then((m) => m.QuizViewScreen)),
-  ),
+  QuizView: screen('Question', () => loadShell().then((m) => m.QuizViewScreen)),
   RestViewCard: {
-    ...screen(
-      'Question',
-      withRichText(() => loadShell().then((m) => m.RestViewCardScreen)),
-    ),
+    ...screen('Question', () => loadShell().then((m) => m.RestViewCardScreen)),
     linked: false,
   },
   FacultyMembers: screen('Faculty Members', () => loadShell().then((m) => m.FacultyMembersScreen)),
   CheckOut: screen('Checkout', () => loadShell().then((m) => m.CheckOutScreen)),
   Profile: screen('Profile', () => loadShell().then((m) => m.ProfileScreen)),
   EditProfile: screen('EditProfile', () => loadShell().then((m) => m.EditProfileScreen)),
-  Result: screen(
-    'Result',
-    withRichText(() => loadShell().then((m) => m.ResultScreen)),
-  ),
+  Result: screen('Result', () => loadShell().then((m) => m.ResultScreen)),
   Notification: screen('Notification', () => loadShell().then((m) => m.NotificationScreen)),
 };
 
