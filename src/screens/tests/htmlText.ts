@@ -1,14 +1,21 @@
-import { decodeEntities } from '#/lib/html/entities';
+import { parseHtml, type HtmlNode } from '#/lib/html/parseHtml';
+import { leftOutOfHtml } from '#/ui/htmlDropList';
+
+function collectTexts(nodes: readonly HtmlNode[], texts: string[]): void {
+  for (const node of nodes) {
+    if (leftOutOfHtml(node)) continue;
+    if (node.kind === 'text') texts.push(node.text);
+    else collectTexts(node.children, texts);
+  }
+}
 
 /**
- * The text of a server HTML fragment, for the name a screen reader speaks: `o:p` marks with
- * their content, scripts and styles are left out as the drawn block leaves them out, tags
- * are dropped, character references decoded (numeric ones and the named ones of HTML 4) and blanks
- * collapsed.
+ * The text of a server HTML fragment, for the name a screen reader speaks: read by the same
+ * parser and drop list as the drawn block, so what is left out there (`o:p` marks, scripts,
+ * styles, hidden parts) is not spoken either; tags part words as a blank and blanks collapse.
  */
 export function htmlText(html: string): string {
-  const withoutTags = html
-    .replace(/<(o:p|script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
-    .replace(/<[^>]*>/g, ' ');
-  return decodeEntities(withoutTags).replace(/\s+/g, ' ').trim();
+  const texts: string[] = [];
+  collectTexts(parseHtml(html), texts);
+  return texts.join(' ').replace(/\s+/g, ' ').trim();
 }
