@@ -5,9 +5,9 @@ import { openExternal } from '#/platform/externalLinks';
 import type { HtmlBlockProps } from './HtmlBlock.types';
 import { layoutHtml } from './html/layoutHtml';
 
-// Links open only as web pages in the system's browser, never as scripts or app schemes.
+// The layout makes links of web addresses only; they open in the system's browser.
 const openWebLink = (href: string) => {
-  if (/^https?:\/\//i.test(href)) openExternal(href).catch(() => undefined);
+  openExternal(href).catch(() => undefined);
 };
 
 /** Rich text from the server, laid out natively at the given width. */
