@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import type { View } from 'react-native';
 
 import { FOCUS_LANDING_ATTRIBUTE } from '#/ui/focusRing';
+import { afterFirstPaint } from './afterFirstPaint.web';
 import { TAB_BAR_ID } from './tabBarId';
 
 /** Marks the stand-in heading a screen without a level-1 heading of its own gets. */
@@ -90,21 +91,24 @@ export function useScreenLanding(region: RefObject<View | null>, focused: boolea
 
   useEffect(() => {
     const root = element();
-    if (!root) return;
+    if (!root) return undefined;
     landing.current = false;
-    if (!focused) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) {
-      // A field the screen focused itself, or the tab that was just chosen, keeps the focus.
-      if (root.contains(active) || active.closest(`#${TAB_BAR_ID}`) !== null) return;
-    }
-    const opener = lastFocused.current;
-    if (opener !== null && opener.isConnected && root.contains(opener)) {
-      opener.focus();
-      return;
-    }
-    focusForReading(landingTarget(root));
-    landing.current = true;
+    if (!focused) return undefined;
+    // The page's first screen is landed on after its first frame: a focus lays the page out.
+    return afterFirstPaint(() => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== document.body) {
+        // A field the screen focused itself, or the tab that was just chosen, keeps the focus.
+        if (root.contains(active) || active.closest(`#${TAB_BAR_ID}`) !== null) return;
+      }
+      const opener = lastFocused.current;
+      if (opener !== null && opener.isConnected && root.contains(opener)) {
+        opener.focus();
+        return;
+      }
+      focusForReading(landingTarget(root));
+      landing.current = true;
+    });
     // `element` reads a ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused]);
