@@ -39,7 +39,6 @@ const transformList = [
   '@reduxjs/toolkit',
   'redux',
   'reselect',
-  'react-hook-form',
 ].join('|');
 
 const WEB_TESTS = ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'];

@@ -1,11 +1,11 @@
 import { useId } from 'react';
-import { Controller, type FieldValues } from 'react-hook-form';
 
 import { FieldMessage } from './FieldMessage';
 import type { FormFieldBinding } from './formFieldTypes';
+import { useFieldValue } from './useFieldValue';
 import { PasswordField, type PasswordFieldProps } from './PasswordField';
 
-export type FormPasswordFieldProps<Values extends FieldValues> = FormFieldBinding<Values> &
+export type FormPasswordFieldProps<Values extends object> = FormFieldBinding<Values> &
   Omit<
     PasswordFieldProps,
     'value' | 'onChangeText' | 'onBlur' | 'toggleVisible' | 'errorText' | 'errorTextId'
@@ -15,10 +15,10 @@ export type FormPasswordFieldProps<Values extends FieldValues> = FormFieldBindin
   };
 
 /**
- * A password field bound to one field of a react-hook-form form, with its message under it;
+ * A password field bound to one field of a form (`useAppForm`), with its message under it;
  * while there is a message the field is marked invalid and described by it.
  */
-export function FormPasswordField<Values extends FieldValues>({
+export function FormPasswordField<Values extends object>({
   control,
   name,
   message,
@@ -26,26 +26,18 @@ export function FormPasswordField<Values extends FieldValues>({
   ...fieldProps
 }: FormPasswordFieldProps<Values>) {
   const messageId = useId();
+  // A text field's name holds text.
+  const value = String(useFieldValue(control, name));
   return (
     <>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field }) => {
-          // TextFieldName admits only fields that hold text.
-          const value: string = field.value;
-          return (
-            <PasswordField
-              {...fieldProps}
-              value={value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              toggleVisible={toggleWhileFilled && value.length > 0}
-              errorText={message}
-              errorTextId={messageId}
-            />
-          );
-        }}
+      <PasswordField
+        {...fieldProps}
+        value={value}
+        onChangeText={(text) => control.change(name, text as Values[typeof name])}
+        onBlur={() => control.blur(name)}
+        toggleVisible={toggleWhileFilled && value.length > 0}
+        errorText={message}
+        errorTextId={messageId}
       />
       <FieldMessage message={message} id={messageId} />
     </>

@@ -6,7 +6,7 @@ import { Button } from './Button';
 import { FieldMessage } from './FieldMessage';
 import { FormPasswordField } from './FormPasswordField';
 import { FormTextField } from './FormTextField';
-import type { FormRules } from './formResolver';
+import type { FormRules } from './formRules';
 import { useAppForm } from './useAppForm';
 
 interface Values {

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useForm, useWatch } from 'react-hook-form';
 import { Text } from 'react-native';
 
 import { FormPasswordField } from './FormPasswordField';
 import { FormTextField } from './FormTextField';
+import { useAppForm } from './useAppForm';
+import { useFieldValue } from './useFieldValue';
 
 interface Values {
   title: string;
@@ -12,8 +13,12 @@ interface Values {
 
 /** A form with one field of each kind; shows the form's values so a test can read them. */
 function Harness({ message }: { message?: string }) {
-  const { control } = useForm<Values>({ defaultValues: { title: 'Old', secret: '' } });
-  const [title, secret] = useWatch({ control, name: ['title', 'secret'] });
+  const { control } = useAppForm<Values>({
+    defaultValues: { title: 'Old', secret: '' },
+    rules: () => ({}),
+  });
+  const title = useFieldValue(control, 'title');
+  const secret = useFieldValue(control, 'secret');
   return (
     <>
       <FormTextField control={control} name="title" placeholder="Title" message={message} />

@@ -69,7 +69,9 @@ export { formatMoney } from './money';
 export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
 export { RadioOption, type RadioOptionProps } from './RadioOption';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
-export { rulesResolver, type FormRules } from './formResolver';
+export type { FieldName, FormRules } from './formRules';
+export { createFormControl, type FormControl, type FormMessages } from './formControl';
+export { useFieldValue } from './useFieldValue';
 export {
   useAppForm,
   type AppForm,

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 
 import { Button } from './Button';
 import { FormTextField } from './FormTextField';
-import type { FormRules } from './formResolver';
+import type { FormRules } from './formRules';
 import { useAppForm, type MessageRule } from './useAppForm';
 
 interface Values {
@@ -96,10 +96,11 @@ describe('useAppForm', () => {
     fireEvent.changeText(screen.getByLabelText('Address'), 'Street 1\nLahore');
     press();
     await waitFor(() =>
-      expect(onValid).toHaveBeenCalledWith(
-        { name: 'Sana', mobile: '03001234567', address: 'Street 1\nLahore' },
-        undefined,
-      ),
+      expect(onValid).toHaveBeenCalledWith({
+        name: 'Sana',
+        mobile: '03001234567',
+        address: 'Street 1\nLahore',
+      }),
     );
   });
 

@@ -1,5 +1,5 @@
 /**
- * useAppForm: one react-hook-form form with its rules module, the return-key focus chain and
+ * useAppForm: one form with its rules module, the return-key focus chain and
  * the rule for when a field's message shows.
  *
  *   const form = useAppForm<ShowRegistrationValues>({
@@ -28,94 +28,81 @@
  *   the order of `fields`, then as drawn), so a screen reader reads it with its message.
  * - `submitRef`: for the form's submit button (`Button`'s `onRef`).
  * - `focus(name)`: moves the focus to a field.
- * - `form`: the whole react-hook-form object (`watch`, `setValue`, `reset`, `formState`...).
+ * - `control`: the form's values (`useFieldValue(control, name)` draws one of them).
+ * - `form`: `getValues()`, `setValue(name, value)` (counts as a change) and `clearErrors()`.
  *
- * When messages show (`messages`):
- * - 'touchedOrSubmitted' (default): once the field has been left or a submit was tried; from
- *   then on each message follows the typed value.
- * - 'afterSubmit': a field counts as touched only from the first submit on, then messages
- *   follow the typed value.
- * - 'untilChange': after a submit that found invalid values; any change takes them all away
- *   until the next submit.
+ * When messages show (`messages`): see `MessageRule`; 'touchedOrSubmitted' by default.
+ *
+ * `follows`: a record the form follows (after a reload it arrives after the first draw): its
+ * values replace those of the fields the student has not changed.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  useForm,
-  type DefaultValues,
-  type FieldErrors,
-  type FieldValues,
-  type SubmitHandler,
-  type UseFormProps,
-  type UseFormReturn,
-} from 'react-hook-form';
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Keyboard, Platform, type TextInput, type View } from 'react-native';
 
-import { rulesResolver, type FormRules } from './formResolver';
+import {
+  createFormControl,
+  type FormControl,
+  type FormMessages,
+  type MessageRule,
+} from './formControl';
 import type { FormFieldBinding, TextFieldName } from './formFieldTypes';
+import type { FieldName, FormRules } from './formRules';
 import type { FieldRef } from './TextField';
 
-export type MessageRule = 'touchedOrSubmitted' | 'afterSubmit' | 'untilChange';
+export type { MessageRule } from './formControl';
 
-export interface AppFormOptions<Values extends FieldValues> {
-  defaultValues: DefaultValues<Values>;
+export interface AppFormOptions<Values extends object> {
+  defaultValues: Values;
   rules: FormRules<Values>;
   /** The text fields in the order their return keys move the focus. */
   fields?: readonly TextFieldName<Values>[];
   messages?: MessageRule;
-  /** Further react-hook-form options (e.g. `values` that follow a record). */
-  formOptions?: Omit<
-    UseFormProps<Values>,
-    'defaultValues' | 'resolver' | 'mode' | 'reValidateMode'
-  >;
+  /** A record whose values the fields take until the student changes them. */
+  follows?: Values;
 }
 
-export type AppFormField<Values extends FieldValues> = FormFieldBinding<Values> & {
+export type AppFormField<Values extends object> = FormFieldBinding<Values> & {
   onRef?: FieldRef;
   returnKeyType?: 'next' | 'done';
   blurOnSubmit?: boolean;
   onSubmitEditing?: () => void;
 };
 
-export interface AppForm<Values extends FieldValues> {
-  form: UseFormReturn<Values>;
+export interface AppForm<Values extends object> {
+  control: FormControl<Values>;
+  form: {
+    getValues: () => Values;
+    setValue: <Name extends FieldName<Values>>(name: Name, value: Values[Name]) => void;
+    clearErrors: () => void;
+  };
   field: (name: TextFieldName<Values>) => AppFormField<Values>;
   message: (name: TextFieldName<Values>) => string | undefined;
-  submit: (onValid: SubmitHandler<Values>) => () => void;
+  submit: (onValid: (values: Values) => void) => () => void;
   submitRef: (button: View | null) => void;
   focus: (name: TextFieldName<Values>) => void;
 }
 
-const VALIDATION: Record<MessageRule, Pick<UseFormProps, 'mode' | 'reValidateMode'>> = {
-  // Checked when a field is first left, then at every change.
-  touchedOrSubmitted: { mode: 'onTouched', reValidateMode: 'onChange' },
-  afterSubmit: { mode: 'onSubmit', reValidateMode: 'onChange' },
-  untilChange: { mode: 'onSubmit', reValidateMode: 'onSubmit' },
-};
-
-export function useAppForm<Values extends FieldValues>({
+export function useAppForm<Values extends object>({
   defaultValues,
   rules,
   fields = [],
   messages = 'touchedOrSubmitted',
-  formOptions,
+  follows,
 }: AppFormOptions<Values>): AppForm<Values> {
-  // The form reads its options at every render, so rules built from a record take effect at once.
-  const resolver = useMemo(() => rulesResolver(rules), [rules]);
-
-  const form = useForm<Values>({
-    ...formOptions,
-    defaultValues,
-    resolver,
-    ...VALIDATION[messages],
-  });
-  const { control, formState, handleSubmit, subscribe, clearErrors } = form;
-  // Read here so the form state proxy re-renders the screen when they change.
-  const { errors, touchedFields, isSubmitted } = formState;
-
-  useEffect(() => {
-    if (messages !== 'untilChange') return;
-    return subscribe({ formState: { values: true }, callback: () => clearErrors() });
-  }, [messages, subscribe, clearErrors]);
+  const [control] = useState(() => createFormControl(defaultValues, rules, messages));
+  // Rules built from a record take effect at once.
+  control.configure(rules, messages);
+  useLayoutEffect(() => {
+    if (follows !== undefined) control.follow(follows);
+  }, [control, follows]);
+  const shown = useSyncExternalStore(control.subscribeMessages, control.messages, control.messages);
 
   // Every drawn field, in the order the fields first drew.
   const inputs = useRef(new Map<string, TextInput | null>());
@@ -127,13 +114,7 @@ export function useAppForm<Values extends FieldValues>({
     submitButton.current = button;
   }, []);
 
-  const message = (name: TextFieldName<Values>): string | undefined => {
-    const text = (errors[name] as { message?: unknown } | undefined)?.message;
-    if (typeof text !== 'string' || text === '') return undefined;
-    const touched = (touchedFields as Record<string, unknown>)[name] === true;
-    if (messages === 'touchedOrSubmitted' && !isSubmitted && !touched) return undefined;
-    return text;
-  };
+  const message = (name: TextFieldName<Values>): string | undefined => shown[name];
 
   const field = (name: TextFieldName<Values>): AppFormField<Values> => {
     const binding: AppFormField<Values> = {
@@ -170,16 +151,24 @@ export function useAppForm<Values extends FieldValues>({
   useEffect(() => {
     if (refusedFocus !== null) inputs.current.get(refusedFocus.name)?.focus();
   }, [refusedFocus]);
-  const focusFirstRefused = (refused: FieldErrors<Values>) => {
+  const focusFirstRefused = (refused: FormMessages<Values>) => {
     const drawn = [...inputs.current.keys()];
-    const order = [...fields, ...drawn.filter((name) => !fields.includes(name as never))];
+    const order: string[] = [...fields, ...drawn.filter((name) => !fields.includes(name as never))];
     const first = order.find((name) => name in refused && inputs.current.get(name));
     if (first !== undefined) setRefusedFocus({ name: first });
   };
 
-  const submit = (onValid: SubmitHandler<Values>) => () => {
-    void handleSubmit(onValid, focusFirstRefused)();
+  const submit = (onValid: (values: Values) => void) => () => {
+    const refused = control.submit();
+    if (refused === null) onValid(control.values());
+    else focusFirstRefused(refused);
   };
 
-  return { form, field, message, submit, submitRef, focus };
+  const [form] = useState<AppForm<Values>['form']>(() => ({
+    getValues: () => control.values(),
+    setValue: (name, value) => control.change(name, value),
+    clearErrors: () => control.clearMessages(),
+  }));
+
+  return { control, form, field, message, submit, submitRef, focus };
 }

@@ -51,7 +51,7 @@ export function EditProfileScreen() {
     rules,
     fields: ['fullname', 'email', 'password', 'confirmpassword'],
     messages: 'untilChange',
-    formOptions: { values: recordValues, resetOptions: { keepDirtyValues: true } },
+    follows: recordValues,
   });
   const { clearErrors } = appForm.form;
   // A picture chosen here counts only until the record's own picture changes (a finished

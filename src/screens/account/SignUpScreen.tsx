@@ -27,6 +27,7 @@ import {
   Touchable,
   WaitingOverlay,
   useAppForm,
+  useFieldValue,
   fontWeight,
   theme,
   typography,
@@ -68,13 +69,13 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
   } = useAppSelector(userSelector);
   // Messages show after a press that found invalid values; any change takes them all away
   // until the next press.
-  const { form, field, message, submit } = useAppForm<SignUpValues>({
+  const { control, form, field, message, submit } = useAppForm<SignUpValues>({
     defaultValues: emptySignUp,
     rules: signUpRules,
     fields: ['fullname', 'email', 'contact', 'address'],
     messages: 'untilChange',
   });
-  const gender = form.watch('gender');
+  const gender = useFieldValue(control, 'gender');
   const [chosen, setChosen] = useState<SubscriptionRecord>(NO_SUBSCRIPTION);
   const [pickerOpen, setPickerOpen] = useState(false);
 
