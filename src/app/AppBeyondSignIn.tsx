@@ -44,3 +44,4 @@ export { ResultScreen } from '#/screens/tests/ResultScreen';
 // The navigator: in the browser the sign-in page is drawn before it has loaded (AppStart).
 export { RouteSets } from './RootNavigator';
 export { preloadSignedInEntry } from './preloadScreens';
+export { laterReducers } from '#/store/laterSections';

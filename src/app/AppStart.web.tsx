@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { withinTimeLimit } from '#/lib/timeLimit';
 import { SignInScreen, type SignInLink } from '#/screens/account/SignInScreen';
 import { settings } from '#/settings';
+import { addLaterSections } from '#/store/startStore';
 import { useAppSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
 import type * as LaterScreens from './AppBeyondSignIn';
@@ -27,11 +28,14 @@ let pending: Promise<Navigator> | undefined;
 export function loadNavigator(): Promise<Navigator> {
   // A fetch that hangs ends as a failed one; the card then offers to ask again.
   pending ??= withinTimeLimit(import('./AppBeyondSignIn'), settings.requestTimeoutMs).then(
-    (module) =>
-      module.preloadSignedInEntry().then(() => {
+    (module) => {
+      // Before any later screen is drawn: the store takes the sections those screens read.
+      addLaterSections(module.laterReducers);
+      return module.preloadSignedInEntry().then(() => {
         loaded = module;
         return module;
-      }),
+      });
+    },
     (error: unknown) => {
       pending = undefined;
       throw error;

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { setForegroundPresentation } from '#/platform/notifications';
-import { makeStore } from '#/store/store';
+import { makeAppStore } from '#/store/appStore';
 import { DialogHost } from '#/ui/DialogHost';
 import { FailureGuard } from './FailureGuard';
 import { AppStart } from './AppStart';
@@ -18,7 +18,7 @@ setForegroundPresentation();
  * failure of a screen is caught in its place; one of the shell (header, tab bar) here.
  */
 export function Root() {
-  const [store] = useState(makeStore);
+  const [store] = useState(makeAppStore);
   // Bumped to draw the navigation afresh after a failure outside any one screen.
   const [navigationRun, setNavigationRun] = useState(0);
   return (

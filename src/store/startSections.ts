@@ -1,0 +1,8 @@
+import { CartSlice } from './cartSlice';
+import { userloginSlice } from './userSlice';
+
+/** The sections the app's start reads: the student and the cart. */
+export const startReducers = {
+  user: userloginSlice.reducer,
+  cart: CartSlice.reducer,
+};
