@@ -1,8 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { setForegroundPresentation } from '#/platform/notifications';
 import { makeAppStore } from '#/store/appStore';
@@ -12,6 +16,15 @@ import { AppStart } from './AppStart';
 
 // Once for the whole app, before any screen exists.
 setForegroundPresentation();
+
+// A browser has no metrics to start from, and without them the safe area draws nothing until
+// it has measured the page, a task after the first one. The page's insets are zero: it does
+// not ask to be drawn under a phone's notch (no viewport-fit=cover); a change is still measured.
+const window = Dimensions.get('window');
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: window.width, height: window.height },
+};
 
 /**
  * The app's root view: one store for the life of the app, the safe area, the navigator. A
@@ -23,7 +36,7 @@ export function Root() {
   const [navigationRun, setNavigationRun] = useState(0);
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <StatusBar style="dark" />
         <FailureGuard onBack={() => setNavigationRun((run) => run + 1)}>
           <AppStart key={navigationRun} />
