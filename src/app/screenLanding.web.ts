@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import type { View } from 'react-native';
 
 import { FOCUS_LANDING_ATTRIBUTE } from '#/ui/focusRing';
@@ -64,7 +71,9 @@ export function useScreenLanding(region: RefObject<View | null>, focused: boolea
       const standIn = root.querySelector<HTMLElement>(STAND_IN_HEADING);
       // Its style, not the `hidden` attribute: React Native for Web's display class would win.
       if (own !== null && standIn !== null) standIn.style.display = 'none';
-      setOwnHeading(own !== null);
+      // Not urgent: the stand-in is already hidden. An urgent update here would run every
+      // waiting effect of the first draw (the safe area measures the page) before its frame.
+      startTransition(() => setOwnHeading(own !== null));
       if (!landing.current) return;
       const active = document.activeElement;
       const lost =
