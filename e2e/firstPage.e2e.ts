@@ -100,3 +100,24 @@ test('an address other than the sign-in page opens through the navigator', async
   await expect(page).toHaveTitle("Forgot Password · Velmo's Virtual Academy");
   await expectNoSeriousAxeViolations(page);
 });
+
+test("Home's icons draw in the app's icon font, which the browser loads once they are drawn", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(signInTitle(page)).toBeVisible();
+  await submitSignIn(page, PAID);
+  await expect(greeting(page)).toBeVisible();
+  const iconFont = () =>
+    page.evaluate(
+      () => [...document.fonts].find((face) => face.family === 'academy-icons')?.status,
+    );
+  await expect.poll(iconFont).toBe('loaded');
+  const glyphs = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('[aria-hidden="true"]')].filter((element) =>
+        getComputedStyle(element).fontFamily.includes('academy-icons'),
+      ).length,
+  );
+  expect(glyphs).toBeGreaterThan(0);
+});

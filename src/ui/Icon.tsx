@@ -1,15 +1,10 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
-// Cut from the community icon font at build time (scripts/iconFont.js): only these glyphs.
-import academyIconFont from '../../assets/generated/academy-icons.ttf';
-import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconGlyphs';
+import { IconGlyph } from './IconGlyph';
+import type { IconName } from './iconGlyphs';
 import { theme } from './theme';
 
 export type { IconName } from './iconGlyphs';
-
-// The app's own icon font: the community icons the app draws, under a family of its own.
-const AcademyIcons = createIconSet(ICON_GLYPHS, ICON_FONT_FAMILY, academyIconFont);
 
 const HIDDEN = {
   'aria-hidden': true,
@@ -39,7 +34,7 @@ export function Icon({
 }: IconProps) {
   const drawnSize = Platform.OS === 'ios' ? size + 2 : size;
   return (
-    <AcademyIcons
+    <IconGlyph
       name={name}
       size={drawnSize}
       color={color}

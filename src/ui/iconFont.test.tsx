@@ -40,7 +40,7 @@ describe('the shipped icon font', () => {
 
   it('is the only icon font: nothing in the app draws from another', () => {
     const others = sourceFiles(SRC)
-      .filter((file) => !file.endsWith(join('ui', 'Icon.tsx')))
+      .filter((file) => !/[/\\]ui[/\\]IconGlyph(\.web)?\.tsx$/.test(file))
       .filter((file) => ICON_FONT_IMPORT.test(readFileSync(file, 'utf8')))
       .map((file) => relative(SRC, file));
     expect(others).toEqual([]);
