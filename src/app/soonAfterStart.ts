@@ -1,5 +1,6 @@
 // Start-up timing shared by the first page and the navigator: kept apart from the route table,
 // so the first load of the browser build can use it without carrying the navigator.
+import { FOCUS_LANDING_ATTRIBUTE } from '#/ui/focusRing';
 
 /** How long an idle moment is waited for before the task runs anyway. */
 const IDLE_TIMEOUT_MS = 1000;
@@ -22,6 +23,10 @@ export function whenIdle(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** The focus the app itself puts on a screen's heading: no sign of the student. */
+const isLandingFocus = (event: Event) =>
+  event.target instanceof Element && event.target.hasAttribute(FOCUS_LANDING_ATTRIBUTE);
+
 /**
  * Runs `task` once: at the first input on the page (a tap, a key, a field focused), or at an
  * idle moment QUIET_START_MS after now, whichever comes first. Cancellable.
@@ -35,12 +40,13 @@ export function soonAfterStart(task: () => void): () => void {
     cancelIdle?.();
     FIRST_INPUT_EVENTS.forEach((name) => page?.removeEventListener(name, run, true));
   };
-  const run = () => {
+  const run = (event?: Event) => {
+    if (event !== undefined && isLandingFocus(event)) return;
     stop();
     task();
   };
   const timer = setTimeout(() => {
-    cancelIdle = whenIdle(run);
+    cancelIdle = whenIdle(() => run());
   }, QUIET_START_MS);
   FIRST_INPUT_EVENTS.forEach((name) => page?.addEventListener(name, run, true));
   return stop;
