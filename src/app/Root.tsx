@@ -20,10 +20,10 @@ setForegroundPresentation();
 // A browser has no metrics to start from, and without them the safe area draws nothing until
 // it has measured the page, a task after the first one. The page's insets are zero: it does
 // not ask to be drawn under a phone's notch (no viewport-fit=cover); a change is still measured.
-const window = Dimensions.get('window');
+const startWindow = Dimensions.get('window');
 const startMetrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  frame: { x: 0, y: 0, width: window.width, height: window.height },
+  frame: { x: 0, y: 0, width: startWindow.width, height: startWindow.height },
 };
 
 /**

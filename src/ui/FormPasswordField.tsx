@@ -2,7 +2,7 @@ import { useId } from 'react';
 
 import { FieldMessage } from './FieldMessage';
 import type { FormFieldBinding } from './formFieldTypes';
-import { useFieldValue } from './useFieldValue';
+import { useTextBinding } from './useFieldValue';
 import { PasswordField, type PasswordFieldProps } from './PasswordField';
 
 export type FormPasswordFieldProps<Values extends object> = FormFieldBinding<Values> &
@@ -26,16 +26,13 @@ export function FormPasswordField<Values extends object>({
   ...fieldProps
 }: FormPasswordFieldProps<Values>) {
   const messageId = useId();
-  // A text field's name holds text.
-  const value = String(useFieldValue(control, name));
+  const binding = useTextBinding(control, name);
   return (
     <>
       <PasswordField
         {...fieldProps}
-        value={value}
-        onChangeText={(text) => control.change(name, text as Values[typeof name])}
-        onBlur={() => control.blur(name)}
-        toggleVisible={toggleWhileFilled && value.length > 0}
+        {...binding}
+        toggleVisible={toggleWhileFilled && binding.value.length > 0}
         errorText={message}
         errorTextId={messageId}
       />

@@ -2,7 +2,7 @@ import { useId } from 'react';
 
 import { FieldMessage } from './FieldMessage';
 import type { FormFieldBinding } from './formFieldTypes';
-import { useFieldValue } from './useFieldValue';
+import { useTextBinding } from './useFieldValue';
 import { TextField, type TextFieldProps } from './TextField';
 
 export type FormTextFieldProps<Values extends object> = FormFieldBinding<Values> &
@@ -19,18 +19,10 @@ export function FormTextField<Values extends object>({
   ...fieldProps
 }: FormTextFieldProps<Values>) {
   const messageId = useId();
-  // A text field's name holds text.
-  const value = String(useFieldValue(control, name));
+  const binding = useTextBinding(control, name);
   return (
     <>
-      <TextField
-        {...fieldProps}
-        value={value}
-        onChangeText={(text) => control.change(name, text as Values[typeof name])}
-        onBlur={() => control.blur(name)}
-        errorText={message}
-        errorTextId={messageId}
-      />
+      <TextField {...fieldProps} {...binding} errorText={message} errorTextId={messageId} />
       <FieldMessage message={message} id={messageId} />
     </>
   );
