@@ -46,7 +46,7 @@ const description = (field: HTMLElement) => {
 };
 
 async function settle() {
-  // The form checks its rules asynchronously.
+  // Lets the refused field's focus, set in an effect after the messages draw, take place.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

@@ -70,7 +70,7 @@ export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
 export { RadioOption, type RadioOptionProps } from './RadioOption';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export type { FieldName, FormRules } from './formRules';
-export { createFormControl, type FormControl, type FormMessages } from './formControl';
+export type { FormControl, FormMessages } from './formControl';
 export { useFieldValue } from './useFieldValue';
 export {
   useAppForm,
