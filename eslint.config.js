@@ -47,6 +47,14 @@ const noStore = layer(
   'store',
   'The server client and the platform adapters never import the store; the store calls them.',
 );
+const noShell = layer(
+  'app',
+  'Screens never import the app shell; route types live in src/navigation, below the screens.',
+);
+const noNavigationUp = layer(
+  'app|screens|ui|store|server|platform',
+  'src/navigation holds the route types only; it imports no other layer of the app.',
+);
 const noServerButMedia = {
   regex: '^(#/|(\\.\\./)+)server/(?!media$)',
   message: 'Screens dispatch store requests; of src/server they use only the media address.',
@@ -108,7 +116,16 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     rules: {
-      'no-restricted-imports': restrictImports([reduxHooks], [noStandIn, noServerButMedia]),
+      'no-restricted-imports': restrictImports(
+        [reduxHooks],
+        [noStandIn, noServerButMedia, noShell],
+      ),
+    },
+  },
+  {
+    files: ['src/navigation/**/*.ts', 'src/navigation/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': restrictImports([reduxHooks], [noStandIn, noNavigationUp]),
     },
   },
   {

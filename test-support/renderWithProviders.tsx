@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
-import type { HomeTabName, RootRouteName } from '../src/app/routes';
+import type { HomeTabName, RootRouteName } from '../src/navigation/routes';
 import { homeTabs, signedInScreens, signedOutScreens } from '../src/app/screenTable';
 import { makeStore, type AppStore, type RootState } from '../src/store/store';
 

@@ -9,7 +9,7 @@ import { initialUserState, loginUser } from '#/store/userSlice';
 import { ERROR_TEXT } from '#/ui';
 import { Root } from './Root';
 import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '#/navigation/routes';
 
 serveAcademyPerFile();
 

@@ -7,7 +7,7 @@ import { CartSelector } from '#/store/cartSlice';
 import { useAppSelector } from '#/store/hooks';
 import { Icon } from '#/ui/Icon';
 import { BLUE, theme } from '#/ui/theme';
-import type { HomeTabName, HomeTabParamList } from './routes';
+import type { HomeTabName, HomeTabParamList } from '#/navigation/routes';
 import { homeTabs, tabComponent } from './screenTable';
 import { ScreenRegion } from './ScreenRegion';
 import { mainScreenLayout } from './screenRegions';

@@ -7,7 +7,7 @@ import { TABLE_API_PATH, serveAcademyPerFile } from '../../test-support/serveAca
 import { initialUserState, loginUser } from '#/store/userSlice';
 import { makeStore } from '#/store/store';
 import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '#/navigation/routes';
 
 // These tests are about the shell: each screen is drawn as its route's name, so no screen
 // fetches anything while the navigation is checked.

@@ -13,7 +13,7 @@ import {
   soonAfterStart,
   useSignedInEntryReady,
 } from './preloadScreens';
-import type { RootStackParamList, SignedInRouteName, SignedOutRouteName } from './routes';
+import type { RootStackParamList, SignedInRouteName, SignedOutRouteName } from '#/navigation/routes';
 import {
   signedInComponent,
   signedInScreens,

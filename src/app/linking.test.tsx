@@ -13,7 +13,7 @@ import { settings } from '#/settings';
 import { initialUserState } from '#/store/userSlice';
 import { makeLinking, signedInLinkConfig, subscribeToLinks } from './linking';
 import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '#/navigation/routes';
 
 // The OS side of links: a launching link and links delivered while running.
 const mockLinks = { launchUrl: null as string | null, listeners: new Set<(url: string) => void>() };

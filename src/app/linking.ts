@@ -15,7 +15,7 @@ import {
 import { settings } from '#/settings';
 import { keepOpen } from './linkState';
 import { linkForTappedNotification, notificationUrl } from './notificationLinks';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '#/navigation/routes';
 import {
   homeTabs,
   isLinked,

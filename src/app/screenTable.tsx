@@ -19,7 +19,7 @@ import type {
   RootStackScreenProps,
   SignedInRouteName,
   SignedOutRouteName,
-} from './routes';
+} from '#/navigation/routes';
 
 /** A route's entry. */
 export interface ScreenEntry<Props> {

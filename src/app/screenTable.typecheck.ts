@@ -2,7 +2,7 @@
 // expected error compiles, i.e. if a screen whose props do not fit its route is accepted.
 import type { ComponentType, ReactNode } from 'react';
 
-import type { HomeTabScreenProps, RootStackScreenProps } from './routes';
+import type { HomeTabScreenProps, RootStackScreenProps } from '#/navigation/routes';
 import { screen, type SignedInTable, type TabTable } from './screenTable';
 
 declare const SubjectsScreen: ComponentType<RootStackScreenProps<'Subjects'>>;

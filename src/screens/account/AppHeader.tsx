@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '#/app/routes';
+import type { RootNavigation } from '#/navigation/routes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { checkServerSession } from '#/store/serverSessionCheck';
 import { userSelector } from '#/store/userSlice';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '#/app/routes';
+import type { RootNavigation } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { UPdate, userSelector } from '#/store/userSlice';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '#/app/routes';
+import type { RootNavigation } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { signOut } from '#/store/signOut';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { printHtml } from '#/platform/print';
 import { feeText, isDiscounted, priceAsSent } from '#/screens/shop/priceTexts';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
-import type { HomeTabParamList, RootStackParamList } from '#/app/routes';
+import type { HomeTabParamList, RootStackParamList } from '#/navigation/routes';
 import { FetchLocalCart } from '#/store/cartSlice';
 import { BottomNavigationBar } from './BottomNavigationBar';
 

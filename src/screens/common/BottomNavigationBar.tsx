@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeTabName, RootNavigation } from '#/app/routes';
+import type { HomeTabName, RootNavigation } from '#/navigation/routes';
 import { CartSelector } from '#/store/cartSlice';
 import { useAppSelector } from '#/store/hooks';
 import { AppText, Icon, NAV_GREY, Touchable, fontWeight, type IconName } from '#/ui';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RootNavigation } from '#/app/routes';
+import type { RootNavigation } from '#/navigation/routes';
 import { CoursesFetching, CoursesSelector, type CourseRecord } from '#/store/coursesSlice';
 import { isPaidStudent } from '#/store/paidStudent';
 import { textOf } from '#/lib/values';

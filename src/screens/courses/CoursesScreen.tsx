@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { CourseListPage } from './CourseListPage';
 
 /** The lesson catalogue's first level, for paid students only. */

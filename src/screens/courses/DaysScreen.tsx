@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { DaysFetching, DaysSelector, type DayRecord } from '#/store/daysSlice';
 import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { CalendarCard } from './catalogueCards';

@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { CourseListPage } from './CourseListPage';
 
 /** The demo catalogue: the same courses, open to every user, leading to demo videos. */

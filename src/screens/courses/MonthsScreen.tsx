@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { MonthFetching, MonthSelector, type MonthRecord } from '#/store/monthsSlice';
 import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { CalendarCard } from './catalogueCards';

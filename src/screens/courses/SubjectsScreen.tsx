@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
 import { SubjectFetching, SubSelector, type SubjectRecord } from '#/store/subSlice';
 import { sectionView, useSectionList } from '#/screens/common/useSectionList';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
 import { TeachersFetching, TeachersSelector, type TeacherRecord } from '#/store/teacherSlice';
 import { sectionView, useSectionList } from '#/screens/common/useSectionList';

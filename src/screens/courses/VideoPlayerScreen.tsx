@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { parseAttachments, type Attachment } from '#/platform/attachments';
 import { isRecord, textOf } from '#/lib/values';
 import { progressIdOf } from '#/store/videoProgress';

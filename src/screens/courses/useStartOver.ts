@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RootNavigation } from '#/app/routes';
+import type { RootNavigation } from '#/navigation/routes';
 
 /** Where a page opened without its ids sends the student: the start of its catalogue. */
 export function useStartOver(demo: boolean) {

@@ -1,4 +1,4 @@
-import type { ClassVideosParams } from '#/app/routes';
+import type { ClassVideosParams } from '#/navigation/routes';
 import type { VideosFetchingArg } from '#/store/classVideosSlice';
 import { isDemo, routeId } from './routeValues';
 

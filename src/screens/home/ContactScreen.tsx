@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
 import { AboutFetching, AboutSelector } from '#/store/aboutSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';

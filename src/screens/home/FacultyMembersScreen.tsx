@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
 import { FacultyFetching, FacultySelector, type FacultyMemberRecord } from '#/store/facultySlice';
 import { sectionView, useSectionList } from '#/screens/common/useSectionList';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '#/server/media';
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { useDownload } from '#/screens/common/useDownload';
 import { parseAttachments } from '#/platform/attachments';
 import { openExternal } from '#/platform/externalLinks';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
 import { NewsFetching, NewsSelector, type AdvertisementRecord } from '#/store/newsSlice';
 import { sectionView, useSectionList } from '#/screens/common/useSectionList';

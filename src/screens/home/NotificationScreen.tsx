@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { showConfirm } from '#/platform/alerts';
 import {
   NotificationFetching,

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ShowRegistration, ShowSelector, StateResetShow } from '#/store/showSlice';

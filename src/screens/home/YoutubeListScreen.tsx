@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
 import { ShowSelector, YoutubeFetching, type ShowVideoRecord } from '#/store/showSlice';
 import { useSectionList } from '#/screens/common/useSectionList';

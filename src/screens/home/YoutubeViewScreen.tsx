@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
 import { MissingRouteState } from '#/screens/common/MissingRouteState';
 import { LESSON_PLAYER_PARAMS, YouTubePlayer } from '#/ui/YouTubePlayer';

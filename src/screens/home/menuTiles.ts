@@ -1,4 +1,4 @@
-import type { HomeTabScreenProps } from '#/app/routes';
+import type { HomeTabScreenProps } from '#/navigation/routes';
 
 export type HomeNavigation = HomeTabScreenProps<'Home'>['navigation'];
 

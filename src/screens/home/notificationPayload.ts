@@ -1,4 +1,4 @@
-import type { NewScreenParams, QuizViewParams } from '#/app/routes';
+import type { NewScreenParams, QuizViewParams } from '#/navigation/routes';
 import { isRecord, textOf, type JsonRecord } from '#/lib/values';
 
 /** What tapping a notification leads to, read from its `json_final`. */

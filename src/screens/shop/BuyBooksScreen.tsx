@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { HomeTabScreenProps } from '#/app/routes';
+import type { HomeTabScreenProps } from '#/navigation/routes';
 import { BooksFetching, BooksSelector, type BookRecord } from '#/store/booksSlice';
 import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { textOf } from '#/lib/values';

@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeTabScreenProps } from '#/app/routes';
+import type { HomeTabScreenProps } from '#/navigation/routes';
 import { CartSelector, removeFromCart, type CartEntry } from '#/store/cartSlice';
 import { readStoredCart } from '#/store/cartStorage';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
 import { CartSelector, CreateOrder, setFuncation } from '#/store/cartSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';

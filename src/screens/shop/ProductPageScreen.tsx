@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '#/server/media';
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { showAlert } from '#/platform/alerts';
 import { addToCart } from '#/store/cartSlice';
 import { productUnitPrice } from '#/store/cartTotals';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import type { RootNavigation } from '#/app/routes';
+import type { RootNavigation } from '#/navigation/routes';
 import { AppText, BLUE, Button, Layout, StateCard } from '#/ui';
 
 /**

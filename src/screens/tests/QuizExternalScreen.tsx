@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { openExternal } from '#/platform/externalLinks';
 import { textOf } from '#/lib/values';
 import { QuizsExternalFetching, QuizsSelector, type PrizeQuizRecord } from '#/store/quizSlice';

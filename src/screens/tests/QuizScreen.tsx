@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { HomeTabScreenProps } from '#/app/routes';
+import type { HomeTabScreenProps } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
 import {
   PRIZE_MONEY_COMPETITION,

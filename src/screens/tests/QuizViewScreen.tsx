@@ -2,7 +2,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { showChoice, showConfirm } from '#/platform/alerts';
 import { textOf } from '#/lib/values';
 import type { OptionLetter } from '#/store/attemptAnswers';

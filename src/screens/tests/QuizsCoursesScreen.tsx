@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { sameNumber, textOf } from '#/lib/values';
 import { CoursesFetching, CoursesSelector, type CourseRecord } from '#/store/coursesSlice';
 import { isPaidStudent } from '#/store/paidStudent';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { sameNumber, textOf } from '#/lib/values';
 import { useAppSelector } from '#/store/hooks';
 import {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { useAppSelector } from '#/store/hooks';
 import { QuestionsSelector } from '#/store/questionsSlice';
 import { ErrorState, LoadingState, theme, WaitingOverlay } from '#/ui';

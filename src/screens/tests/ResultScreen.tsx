@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '#/app/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
 import { OPTION_LETTERS } from '#/store/attemptAnswers';
 import { useAppSelector } from '#/store/hooks';

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { renderScreen } from '../../../test-support/renderWithProviders';
 import { serveAcademyPerFile } from '../../../test-support/serveAcademy';
 import { openExternal } from '#/platform/externalLinks';
-import type { RootRouteName } from '#/app/routes';
+import type { RootRouteName } from '#/navigation/routes';
 import { initialQuizStoreState, type QuizStoreState } from '#/store/quizStoreSlice';
 import {
   GUEST_TOKEN,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import type { RootNavigation } from '#/app/routes';
+import type { RootNavigation } from '#/navigation/routes';
 import { showChoice } from '#/platform/alerts';
 import { useAppDispatch } from '#/store/hooks';
 import { submitRunOutAttempts } from '#/store/testAttempt';
