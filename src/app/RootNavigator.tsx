@@ -13,7 +13,11 @@ import {
   soonAfterStart,
   useSignedInEntryReady,
 } from './preloadScreens';
-import type { RootStackParamList, SignedInRouteName, SignedOutRouteName } from '#/navigation/routes';
+import type {
+  RootStackParamList,
+  SignedInRouteName,
+  SignedOutRouteName,
+} from '#/navigation/routes';
 import {
   signedInComponent,
   signedInScreens,
