@@ -67,7 +67,13 @@ const restrictImports = (paths, patterns = []) => ['error', { paths, patterns }]
 // The raw controls go through typescript-eslint's form of the rule, which lets type imports pass.
 const RAW_CONTROLS = '@typescript-eslint/no-restricted-imports';
 const noRawControls = ['error', { paths: [rawControls] }];
-const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+// A test file's shared scene (`*.testKit.ts`) is held to the rules of the tests it serves.
+const tests = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/*.testKit.ts',
+  'src/**/*.testKit.tsx',
+];
 
 module.exports = defineConfig([
   expoConfig,
