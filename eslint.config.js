@@ -63,6 +63,18 @@ const noOtherLayer = layer(
   'app|screens|ui|store|server|platform|settings',
   'src/lib holds neutral helpers and imports none of the other layers.',
 );
+// Within src, a module imports its own folder with `./` and anything else by alias: `#/` for
+// src and `#root/` for what lies outside it (assets, test support, the root config files).
+const noClimbing = {
+  regex: '^\\.\\./',
+  message: "Import across folders with '#/' (src) or '#root/' (outside src), never with '../'.",
+};
+const noRootIntoSource = {
+  regex: '^#root/src(/|$)',
+  message: "Import src through '#/', not '#root/src'.",
+};
+/** A layer's patterns, then those every file in src is held to (the first match is reported). */
+const inSource = (...layerPatterns) => [noStandIn, ...layerPatterns, noClimbing, noRootIntoSource];
 const restrictImports = (paths, patterns = []) => ['error', { paths, patterns }];
 // The raw controls go through typescript-eslint's form of the rule, which lets type imports pass.
 const RAW_CONTROLS = '@typescript-eslint/no-restricted-imports';
@@ -108,56 +120,50 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'no-restricted-imports': restrictImports([reduxHooks], [noStandIn]),
+      'no-restricted-imports': restrictImports([reduxHooks], inSource()),
       [RAW_CONTROLS]: noRawControls,
     },
   },
   {
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
     rules: {
-      'no-restricted-imports': restrictImports([reduxHooks], [noStandIn, noStoreOrShell]),
+      'no-restricted-imports': restrictImports([reduxHooks], inSource(noStoreOrShell)),
       [RAW_CONTROLS]: 'off',
     },
   },
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     rules: {
-      'no-restricted-imports': restrictImports(
-        [reduxHooks],
-        [noStandIn, noServerButMedia, noShell],
-      ),
+      'no-restricted-imports': restrictImports([reduxHooks], inSource(noServerButMedia, noShell)),
     },
   },
   {
     files: ['src/navigation/**/*.ts', 'src/navigation/**/*.tsx'],
     rules: {
-      'no-restricted-imports': restrictImports([reduxHooks], [noStandIn, noNavigationUp]),
+      'no-restricted-imports': restrictImports([reduxHooks], inSource(noNavigationUp)),
     },
   },
   {
     files: ['src/store/**/*.ts', 'src/store/**/*.tsx'],
     rules: {
-      'no-restricted-imports': restrictImports([reduxHooks], [noStandIn, noScreensOrShell]),
+      'no-restricted-imports': restrictImports([reduxHooks], inSource(noScreensOrShell)),
     },
   },
   {
     files: ['src/server/**/*.ts', 'src/platform/**/*.ts', 'src/platform/**/*.tsx'],
     rules: {
-      'no-restricted-imports': restrictImports(
-        [reduxHooks],
-        [noStandIn, noScreensOrShell, noStore],
-      ),
+      'no-restricted-imports': restrictImports([reduxHooks], inSource(noScreensOrShell, noStore)),
     },
   },
   {
     files: ['src/lib/**/*.ts', 'src/lib/**/*.tsx'],
-    rules: { 'no-restricted-imports': restrictImports([reduxHooks], [noStandIn, noOtherLayer]) },
+    rules: { 'no-restricted-imports': restrictImports([reduxHooks], inSource(noOtherLayer)) },
   },
   // Tests may draw raw text as fixtures and reach the server client to set the scene.
   {
     files: tests,
     rules: {
-      'no-restricted-imports': restrictImports([reduxHooks], [noStandIn]),
+      'no-restricted-imports': restrictImports([reduxHooks], inSource()),
       [RAW_CONTROLS]: 'off',
     },
   },

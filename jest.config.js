@@ -52,8 +52,12 @@ const appProject = ({ watchPlugins: _watchPlugins, ...preset }) => ({
     '<rootDir>/test-support/jestSetup.ts',
   ],
   transformIgnorePatterns: [`/node_modules/(?!(${transformList}))`],
-  // The `#/` import alias of tsconfig.json.
-  moduleNameMapper: { ...preset.moduleNameMapper, '^#/(.*)$': '<rootDir>/src/$1' },
+  // The import aliases of tsconfig.json: `#/` for src, `#root/` for the project's root.
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    '^#/(.*)$': '<rootDir>/src/$1',
+    '^#root/(.*)$': '<rootDir>/$1',
+  },
 });
 
 module.exports = {

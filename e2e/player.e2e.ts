@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { CLIP_SECONDS } from '../academy-server/src/vimeoPage';
-import { PlayerEvents, routePlayerMessage } from '../src/screens/courses/playerEvents';
-import { playerScript } from '../src/screens/courses/playerScript';
+import { PlayerEvents, routePlayerMessage } from '#/screens/courses/playerEvents';
+import { playerScript } from '#/screens/courses/playerScript';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/session';
 

@@ -4,7 +4,7 @@ import {
   cleartextHosts,
   networkSecurityXml,
   type BuildEnv,
-} from '../app.config';
+} from '#root/app.config';
 
 const LOCAL = { authToken: '582', hashId: 'local-hash-id' };
 const SECRETS = {

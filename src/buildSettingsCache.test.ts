@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import academyDefaults from '../academy-defaults.json';
+import academyDefaults from '#root/academy-defaults.json';
 
 // Web exports one after another, in the same Metro cache as every other build of this
 // checkout: a bundle must hold the settings of its own build, whatever was built before.

@@ -6,7 +6,7 @@ import { ESLint } from 'eslint';
 // import rule runs, without type information, so the check takes well under a second.
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../eslint.config.js') as ESLint.Options['baseConfig'];
+const config = require('#root/eslint.config.js') as ESLint.Options['baseConfig'];
 const root = path.resolve(__dirname, '..');
 
 const eslint = new ESLint({
@@ -24,30 +24,51 @@ async function importErrors(file: string, from: string): Promise<string[]> {
   return result.messages.map((message) => message.message);
 }
 
+// A part of the message of each rule, to tell which one refused an import.
+const MEDIA_ONLY = 'of src/server they use only the media address';
+const NO_SHELL = 'Screens never import the app shell';
+const KIT = 'The kit (src/ui) imports neither the store';
+const ROUTES = 'src/navigation holds the route types only';
+const LOWER = 'lower layers never import screens or the app';
+const NO_STORE = 'never import the store; the store calls them';
+const LIB = 'src/lib holds neutral helpers';
+const CLIMB = "never with '../'";
+const ROOT_SRC = "not '#root/src'";
+
 describe('layer rules', () => {
   it.each([
-    ['a screen', 'src/screens/courses/probe.tsx', '#/server/tableApi'],
-    ['a screen', 'src/screens/courses/probe.tsx', '../../server/client'],
-    ['a screen', 'src/screens/probe.ts', '#/server/filter'],
-    ['the kit', 'src/ui/probe.tsx', '#/screens/common/BottomNavigationBar'],
-    ['a screen', 'src/screens/tests/probe.tsx', '#/app/linking'],
-    ['a screen', 'src/screens/probe.tsx', '../app/screenTable'],
-    ['the route types', 'src/navigation/probe.ts', '#/screens/home/HomeScreen'],
-    ['the route types', 'src/navigation/probe.ts', '#/store/store'],
-    ['the kit', 'src/ui/probe.tsx', '../app/linking'],
-    ['the kit', 'src/ui/probe.tsx', '#/store/hooks'],
-    ['the store', 'src/store/probe.ts', '#/screens/common/useSectionList'],
-    ['the store', 'src/store/probe.ts', '../app/linking'],
-    ['the server client', 'src/server/probe.ts', '#/store/store'],
-    ['the server client', 'src/server/probe.ts', '../screens/shop/priceTexts'],
-    ['a platform adapter', 'src/platform/probe.ts', '../store/sessionKeys'],
-    ['a platform adapter', 'src/platform/probe.ts', '#/app/linking'],
-    ['the neutral helpers', 'src/lib/probe.ts', '#/server/filter'],
-    ['the neutral helpers', 'src/lib/probe.ts', '../settings'],
-  ])('refuses %s (%s) importing %s', async (_layer, file, from) => {
-    expect(await importErrors(file, from)).toEqual([
-      expect.stringContaining(`'${from}' import is restricted`),
-    ]);
+    ['a screen', 'src/screens/courses/probe.tsx', '#/server/tableApi', [MEDIA_ONLY]],
+    ['a screen', 'src/screens/courses/probe.tsx', '../../server/client', [MEDIA_ONLY, CLIMB]],
+    ['a screen', 'src/screens/probe.ts', '#/server/filter', [MEDIA_ONLY]],
+    ['the kit', 'src/ui/probe.tsx', '#/screens/common/BottomNavigationBar', [KIT]],
+    ['a screen', 'src/screens/tests/probe.tsx', '#/app/linking', [NO_SHELL]],
+    ['a screen', 'src/screens/probe.tsx', '../app/screenTable', [NO_SHELL, CLIMB]],
+    ['the route types', 'src/navigation/probe.ts', '#/screens/home/HomeScreen', [ROUTES]],
+    ['the route types', 'src/navigation/probe.ts', '#/store/store', [ROUTES]],
+    ['the kit', 'src/ui/probe.tsx', '../app/linking', [KIT, CLIMB]],
+    ['the kit', 'src/ui/probe.tsx', '#/store/hooks', [KIT]],
+    ['the store', 'src/store/probe.ts', '#/screens/common/useSectionList', [LOWER]],
+    ['the store', 'src/store/probe.ts', '../app/linking', [LOWER, CLIMB]],
+    ['the server client', 'src/server/probe.ts', '#/store/store', [NO_STORE]],
+    ['the server client', 'src/server/probe.ts', '../screens/shop/priceTexts', [LOWER, CLIMB]],
+    ['a platform adapter', 'src/platform/probe.ts', '../store/sessionKeys', [NO_STORE, CLIMB]],
+    ['a platform adapter', 'src/platform/probe.ts', '#/app/linking', [LOWER]],
+    ['the neutral helpers', 'src/lib/probe.ts', '#/server/filter', [LIB]],
+    ['the neutral helpers', 'src/lib/probe.ts', '../settings', [LIB, CLIMB]],
+    // Across folders within one layer, and out of src, a climb is refused all the same.
+    ['a screen', 'src/screens/courses/probe.tsx', '../common/useDownload', [CLIMB]],
+    ['the kit', 'src/ui/html/probe.tsx', '../theme', [CLIMB]],
+    ['the store', 'src/store/probe.ts', '../lib/values', [CLIMB]],
+    ['a picture', 'src/screens/home/probe.tsx', '../../../assets/img/logo.png', [CLIMB]],
+    ['a test', 'src/store/probe.test.ts', '../../test-support/serveAcademy', [CLIMB]],
+    ['a test', 'src/probe.test.ts', '../app.config', [CLIMB]],
+    ['the kit', 'src/ui/probe.tsx', '#root/src/lib/values', [ROOT_SRC]],
+  ])('refuses %s (%s) importing %s', async (_layer, file, from, reasons) => {
+    const messages = await importErrors(file, from);
+    expect(messages.every((message) => message.startsWith(`'${from}' import is restricted`))).toBe(
+      true,
+    );
+    expect(messages).toEqual(reasons.map((reason): unknown => expect.stringContaining(reason)));
   });
 
   it.each([
@@ -59,6 +80,9 @@ describe('layer rules', () => {
     ['the store', 'src/store/probe.ts', '#/server/tableApi'],
     ['the server client', 'src/server/probe.ts', '#/settings'],
     ['the app shell', 'src/app/probe.tsx', '#/screens/home/HomeScreen'],
+    ['a screen', 'src/screens/courses/probe.tsx', './catalogueAssets'],
+    ['a screen', 'src/screens/home/probe.tsx', '#root/assets/img/logo.png'],
+    ['a test', 'src/store/probe.test.ts', '#root/test-support/serveAcademy'],
   ])('lets %s (%s) import %s', async (_layer, file, from) => {
     expect(await importErrors(file, from)).toEqual([]);
   });

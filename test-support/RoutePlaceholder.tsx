@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../src/ui';
+import { AppText } from '#/ui';
 
 /** Stands in for a screen in tests that are about something else; names its route. */
 export function RoutePlaceholder({ name }: { name: string }) {

@@ -12,9 +12,9 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
-import type { HomeTabName, RootRouteName } from '../src/navigation/routes';
-import { homeTabs, signedInScreens, signedOutScreens } from '../src/app/screenTable';
-import { makeStore, type AppStore, type RootState } from '../src/store/store';
+import type { HomeTabName, RootRouteName } from '#/navigation/routes';
+import { homeTabs, signedInScreens, signedOutScreens } from '#/app/screenTable';
+import { makeStore, type AppStore, type RootState } from '#/store/store';
 
 /** A phone-sized window with a status bar and a home indicator. */
 export const testMetrics: Metrics = {

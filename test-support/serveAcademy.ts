@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import academyDefaults from '../academy-defaults.json';
-import { settings } from '../src/settings';
+import { settings } from '#/settings';
 import { startAcademyServer, type AcademyServer } from './academyServer';
 
 // Test support: one local Academy server per test file, a clean server and empty phone

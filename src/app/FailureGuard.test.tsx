@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-support/renderWithProviders';
-import { serveAcademyPerFile } from '../../test-support/serveAcademy';
+import { renderWithProviders } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { makeStore } from '#/store/store';
 import { initialUserState, loginUser } from '#/store/userSlice';
 import { ERROR_TEXT } from '#/ui';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderScreen } from '../../test-support/renderWithProviders';
-import { serveAcademyPerFile } from '../../test-support/serveAcademy';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { initialCartState, type CartEntry } from '#/store/cartSlice';
 import { initialUserState } from '#/store/userSlice';
 import { HomeTabs } from './HomeTabs';
@@ -11,8 +11,8 @@ import { HomeTabs } from './HomeTabs';
 jest.mock('./lazyScreen', () => ({
   ...jest.requireActual<object>('./lazyScreen'),
   lazyScreen: () =>
-    jest.requireActual<typeof import('../../test-support/RoutePlaceholder')>(
-      '../../test-support/RoutePlaceholder',
+    jest.requireActual<typeof import('#root/test-support/RoutePlaceholder')>(
+      '#root/test-support/RoutePlaceholder',
     ).loadedRoutePlaceholder,
 }));
 

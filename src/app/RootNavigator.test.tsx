@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-support/renderWithProviders';
-import { TABLE_API_PATH, serveAcademyPerFile } from '../../test-support/serveAcademy';
+import { renderWithProviders } from '#root/test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { initialUserState, loginUser } from '#/store/userSlice';
 import { makeStore } from '#/store/store';
 import { RootNavigator } from './RootNavigator';
@@ -14,8 +14,8 @@ import type { RootStackParamList } from '#/navigation/routes';
 jest.mock('./lazyScreen', () => ({
   ...jest.requireActual<object>('./lazyScreen'),
   lazyScreen: () =>
-    jest.requireActual<typeof import('../../test-support/RoutePlaceholder')>(
-      '../../test-support/RoutePlaceholder',
+    jest.requireActual<typeof import('#root/test-support/RoutePlaceholder')>(
+      '#root/test-support/RoutePlaceholder',
     ).loadedRoutePlaceholder,
 }));
 

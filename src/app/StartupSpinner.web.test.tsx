@@ -1,4 +1,4 @@
-import { renderInDom } from '../../test-support/renderInDom';
+import { renderInDom } from '#root/test-support/renderInDom';
 import { StartupSpinner } from './StartupSpinner';
 
 it.each([undefined, 'Loading screen'])(

@@ -6,9 +6,9 @@ import {
   setLastTappedNotification,
   tapListenerCount,
   tapNotification,
-} from '../../test-support/fakeNotifications';
-import { renderWithProviders } from '../../test-support/renderWithProviders';
-import { serveAcademyPerFile } from '../../test-support/serveAcademy';
+} from '#root/test-support/fakeNotifications';
+import { renderWithProviders } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { settings } from '#/settings';
 import { initialUserState } from '#/store/userSlice';
 import { makeLinking, signedInLinkConfig, subscribeToLinks } from './linking';
@@ -18,7 +18,7 @@ import type { RootStackParamList } from '#/navigation/routes';
 // The OS side of links: a launching link and links delivered while running.
 const mockLinks = { launchUrl: null as string | null, listeners: new Set<(url: string) => void>() };
 jest.mock('#/platform/links', () => ({
-  ...jest.requireActual<object>('../platform/links'),
+  ...jest.requireActual<object>('#/platform/links'),
   getLaunchUrl: () => mockLinks.launchUrl,
   addUrlListener: (listener: (url: string) => void) => {
     mockLinks.listeners.add(listener);
@@ -35,8 +35,8 @@ const deliverLink = (url: string) =>
 jest.mock('./lazyScreen', () => ({
   ...jest.requireActual<object>('./lazyScreen'),
   lazyScreen: () =>
-    jest.requireActual<typeof import('../../test-support/RoutePlaceholder')>(
-      '../../test-support/RoutePlaceholder',
+    jest.requireActual<typeof import('#root/test-support/RoutePlaceholder')>(
+      '#root/test-support/RoutePlaceholder',
     ).loadedRoutePlaceholder,
 }));
 

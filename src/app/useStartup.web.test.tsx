@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { serveAcademyPerFile } from '../../test-support/serveAcademy';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { TOKEN_KEY } from '#/store/sessionKeys';
 import { makeStore } from '#/store/store';
 import { useStartup } from './useStartup';

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { renderInDom, type DomRender } from '../../test-support/renderInDom';
+import { renderInDom, type DomRender } from '#root/test-support/renderInDom';
 import { DialogHost } from '#/ui/DialogHost';
 import { answerDialog, currentDialog } from './alertQueue';
 import { showAlert, showConfirm } from './alerts';

@@ -1,16 +1,16 @@
-import { serveAcademyPerFile } from '../../test-support/serveAcademy';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import {
   fakeCreatedFiles as mockCreated,
   fakeDisk as mockDisk,
   fakePhone as mockPhone,
   filesInChosenFolder,
   resetFakeFileSystem,
-} from '../../test-support/fakeFileSystem';
+} from '#root/test-support/fakeFileSystem';
 import { mediaUrl } from '#/server/media';
 import { downloadAndSave, type DownloadOptions } from './downloadAndSave';
 
 jest.mock('expo-file-system', () =>
-  jest.requireActual<object>('../../test-support/fakeFileSystem'),
+  jest.requireActual<object>('#root/test-support/fakeFileSystem'),
 );
 
 const server = serveAcademyPerFile();

@@ -1,6 +1,6 @@
 import { loadFile } from '#/platform/filePart';
 import { settings } from '#/settings';
-import { TABLE_API_PATH, serveAcademyPerFile } from '../../test-support/serveAcademy';
+import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { academyGet, academyPost, AcademyCallError } from './client';
 import { equals, filter } from './filter';
 import { mediaUrl } from './media';

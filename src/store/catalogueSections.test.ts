@@ -1,4 +1,4 @@
-import { serveAcademyPerFile, TABLE_API_PATH } from '../../test-support/serveAcademy';
+import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { VideosFetching, VideosSelector } from './classVideosSlice';
 import { CoursesFetching, CoursesSelector } from './coursesSlice';
 import { DaysFetching, DaysSelector } from './daysSlice';

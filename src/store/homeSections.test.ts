@@ -1,4 +1,4 @@
-import { serveAcademyPerFile, TABLE_API_PATH } from '../../test-support/serveAcademy';
+import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { settings } from '#/settings';
 import { AdsCheckFetching, AdsCheckSelector } from './adsCheckSlice';
 import { SlidesFetching, SlidesSelector } from './slidesSlice';

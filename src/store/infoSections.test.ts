@@ -1,4 +1,4 @@
-import { serveAcademyPerFile, TABLE_API_PATH } from '../../test-support/serveAcademy';
+import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { AboutFetching, AboutSelector } from './aboutSlice';
 import { FacultyFetching, FacultySelector } from './facultySlice';
 import { NewsFetching, NewsSelector } from './newsSlice';

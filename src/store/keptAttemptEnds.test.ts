@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { TABLE_API_PATH } from '../../test-support/serveAcademy';
+import { TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { KEPT_ATTEMPTS_KEY, type KeptAttempt } from './keptAttempts';
 import { signOut } from './signOut';
 import { makeStore } from './store';

@@ -1,4 +1,4 @@
-import { serveAcademyPerFile } from '../../test-support/serveAcademy';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { mediaUrl } from '#/server/media';
 import { settings } from '#/settings';
 import { makeStore } from './store';

@@ -1,5 +1,5 @@
-import { serveAcademyPerFile, TABLE_API_PATH } from '../../test-support/serveAcademy';
-import type { Fault } from '../../test-support/academyServer';
+import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
+import type { Fault } from '#root/test-support/academyServer';
 import { PRIZE_ENTRY, QuizsExternalFetching, QuizsFetching, QuizsSelector } from './quizSlice';
 import { QuizsTestListFetching, QuizsTestListSelector } from './quizListSlice';
 import { CourseState, QuizStoreSelector, QuizTypeState } from './quizStoreSlice';

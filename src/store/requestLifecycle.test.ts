@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { TABLE_API_PATH, serveAcademyPerFile } from '../../test-support/serveAcademy';
+import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { createListSection, listRecords } from './listSection';
 
 const server = serveAcademyPerFile({ keepData: true });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SESSION_CHECK_PATH, serveAcademyPerFile } from '../../test-support/serveAcademy';
+import { SESSION_CHECK_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { settings } from '#/settings';
 import { checkServerSession } from './serverSessionCheck';
 import { signOut } from './signOut';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { serveAcademyPerFile, TABLE_API_PATH } from '../../test-support/serveAcademy';
+import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { BooksFetching, BooksSelector } from './booksSlice';
 import {
   addToCart,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { TABLE_API_PATH, serveAcademyPerFile } from '../../test-support/serveAcademy';
+import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { checkDeviceSession } from './deviceSessionCheck';
 import { checkServerSession } from './serverSessionCheck';
 import { signOut } from './signOut';

@@ -1,8 +1,8 @@
 // The shared scene of the kept-attempt tests: the stand-in, a faked clock and the helpers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { LoggedRequest } from '../../test-support/academyServer';
-import { serveAcademyPerFile } from '../../test-support/serveAcademy';
-import { fakeClockOnly } from '../../test-support/fakeClock';
+import type { LoggedRequest } from '#root/test-support/academyServer';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
+import { fakeClockOnly } from '#root/test-support/fakeClock';
 import { KEPT_ATTEMPTS_KEY, type KeptAttempt } from './keptAttempts';
 import { QuestionsSelector } from './questionsSlice';
 import { makeStore, type AppStore } from './store';

@@ -1,4 +1,4 @@
-import { TABLE_API_PATH } from '../../test-support/serveAcademy';
+import { TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { makeStore } from './store';
 import {
   FetchSubscriptions,

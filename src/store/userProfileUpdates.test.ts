@@ -1,4 +1,4 @@
-import { TABLE_API_PATH } from '../../test-support/serveAcademy';
+import { TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { mediaUrl } from '#/server/media';
 import { makeStore } from './store';
 import { UpdatePushToken, UpdateStudent } from './userSlice';

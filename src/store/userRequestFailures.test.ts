@@ -1,5 +1,5 @@
-import { TABLE_API_PATH } from '../../test-support/serveAcademy';
-import type { Fault } from '../../test-support/academyServer';
+import { TABLE_API_PATH } from '#root/test-support/serveAcademy';
+import type { Fault } from '#root/test-support/academyServer';
 import { mediaUrl } from '#/server/media';
 import { settings } from '#/settings';
 import { makeStore, type AppStore } from './store';

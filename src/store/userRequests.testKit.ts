@@ -1,6 +1,6 @@
 // The shared scene of the user request tests: one stand-in per test file and its helpers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { serveAcademyPerFile } from '../../test-support/serveAcademy';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { type AppStore } from './store';
 import { userSelector, type UserState } from './userSlice';
 

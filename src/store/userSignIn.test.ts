@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { TABLE_API_PATH } from '../../test-support/serveAcademy';
+import { TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { makeStore, type AppStore } from './store';
 import { loginUser, loginUserToken, setUserToken, SignInfromtoken } from './userSlice';
 import {

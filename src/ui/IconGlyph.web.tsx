@@ -1,7 +1,7 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 // Cut from the community icon font at build time (scripts/iconFont.js): only these glyphs.
-import academyIconFont from '../../assets/generated/academy-icons.ttf';
+import academyIconFont from '#root/assets/generated/academy-icons.ttf';
 import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconGlyphs';
 
 // The browser build imports a bundled file as its address.

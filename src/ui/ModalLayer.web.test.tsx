@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { renderInDom } from '../../test-support/renderInDom';
+import { renderInDom } from '#root/test-support/renderInDom';
 import { showAlert } from '#/platform/alerts';
 import { answerDialog, currentDialog } from '#/platform/alertQueue';
 import { DialogHost } from './DialogHost';

@@ -1,4 +1,4 @@
-import { renderInDom } from '../../test-support/renderInDom';
+import { renderInDom } from '#root/test-support/renderInDom';
 import { PickerModal } from './PickerModal';
 
 it('writes its rows as radios with their checked state, in a group named by the title', () => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
-import { expectLessonEmbedAddress } from '../../test-support/lessonEmbedAddress';
+import { expectLessonEmbedAddress } from '#root/test-support/lessonEmbedAddress';
 import { YOUTUBE_LISTENING } from './youTubeMessages';
 import { LESSON_PLAYER_PARAMS, YouTubePlayer } from './YouTubePlayer';
 

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
-import { expectLessonEmbedAddress } from '../../test-support/lessonEmbedAddress';
-import { renderInDom, type DomRender } from '../../test-support/renderInDom';
+import { expectLessonEmbedAddress } from '#root/test-support/lessonEmbedAddress';
+import { renderInDom, type DomRender } from '#root/test-support/renderInDom';
 import { YOUTUBE_LISTENING } from './youTubeMessages';
 import { LESSON_PLAYER_PARAMS, YouTubePlayer } from './YouTubePlayer';
 

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { UIManager } from 'react-native';
 
-import { renderInDom } from '../../test-support/renderInDom';
+import { renderInDom } from '#root/test-support/renderInDom';
 import { Button } from './Button';
 import { FieldMessage } from './FieldMessage';
 import { FormPasswordField } from './FormPasswordField';

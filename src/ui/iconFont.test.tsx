@@ -7,7 +7,7 @@ import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconGlyphs';
 
 // The build's own script: the test checks the very file the build ships.
 const { ICON_FONT, codePointsOf, ensureIconFont, fontCodePoints, sourceFontPath } =
-  jest.requireActual<typeof import('../../scripts/iconFont')>('../../scripts/iconFont');
+  jest.requireActual<typeof import('#root/scripts/iconFont')>('#root/scripts/iconFont');
 
 const SRC = join(__dirname, '..');
 /** An import of the icon package or of any font file. */

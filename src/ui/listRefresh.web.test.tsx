@@ -2,7 +2,7 @@ import { act, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderInDom } from '../../test-support/renderInDom';
+import { renderInDom } from '#root/test-support/renderInDom';
 import { ListScreen } from './ListScreen';
 
 const metrics = {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { SESSION_CHECK_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { SESSION_CHECK_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
 import { AppHeader } from './AppHeader';
 

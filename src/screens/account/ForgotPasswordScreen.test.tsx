@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { makeStore } from '#/store/store';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { RECOVERY_WAIT_MS } from './recoveryNotice';

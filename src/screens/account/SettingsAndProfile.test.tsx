@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
+import { renderScreen } from '#root/test-support/renderWithProviders';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
 import { ProfileScreen } from './ProfileScreen';
 import { SettingsScreen } from './SettingsScreen';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { settings } from '#/settings';
 import { SignInScreen } from './SignInScreen';
 

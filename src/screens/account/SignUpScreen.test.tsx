@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { printHtml } from '#/platform/print';
 import { SignUpScreen } from './SignUpScreen';
 

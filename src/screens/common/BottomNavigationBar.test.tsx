@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { renderWithProviders } from '#root/test-support/renderWithProviders';
 import type { HomeTabParamList, RootStackParamList } from '#/navigation/routes';
 import { FetchLocalCart } from '#/store/cartSlice';
 import { BottomNavigationBar } from './BottomNavigationBar';

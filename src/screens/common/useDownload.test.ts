@@ -1,14 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { fakePhone, resetFakeFileSystem } from '../../../test-support/fakeFileSystem';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
+import { fakePhone, resetFakeFileSystem } from '#root/test-support/fakeFileSystem';
 import { showAlert } from '#/platform/alerts';
 import type { DownloadOutcome } from '#/platform/downloadAndSave';
 import { downloadProgressText } from './downloadProgress';
 import { useDownload } from './useDownload';
 
 jest.mock('expo-file-system', () =>
-  jest.requireActual<object>('../../../test-support/fakeFileSystem'),
+  jest.requireActual<object>('#root/test-support/fakeFileSystem'),
 );
 jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn() }));
 

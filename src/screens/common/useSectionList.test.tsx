@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test-support/renderWithProviders';
-import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { inAct, settleLists } from '../../../test-support/actWaits';
+import { renderWithProviders } from '#root/test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
+import { inAct, settleLists } from '#root/test-support/actWaits';
 import { textOf } from '#/lib/values';
 import { makeStore } from '#/store/store';
 import { SubjectFetching, SubSelector } from '#/store/subSlice';

@@ -10,7 +10,7 @@ import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
 import { Layout, WaitingOverlay } from '#/ui';
 import type { WebFrameHandle } from '#/ui/WebFrame';
 import { YouTubePlayer } from '#/ui/YouTubePlayer';
-import { useDownload } from '../common/useDownload';
+import { useDownload } from '#/screens/common/useDownload';
 import { AttachmentList } from './AttachmentList';
 import { MissingRouteState } from '#/screens/common/MissingRouteState';
 import type { PlayerHandlers } from './playerEvents';

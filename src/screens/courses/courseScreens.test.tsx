@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { TABLE_API_PATH } from '../../../test-support/serveAcademy';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { initialUserState, loginUserToken, RESTORING_TOKEN } from '#/store/userSlice';
 import { ClassVideosScreen } from './ClassVideosScreen';
 import { CoursesScreen } from './CoursesScreen';

@@ -1,7 +1,7 @@
 // The shared scene of the course screens' tests: one stand-in whose rows stay from test to test.
 import { screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
-import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
+import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
 
 export const server = serveAcademyPerFile({ keepData: true });

@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { renderScreen, renderWithProviders } from '../../../test-support/renderWithProviders';
+import { renderScreen, renderWithProviders } from '#root/test-support/renderWithProviders';
 import type { ProgressState } from '#/store/progressSlice';
 import { VIDEO_PROGRESS_KEY, type VideoProgress } from '#/store/videoProgress';
 import { VideoCard } from './catalogueCards';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { renderScreen } from '../../../test-support/renderWithProviders';
+import { renderScreen } from '#root/test-support/renderWithProviders';
 import { settings } from '#/settings';
 import { ClassVideosScreen } from './ClassVideosScreen';
 import { VideoPlayerScreen } from './VideoPlayerScreen';

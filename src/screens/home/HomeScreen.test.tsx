@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { type LoggedRequest } from '../../../test-support/academyServer';
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { type LoggedRequest } from '#root/test-support/academyServer';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { showAlert } from '#/platform/alerts';
 import { openExternal } from '#/platform/externalLinks';
 import * as notifications from '#/platform/notifications';

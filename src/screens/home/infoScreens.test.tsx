@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { inAct, settleLists } from '../../../test-support/actWaits';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
+import { inAct, settleLists } from '#root/test-support/actWaits';
 import { showConfirm } from '#/platform/alerts';
 import { ContactScreen } from './ContactScreen';
 import { FacultyMembersScreen } from './FacultyMembersScreen';

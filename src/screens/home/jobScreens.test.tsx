@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { inAct, settleLists } from '../../../test-support/actWaits';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
+import { inAct, settleLists } from '#root/test-support/actWaits';
 import { downloadAndSave, type DownloadOutcome } from '#/platform/downloadAndSave';
 import { openExternal } from '#/platform/externalLinks';
 import { mediaUrl } from '#/server/media';

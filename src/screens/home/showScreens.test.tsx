@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { renderScreen, renderWithProviders } from '../../../test-support/renderWithProviders';
-import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { inAct, settleLists } from '../../../test-support/actWaits';
-import { RoutePlaceholder } from '../../../test-support/RoutePlaceholder';
+import { renderScreen, renderWithProviders } from '#root/test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
+import { inAct, settleLists } from '#root/test-support/actWaits';
+import { RoutePlaceholder } from '#root/test-support/RoutePlaceholder';
 import { GUEST_TOKEN, initialUserState, type StudentRecord } from '#/store/userSlice';
 import { VelmosScreen } from './VelmosScreen';
 import { VelmosShowScreen } from './VelmosShowScreen';

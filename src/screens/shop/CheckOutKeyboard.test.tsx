@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, ScrollView, TextInput } from 'react-native';
 
-import { renderScreen, testMetrics } from '../../../test-support/renderWithProviders';
+import { renderScreen, testMetrics } from '#root/test-support/renderWithProviders';
 import { initialCartState, type CartEntry } from '#/store/cartSlice';
 import { CheckOutScreen } from './CheckOutScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { CartSelector, FetchLocalCart, initialCartState, type CartEntry } from '#/store/cartSlice';
 import { CheckOutScreen } from './CheckOutScreen';
 

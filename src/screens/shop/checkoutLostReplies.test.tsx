@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
-import type { Fault } from '../../../test-support/academyServer';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
+import type { Fault } from '#root/test-support/academyServer';
 import { addToCart, CartSelector } from '#/store/cartSlice';
 import { readStoredCart } from '#/store/cartStorage';
 import { makeStore, type AppStore } from '#/store/store';

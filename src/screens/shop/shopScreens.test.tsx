@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { CART_ITEMS_KEY, CartSelector, initialCartState, type CartEntry } from '#/store/cartSlice';
 import { makeStore } from '#/store/store';
 import { GUEST_TOKEN, loginUserToken, SignInfromtoken } from '#/store/userSlice';

@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { TABLE_API_PATH } from '../../../test-support/serveAcademy';
+import { TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { showAlert } from '#/platform/alerts';
 import { UNTIMED_TEXT } from './CountdownBar';
 import {

@@ -1,10 +1,10 @@
 // The shared scene of the test screen's tests: the stand-in, a faked clock, the screen and its controls.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { inAct } from '../../../test-support/actWaits';
-import type { Fault, LoggedRequest } from '../../../test-support/academyServer';
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { fakeClockOnly } from '../../../test-support/fakeClock';
+import { inAct } from '#root/test-support/actWaits';
+import type { Fault, LoggedRequest } from '#root/test-support/academyServer';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
+import { fakeClockOnly } from '#root/test-support/fakeClock';
 import type { AppStore } from '#/store/store';
 import {
   GUEST_TOKEN,

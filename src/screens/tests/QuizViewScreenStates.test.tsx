@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { inAct } from '../../../test-support/actWaits';
-import { TABLE_API_PATH } from '../../../test-support/serveAcademy';
+import { inAct } from '#root/test-support/actWaits';
+import { TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { QuestionsFetching, ResetState } from '#/store/questionsSlice';
 import { loginUserToken } from '#/store/userSlice';
 import { NO_QUESTIONS_TEXT, REPLACED_TEXT } from './QuizViewScreen';

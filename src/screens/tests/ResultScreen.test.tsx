@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
+import { renderScreen } from '#root/test-support/renderWithProviders';
 import type { JsonRecord } from '#/lib/values';
 import { initialQuestionsState } from '#/store/questionsSlice';
 import { signOut } from '#/store/signOut';

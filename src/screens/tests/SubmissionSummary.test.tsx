@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { renderWithProviders } from '#root/test-support/renderWithProviders';
 import { SubmissionSummary, SUBMITTED_TEXT } from './SubmissionSummary';
 
 // Every value differs from the others, so two rows swapped, or a value beside the wrong

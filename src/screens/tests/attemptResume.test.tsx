@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { inAct } from '../../../test-support/actWaits';
-import type { Fault, LoggedRequest } from '../../../test-support/academyServer';
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { serveAcademyPerFile, TABLE_API_PATH } from '../../../test-support/serveAcademy';
-import { fakeClockOnly } from '../../../test-support/fakeClock';
+import { inAct } from '#root/test-support/actWaits';
+import type { Fault, LoggedRequest } from '#root/test-support/academyServer';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
+import { fakeClockOnly } from '#root/test-support/fakeClock';
 import { showChoice, showConfirm, type ChoiceButton } from '#/platform/alerts';
 import { makeStore, type AppStore } from '#/store/store';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';

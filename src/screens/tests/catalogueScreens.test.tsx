@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { openExternal } from '#/platform/externalLinks';
 import type { RootRouteName } from '#/navigation/routes';
 import { initialQuizStoreState, type QuizStoreState } from '#/store/quizStoreSlice';

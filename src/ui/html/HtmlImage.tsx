@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 
-import { pictureName } from '../pictureName';
+import { pictureName } from '#/ui/pictureName';
 import { imageBox, type Size } from './imageSize';
 
 export interface HtmlImageProps {

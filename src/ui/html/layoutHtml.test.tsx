@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { mediaUrl } from '#/server/media';
-import { HtmlBlock } from '../HtmlBlock';
+import { HtmlBlock } from '#/ui/HtmlBlock';
 
 type Drawn = { props: { style?: TextStyle | TextStyle[]; children?: unknown } };
 const drawn = (element: unknown) => element as Drawn;

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { ownEntry, type HtmlElement, type HtmlNode } from '#/lib/html/parseHtml';
-import type { HtmlTagsStyles } from '../HtmlBlock.types';
-import { leftOutOfHtml } from '../htmlDropList';
-import { linkKeyHandlers } from '../linkKeys';
-import { mediaImageAddress } from '../mediaImageAddress';
-import { theme } from '../theme';
+import type { HtmlTagsStyles } from '#/ui/HtmlBlock.types';
+import { leftOutOfHtml } from '#/ui/htmlDropList';
+import { linkKeyHandlers } from '#/ui/linkKeys';
+import { mediaImageAddress } from '#/ui/mediaImageAddress';
+import { theme } from '#/ui/theme';
 import { HtmlImage } from './HtmlImage';
 import { lengthOf } from './imageSize';
 import { attributeStyle, type FontSizes } from './inlineStyle';

@@ -1,9 +1,9 @@
 import { act } from 'react';
 
-import { renderInDom } from '../../../test-support/renderInDom';
+import { renderInDom } from '#root/test-support/renderInDom';
 import { openExternal } from '#/platform/externalLinks';
 import { mediaUrl } from '#/server/media';
-import { HtmlBlockRenderer } from '../HtmlBlockRenderer';
+import { HtmlBlockRenderer } from '#/ui/HtmlBlockRenderer';
 
 jest.mock('#/platform/externalLinks', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 
