@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
+import logo from '#root/assets/img/logo.png';
 
-const logo = require('../../../assets/img/logo.png') as number;
 /** The picture's own proportions (340 × 144): drawn in them, it is never stretched. */
 const LOGO_ASPECT = 340 / 144;
 

@@ -1,8 +1,7 @@
 import { mediaUrl } from '#/server/media';
 import type { StudentRecord } from '#/store/userSlice';
 import { Avatar } from '#/ui';
-
-const DEFAULT_MEMBER_PICTURE = require('../../../assets/img/mem.png') as number;
+import DEFAULT_MEMBER_PICTURE from '#root/assets/img/mem.png';
 
 /** A picture to show and upload: an address, or the built-in default member picture. */
 export type ProfilePicture = { uri: string } | number;

@@ -1,3 +1,3 @@
 // Built-in pictures of the course catalogue.
-export const COURSES_BANNER = require('../../../assets/img/courses_banner.jpg') as number;
-export const MEMBER_PICTURE = require('../../../assets/img/mem.png') as number;
+export { default as COURSES_BANNER } from '#root/assets/img/courses_banner.jpg';
+export { default as MEMBER_PICTURE } from '#root/assets/img/mem.png';

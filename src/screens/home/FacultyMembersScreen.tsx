@@ -7,8 +7,7 @@ import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { CataloguePage } from '#/ui';
 import { FacultyCard } from './FacultyCard';
 import { PictureViewer } from './PictureViewer';
-
-const FACULTY_BANNER = require('../../../assets/img/courses_banner.jpg') as number;
+import FACULTY_BANNER from '#root/assets/img/courses_banner.jpg';
 
 /** The active faculty members, one card each; cards expand one by one. */
 export function FacultyMembersScreen(_props: RootStackScreenProps<'FacultyMembers'>) {

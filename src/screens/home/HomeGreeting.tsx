@@ -5,8 +5,7 @@ import { mediaUrl } from '#/server/media';
 import { textOf } from '#/lib/values';
 import type { StudentRecord } from '#/store/userSlice';
 import { AppText, Avatar, BLUE, fontWeight, Layout, Touchable } from '#/ui';
-
-const DEFAULT_MEMBER_PICTURE = require('../../../assets/img/mem.png') as number;
+import DEFAULT_MEMBER_PICTURE from '#root/assets/img/mem.png';
 
 export const WELCOME = "Welcome To Velmo's Virtual Academy";
 export const GUEST_USER = 'Guest User';

@@ -4,8 +4,7 @@ import { mediaUrl } from '#/server/media';
 import { textOf } from '#/lib/values';
 import type { AdvertisementRecord } from '#/store/newsSlice';
 import { CatalogueCard } from '#/ui';
-
-const JOBS_PICTURE = require('../../../assets/img/jobs.png') as number;
+import JOBS_PICTURE from '#root/assets/img/jobs.png';
 
 /** One advertisement in the jobs grid: its picture (or the jobs artwork), title and first line. */
 export const JobCard = memo(function JobCard({

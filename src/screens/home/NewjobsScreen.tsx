@@ -6,8 +6,7 @@ import { NewsFetching, NewsSelector, type AdvertisementRecord } from '#/store/ne
 import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { CataloguePage } from '#/ui';
 import { JobCard } from './JobCard';
-
-const JOB_BANNER = require('../../../assets/img/job_banner.jpg') as number;
+import JOB_BANNER from '#root/assets/img/job_banner.jpg';
 
 /** The job advertisements as a two-column grid; a card opens the advertisement. */
 export function NewjobsScreen({ navigation }: RootStackScreenProps<'Newjobs'>) {

@@ -6,8 +6,7 @@ import { ShowFetching, ShowSelector, type ShowMenuEntry } from '#/store/showSlic
 import { useSectionList } from '#/screens/common/useSectionList';
 import { CataloguePage } from '#/ui';
 import { ShowMenuCard } from './ShowMenuCard';
-
-const SHOW_BANNER = require('../../../assets/img/show_banner.jpg') as number;
+import SHOW_BANNER from '#root/assets/img/show_banner.jpg';
 
 /** The show's menu: the events open for registration, then "Watch Videos". */
 export function VelmosScreen({ navigation }: RootStackScreenProps<'Velmos'>) {

@@ -6,8 +6,7 @@ import { ShowSelector, YoutubeFetching, type ShowVideoRecord } from '#/store/sho
 import { useSectionList } from '#/screens/common/useSectionList';
 import { CataloguePage } from '#/ui';
 import { ShowVideoCard } from './ShowVideoCard';
-
-const VIDEOS_BANNER = require('../../../assets/img/velmoshow.png') as number;
+import VIDEOS_BANNER from '#root/assets/img/velmoshow.png';
 
 /** The show's videos, one per row; a row opens the video. */
 export function YoutubeListScreen({ navigation }: RootStackScreenProps<'YoutubeList'>) {

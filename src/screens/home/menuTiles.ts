@@ -1,4 +1,12 @@
 import type { HomeTabScreenProps } from '#/navigation/routes';
+import jobsPicture from '#root/assets/img/jobs.png';
+import coursePicture from '#root/assets/img/course.png';
+import quizsPicture from '#root/assets/img/quizs.png';
+import showPicture from '#root/assets/img/show.png';
+import booksPicture from '#root/assets/img/books.png';
+import demoPicture from '#root/assets/img/demo.png';
+import aboutPicture from '#root/assets/img/about.png';
+import teamworkPicture from '#root/assets/img/teamwork.png';
 
 export type HomeNavigation = HomeTabScreenProps<'Home'>['navigation'];
 
@@ -16,48 +24,48 @@ export const MENU_TILES: readonly MenuTile[] = [
     id: 1,
     title: 'New Jobs',
     open: (navigation) => navigation.navigate('Newjobs'),
-    icon: require('../../../assets/img/jobs.png') as number,
+    icon: jobsPicture,
   },
   {
     id: 2,
     title: 'Courses',
     open: (navigation) => navigation.navigate('Courses'),
-    icon: require('../../../assets/img/course.png') as number,
+    icon: coursePicture,
   },
   {
     id: 3,
     title: 'Quiz',
     open: (navigation) => navigation.navigate('Quiz'),
-    icon: require('../../../assets/img/quizs.png') as number,
+    icon: quizsPicture,
   },
   {
     id: 4,
     title: "Velmo's Show",
     open: (navigation) => navigation.navigate('Velmos'),
-    icon: require('../../../assets/img/show.png') as number,
+    icon: showPicture,
   },
   {
     id: 5,
     title: 'Buy Books',
     open: (navigation) => navigation.navigate('BuyBooks'),
-    icon: require('../../../assets/img/books.png') as number,
+    icon: booksPicture,
   },
   {
     id: 6,
     title: 'Demo Videos',
     open: (navigation) => navigation.navigate('DemoVideos'),
-    icon: require('../../../assets/img/demo.png') as number,
+    icon: demoPicture,
   },
   {
     id: 7,
     title: 'About Velmo',
     open: (navigation) => navigation.navigate('Contact'),
-    icon: require('../../../assets/img/about.png') as number,
+    icon: aboutPicture,
   },
   {
     id: 8,
     title: 'Our Faculty',
     open: (navigation) => navigation.navigate('FacultyMembers'),
-    icon: require('../../../assets/img/teamwork.png') as number,
+    icon: teamworkPicture,
   },
 ];

@@ -6,8 +6,7 @@ import type { BookRecord } from '#/store/booksSlice';
 import { textOf } from '#/lib/values';
 import { AppText, CatalogueCard, fontWeight, theme } from '#/ui';
 import { isDiscounted, netPriceText, priceAsSent } from './priceTexts';
-
-const coverFallback = require('../../../assets/img/books.png') as number;
+import coverFallback from '#root/assets/img/books.png';
 
 const PRICE_LINE = 18;
 const LARGE_PRICE_LINE = 22;
