@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenRegionProps } from './ScreenRegion';
+import type { ScreenRegionProps } from './ScreenRegion.types';
 import { MainRegion } from './MainRegion.web';
 
 /**

@@ -1,19 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface ConfirmOptions {
-  title: string;
-  message: string;
-  cancelText: string;
-  confirmText: string;
-  onConfirm: () => void;
-}
+import type { ChoiceButton, ConfirmOptions } from './alerts.types';
 
-/** A button of a dialog; `cancel` marks the one that closing the dialog stands for. */
-export interface ChoiceButton {
-  text: string;
-  style?: 'cancel';
-  onPress?: () => void;
-}
+export type { ChoiceButton, ConfirmOptions } from './alerts.types';
 
 /** A simple system alert with one OK button. */
 export function showAlert(title: string, message?: string): void {

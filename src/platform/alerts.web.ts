@@ -1,7 +1,7 @@
 import { openDialog } from './alertQueue';
-import type { ChoiceButton, ConfirmOptions } from './alerts';
+import type { ChoiceButton, ConfirmOptions } from './alerts.types';
 
-export type { ChoiceButton, ConfirmOptions } from './alerts';
+export type { ChoiceButton, ConfirmOptions } from './alerts.types';
 
 // React Native's Alert does nothing in a browser, so the app draws its own dialog (DialogHost)
 // with the same buttons and texts a phone shows, and the page stays usable behind it.
