@@ -2,7 +2,7 @@ import type { HttpBindings } from '@hono/node-server';
 import type { MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-export type FaultKind = 'status' | 'not-json' | 'drop' | 'hang' | 'slow' | 'lost';
+export type FaultKind = 'status' | 'not-json' | 'drop' | 'hang' | 'slow' | 'lost' | 'trickle';
 
 export interface Fault {
   path: string;
@@ -11,19 +11,57 @@ export interface Fault {
   times?: number;
   /** Calls to the path let through before the fault starts (0 unless given). */
   skip?: number;
-  /** For `slow`: the call is answered as usual after this many milliseconds. */
+  /**
+   * For `slow`: the call is answered as usual after this many milliseconds. For `trickle`: the
+   * pause before each piece of the answer's body.
+   */
   ms?: number;
+  /** For `trickle`: the size of each piece of the body (64 bytes unless given). */
+  bytes?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['status', 'not-json', 'drop', 'hang', 'slow', 'lost'];
+const KINDS: readonly FaultKind[] = [
+  'status',
+  'not-json',
+  'drop',
+  'hang',
+  'slow',
+  'lost',
+  'trickle',
+];
 const MAX_SLOW_MS = 120000;
+const TRICKLE_BYTES = 64;
+
+/** The body of `response` again, in pieces of `bytes`, each after a pause of `ms`. */
+function trickled(response: Response, ms: number, bytes: number): Response {
+  const reader = response.body?.getReader();
+  let pending = new Uint8Array(0);
+  let done = reader === undefined;
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      while (pending.length < bytes && !done) {
+        const read = await reader?.read();
+        if (!read || read.done) done = true;
+        else pending = new Uint8Array([...pending, ...read.value]);
+      }
+      if (pending.length === 0) {
+        controller.close();
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      controller.enqueue(pending.slice(0, bytes));
+      pending = pending.slice(bytes);
+    },
+  });
+  return new Response(body, { status: response.status, headers: response.headers });
+}
 
 const withSlash = (path: string): string => (path.startsWith('/') ? path : `/${path}`);
 
 /** Reads a fault from a request body, or explains what is wrong with it. */
 export function parseFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null) return 'A fault is a JSON object';
-  const { path, kind, status, times, skip, ms } = body as Record<string, unknown>;
+  const { path, kind, status, times, skip, ms, bytes } = body as Record<string, unknown>;
   if (typeof path !== 'string' || path === '') return 'path must be a non-empty text';
   if (!KINDS.includes(kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
   if (
@@ -38,8 +76,12 @@ export function parseFault(body: unknown): Fault | string {
   if (skip !== undefined && !(Number.isInteger(skip) && Number(skip) >= 0)) {
     return 'skip must be a whole number of at least 0';
   }
-  if (kind === 'slow' && !(Number.isInteger(ms) && Number(ms) >= 1 && Number(ms) <= MAX_SLOW_MS)) {
+  const paced = kind === 'slow' || kind === 'trickle';
+  if (paced && !(Number.isInteger(ms) && Number(ms) >= 1 && Number(ms) <= MAX_SLOW_MS)) {
     return `ms must be a whole number of milliseconds from 1 to ${MAX_SLOW_MS}`;
+  }
+  if (bytes !== undefined && !(Number.isInteger(bytes) && Number(bytes) >= 1)) {
+    return 'bytes must be a whole number of at least 1';
   }
   return {
     path: withSlash(path),
@@ -47,7 +89,8 @@ export function parseFault(body: unknown): Fault | string {
     status: status as number | undefined,
     times: (times as number | undefined) ?? 1,
     skip: (skip as number | undefined) ?? 0,
-    ...(kind === 'slow' ? { ms: ms as number } : {}),
+    ...(paced ? { ms: ms as number } : {}),
+    ...(kind === 'trickle' ? { bytes: (bytes as number | undefined) ?? TRICKLE_BYTES } : {}),
   };
 }
 
@@ -105,6 +148,10 @@ export class FaultSwitch {
         case 'slow':
           await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 0));
           return next();
+        case 'trickle':
+          await next();
+          c.res = trickled(c.res, fault.ms ?? 0, fault.bytes ?? TRICKLE_BYTES);
+          return;
         case 'lost':
           // The call is carried out and stored; only its reply never reaches the caller.
           await next();

@@ -196,6 +196,23 @@ describe('the fault switch', () => {
     await expect(server.fault({ path: API_PATH, kind: 'slow' })).rejects.toThrow('ms must be');
   });
 
+  it('sends the same body in pieces, one after another, while trickling', async () => {
+    const whole = await (await listCourses()).text();
+    await server.fault({ path: API_PATH, kind: 'trickle', ms: 20, bytes: 100 });
+    const reader = (await listCourses()).body?.getReader();
+    const pieces: number[] = [];
+    let text = '';
+    for (let read = await reader?.read(); read && !read.done; read = await reader?.read()) {
+      pieces.push(read.value.byteLength);
+      text += Buffer.from(read.value).toString();
+    }
+    expect(text).toBe(whole);
+    // Pieces sent apart may still be read together on a busy machine: only more than one.
+    expect(Buffer.byteLength(whole)).toBeGreaterThan(300);
+    expect(pieces.length).toBeGreaterThan(1);
+    await expect(server.fault({ path: API_PATH, kind: 'trickle' })).rejects.toThrow('ms must be');
+  });
+
   it('carries out a call whose reply is lost, then drops the connection', async () => {
     await server.fault({ path: API_PATH, kind: 'lost' });
     const form = new FormData();

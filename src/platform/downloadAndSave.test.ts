@@ -95,6 +95,15 @@ describe('download and save on a phone', () => {
     expect(mockDisk.size).toBe(0);
   });
 
+  it('finishes a download whose bytes keep coming for longer than its idle time-out', async () => {
+    const original = Buffer.from(await (await fetch(mediaUrl(NOTES))).arrayBuffer());
+    // Twelve pieces, one every 100 ms: the whole takes twice the time-out, no gap comes near it.
+    const bytes = Math.ceil(original.length / 12);
+    await server().fault({ path: `/new_mobile_app/${NOTES}`, kind: 'trickle', ms: 100, bytes });
+    expect(await downloadAndSave(notes(), options({ idleTimeoutMs: 600 }))).toBe('saved');
+    expect(mockDisk.get(filesInChosenFolder()[0])?.equals(original)).toBe(true);
+  });
+
   it('a refused folder saves nothing', async () => {
     mockPhone.grantFolder = false;
     expect(await downloadAndSave(notes(), options())).toBe('cancelled');

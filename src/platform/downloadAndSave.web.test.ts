@@ -63,4 +63,13 @@ describe('download and save on web', () => {
     expect(Date.now() - started).toBeLessThan(5000);
     expect(saved).toEqual([]);
   });
+
+  it('finishes a download whose bytes keep coming for longer than its idle time-out', async () => {
+    const original = Buffer.from(await (await fetch(mediaUrl(NOTES))).arrayBuffer());
+    // Twelve pieces, one every 100 ms: the whole takes twice the time-out, no gap comes near it.
+    const bytes = Math.ceil(original.length / 12);
+    await server().fault({ path: `/new_mobile_app/${NOTES}`, kind: 'trickle', ms: 100, bytes });
+    expect(await downloadAndSave(notes('Notes.pdf'), { idleTimeoutMs: 600 })).toBe('saved');
+    expect(Buffer.from(await saved[0].blob.arrayBuffer()).equals(original)).toBe(true);
+  });
 });
