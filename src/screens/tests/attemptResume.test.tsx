@@ -136,6 +136,50 @@ describe('a test reopened with a kept attempt', () => {
   });
 });
 
+describe('reopening a test with a kept attempt', () => {
+  /** Opens the test, chooses "b" on the first question and leaves the app. */
+  async function keepAnAttempt(minutes: string) {
+    rendered = open(studentStore(), minutes);
+    await screen.findByText('Question 1 of 4');
+    choose('b');
+    await waitFor(() => expectChosen('b'));
+    rendered.unmount();
+    await academy.clearRequests();
+  }
+
+  it('without a time limit asks to carry on, however late, and submits nothing', async () => {
+    await keepAnAttempt('');
+    moveClock(2 * 24 * 3600_000);
+    rendered = open(studentStore(), '');
+    await waitFor(() => expect(showChoice).toHaveBeenCalledTimes(1));
+    const { message, buttons } = lastChoice();
+    expect([message, buttons.map((b) => b.text)]).toEqual([
+      'Your answers to "Physics Test 1" are kept. It has no time limit.',
+      ['Start again', 'Continue'],
+    ]);
+    pressInDialog(buttons, 'Continue');
+    expect(await screen.findByText('Question 1 of 4')).toBeOnTheScreen();
+    expectChosen('b');
+    const log = await academy.requests();
+    expect(log.filter((r) => r.path === RESULTS_PATH || r.query.action === 'update')).toEqual([]);
+  });
+
+  it('"Start again" whose new attempt fails keeps nothing: the next opening asks nothing', async () => {
+    await keepAnAttempt('5');
+    rendered = open();
+    await waitFor(() => expect(showChoice).toHaveBeenCalledTimes(1));
+    await academy.fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
+    pressInDialog(lastChoice().buttons, 'Start again');
+    expect(await screen.findByText('Something Went Wrong ')).toBeOnTheScreen();
+    rendered.unmount();
+
+    rendered = open();
+    expect(await screen.findByText('Question 1 of 4')).toBeOnTheScreen();
+    expect(showChoice).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Time left 05:00')).toBeOnTheScreen();
+  });
+});
+
 describe('leaving the attempt', () => {
   it('with time left asks first; "Stay" keeps it, "Leave" leaves; after Finish it never asks', async () => {
     rendered = open();
@@ -175,11 +219,19 @@ describe('leaving the attempt', () => {
 });
 
 describe('the countdown', () => {
-  it('starts when the questions have arrived, not when the screen opened', async () => {
-    await academy.fault({ path: TABLE_API_PATH, kind: 'slow', ms: 1500, times: 1 });
+  it('starts when the questions have arrived, not when the attempt was asked for', async () => {
+    // The insert goes through; the question list is answered late.
+    await academy.fault({ path: TABLE_API_PATH, kind: 'slow', ms: 4000, skip: 1 });
     rendered = open();
-    // A minute passes while the attempt is being created.
+    await waitFor(async () =>
+      expect(rawQueries(await academy.requests())).toEqual([
+        'table=test_attempts&action=insert',
+        expect.stringMatching(/^table=test_attempt_details&action=list&/),
+      ]),
+    );
+    // A minute passes once the attempt is made, while its questions are on their way.
     moveClock(60_000);
+    expect(rendered.store.getState().questions.isFetching).toBe(true);
     expect(await screen.findByText('Question 1 of 4', {}, TICK_WAIT)).toBeOnTheScreen();
     expect(screen.getByLabelText('Time left 05:00')).toBeOnTheScreen();
   });
