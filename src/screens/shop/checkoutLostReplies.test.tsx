@@ -70,6 +70,25 @@ describe('checkout after a lost reply', () => {
     },
   );
 
+  it('after an earlier complete order of the same books, a lost order is found, not sent again', async () => {
+    const store = makeStore();
+    const orderTheBook = async (fault?: Fault) => {
+      store.dispatch(addToCart({ book: { id: '2', price: '1250', discount_amount: '0' }, qty: 2 }));
+      const shown = renderScreen(CheckOutScreen, { routeName: 'CheckOut', store });
+      if (fault) await server().fault(fault);
+      orderFromTheForm();
+      if (fault) {
+        expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+        fireEvent.press(screen.getByText('Order Now'));
+      }
+      expect(await screen.findByText('Order Complete ')).toBeTruthy();
+      shown.unmount();
+    };
+    await orderTheBook();
+    await orderTheBook({ path: TABLE_API_PATH, kind: 'lost' });
+    expect(await storedOrders()).toEqual([['2x2'], ['2x2']]);
+  });
+
   it('carries on with the order after a restart while its lines were on their way', async () => {
     const first = renderScreen(CheckOutScreen, { routeName: 'CheckOut', store: storeWithCart() });
     // The order and one line are stored; the other line gets no answer while the app closes.
