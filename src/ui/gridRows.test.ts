@@ -20,7 +20,8 @@ describe('grid rows', () => {
   });
 
   it('keeps every row the same object until the items change, and keys a row by its items', () => {
-    const keyOf = (item: { id: string }) => item.id;
+    // The key takes the item's place in the whole grid too, so a wrong index shows.
+    const keyOf = (item: { id: string }, index: number) => `${item.id}@${index}`;
     const first = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
     const { result, rerender } = renderHook(
       ({ items }: { items: { id: string }[] }) => useGridRows(items, 2, keyOf),
@@ -31,12 +32,13 @@ describe('grid rows', () => {
     // A memoised row is skipped only if it is handed the very same array.
     expect(result.current.rows).toBe(before);
     expect(result.current.rows.map((row, index) => result.current.rowKey(row, index))).toEqual([
-      'a:b',
-      'c',
+      'a@0:b@1',
+      'c@2',
     ]);
 
     rerender({ items: [...first, { id: 'd' }] });
     expect(result.current.rows).not.toBe(before);
     expect(result.current.rows[1]).toEqual([{ id: 'c' }, { id: 'd' }]);
+    expect(result.current.rowKey(result.current.rows[1], 1)).toBe('c@2:d@3');
   });
 });
