@@ -36,6 +36,28 @@ function Form({ serverMessage }: { serverMessage?: string }) {
   );
 }
 
+interface Ordered extends Values {
+  note: string;
+}
+
+/** Drawn: a note outside `fields`, then the secret, then the name; `fields` lists name first. */
+function OrderedForm() {
+  const form = useAppForm<Ordered>({
+    defaultValues: { name: '', secret: '', note: '' },
+    rules: ({ note, ...rest }) => ({ ...rules(rest), ...(note ? {} : { note: 'Note Required' }) }),
+    fields: ['name', 'secret'],
+    messages: 'afterSubmit',
+  });
+  return (
+    <>
+      <FormTextField {...form.field('note')} placeholder="Note" />
+      <FormPasswordField {...form.field('secret')} placeholder="Secret" />
+      <FormTextField {...form.field('name')} placeholder="Name" />
+      <Button title="Send" onPress={form.submit(jest.fn())} onRef={form.submitRef} />
+    </>
+  );
+}
+
 const input = (placeholder: string) =>
   document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`) as HTMLElement;
 const button = () => document.querySelector<HTMLElement>('button[aria-label="Send"]');
@@ -76,6 +98,31 @@ describe('form fields on web', () => {
       ['true', 'Too short', true],
     ]);
     expect(document.activeElement).toBe(input('Name'));
+    unmount();
+  });
+
+  it('focus the first refused field in the order of `fields`, then those left out as drawn', async () => {
+    const { unmount } = renderInDom(<OrderedForm />);
+    const focusedAfterSend = async () => {
+      act(() => button()?.click());
+      await settle();
+      return document.activeElement?.getAttribute('placeholder');
+    };
+    const type = (placeholder: string, text: string) =>
+      act(() => {
+        const field = input(placeholder) as HTMLInputElement;
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(
+          field,
+          text,
+        );
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    const focused = [await focusedAfterSend()];
+    type('Name', 'Sana');
+    focused.push(await focusedAfterSend());
+    type('Secret', 'longer secret');
+    focused.push(await focusedAfterSend());
+    expect(focused).toEqual(['Name', 'Secret', 'Note']);
     unmount();
   });
 
