@@ -27,7 +27,7 @@ describe('the shipped icon font', () => {
     await ensureIconFont(ICON_GLYPHS);
   }, 60_000);
 
-  it('holds every glyph of the glyph map, each drawn as in the full font, and no other', () => {
+  it('holds every glyph of the glyph map and no other, each one the full font has', () => {
     const shipped = fontCodePoints(readFileSync(ICON_FONT));
     expect(shipped).toEqual(codePointsOf(ICON_GLYPHS));
     // Each code point names a glyph the full font has: none is a made-up number.
@@ -46,10 +46,21 @@ describe('the shipped icon font', () => {
     expect(others).toEqual([]);
   });
 
-  it.each(Object.keys(ICON_GLYPHS) as IconName[])('draws %s from the cut font', (name) => {
-    render(<Icon name={name} />);
-    expect(
-      screen.getByText(String.fromCodePoint(ICON_GLYPHS[name]), { includeHiddenElements: true }),
-    ).toHaveStyle({ fontFamily: ICON_FONT_FAMILY });
+  it('draws every icon as its own glyph, in the cut font', () => {
+    const names = Object.keys(ICON_GLYPHS) as IconName[];
+    render(
+      <>
+        {names.map((name) => (
+          <Icon key={name} name={name} />
+        ))}
+      </>,
+    );
+    // Each glyph found once (getByText): no two names draw one character, none another font.
+    for (const name of names) {
+      const glyph = String.fromCodePoint(ICON_GLYPHS[name]);
+      expect(screen.getByText(glyph, { includeHiddenElements: true })).toHaveStyle({
+        fontFamily: ICON_FONT_FAMILY,
+      });
+    }
   });
 });

@@ -7,12 +7,12 @@ import { ErrorState } from './StateCard';
 import { WaitingOverlay } from './WaitingOverlay';
 
 describe('Button', () => {
-  it('does not react to presses and is dimmed while disabled', () => {
+  it('does not react to presses and is announced as disabled while disabled', () => {
     const onPress = jest.fn();
     render(<Button title="Send" onPress={onPress} disabled />);
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Send' })).toHaveStyle({ opacity: 0.72 });
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
   });
 
   it('calls onPress when enabled', () => {
