@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
+import type { AcademyServer } from '../test-support/academyServer';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { answerAppDialog } from './support/appDialog';
 import { followLink, homeSettles } from './support/appLinks';
@@ -14,6 +15,13 @@ const PLAYER_FRAME = 'iframe[title="Lesson video"]';
 const TABLE_API = '/new_mobile_app/APIs/api/v1.php';
 
 const card = cardTitled;
+
+/** The table calls the stand-in has logged, as their queries. */
+async function tableQueries(academy: AcademyServer): Promise<string[]> {
+  return (await academy.requests())
+    .filter((call) => call.path === TABLE_API)
+    .map((call) => call.rawQuery);
+}
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** Taps a card and waits for the next page's heading, then checks the page with axe. */
@@ -41,17 +49,17 @@ test('a paid student goes down to a lesson, plays it and downloads its notes', a
   await academy.clearRequests();
   await openFirstLessonDay(page);
 
-  const queries = (await academy.requests())
-    .filter((call) => call.path === TABLE_API)
-    .map((call) => call.rawQuery);
-  expect(queries).toEqual([
-    'table=courses&action=list&q=(active~equals~1)',
-    'table=subjects&action=list&q=(course_id~equals~1)(active~equals~1)',
-    'table=teachers&action=list&q=(subject_id~equals~1)(active~equals~1)',
-    'table=months_for_teachers&action=list&q=(subject_id~equals~1)(course_id~equals~1)(teacher_id~equals~1)',
-    'table=days_for_months&action=list&q=(month_id~equals~1)(course_id~equals~1)(subject_id~equals~1)(teacher_id~equals~1)',
-    'table=videos&action=list&q=(days_id~equals~1)(course_id~equals~1)(subject_id~equals~1)(teacher_id~equals~1)(month_id~equals~1)(active~equals~1)',
-  ]);
+  // A screen's heading may show before its list is asked for: wait for the calls themselves.
+  await expect
+    .poll(() => tableQueries(academy))
+    .toEqual([
+      'table=courses&action=list&q=(active~equals~1)',
+      'table=subjects&action=list&q=(course_id~equals~1)(active~equals~1)',
+      'table=teachers&action=list&q=(subject_id~equals~1)(active~equals~1)',
+      'table=months_for_teachers&action=list&q=(subject_id~equals~1)(course_id~equals~1)(teacher_id~equals~1)',
+      'table=days_for_months&action=list&q=(month_id~equals~1)(course_id~equals~1)(subject_id~equals~1)(teacher_id~equals~1)',
+      'table=videos&action=list&q=(days_id~equals~1)(course_id~equals~1)(subject_id~equals~1)(teacher_id~equals~1)(month_id~equals~1)(active~equals~1)',
+    ]);
 
   const lesson = (await academy.rows('videos')).find(
     (row) => row.title === 'Physics: January lesson 1.1',
@@ -128,15 +136,14 @@ test('a guest meets the gate on Courses but browses the whole demo path', async 
   await open(page, 'Dr. Imran Qureshi', 'Videos');
   await expect(heading(page, 'Months')).toHaveCount(0);
 
-  const queries = (await academy.requests())
-    .filter((call) => call.path === TABLE_API)
-    .map((call) => call.rawQuery);
-  expect(queries).toEqual([
-    'table=courses&action=list&q=(active~equals~1)(public~equals~1)',
-    'table=subjects&action=list&q=(course_id~equals~1)(active~equals~1)(public~equals~1)',
-    'table=teachers&action=list&q=(subject_id~equals~1)(active~equals~1)',
-    'table=videos&action=list&q=(course_id~equals~1)(subject_id~equals~1)(teacher_id~equals~1)(active~equals~1)(demo~eqauls~1)(vimeo_id~notempty)(public~eqauls~1)',
-  ]);
+  await expect
+    .poll(() => tableQueries(academy))
+    .toEqual([
+      'table=courses&action=list&q=(active~equals~1)(public~equals~1)',
+      'table=subjects&action=list&q=(course_id~equals~1)(active~equals~1)(public~equals~1)',
+      'table=teachers&action=list&q=(subject_id~equals~1)(active~equals~1)',
+      'table=videos&action=list&q=(course_id~equals~1)(subject_id~equals~1)(teacher_id~equals~1)(active~equals~1)(demo~eqauls~1)(vimeo_id~notempty)(public~eqauls~1)',
+    ]);
 
   await open(page, 'Physics: free demo lesson 1', 'Attachments');
   await expect(page.locator(PLAYER_FRAME)).toHaveAttribute(

@@ -42,12 +42,12 @@ test('a student reads the profile, renames themself and keeps the new name after
     .toBe('Ayesha K. Rahman');
   await expect(page.getByText('Something Went Wrong', { exact: true })).toHaveCount(0);
 
-  // The current picture is read back from the media base and uploaded again with the update.
-  const upload = (await academy.requests()).find((call) =>
-    call.path.endsWith('profile_pic_upload.php'),
-  );
-  expect(upload?.file).toMatchObject({ field: 'pimage' });
-  expect(upload?.file?.size).toBeGreaterThan(0);
+  // The current picture is read back from the media base and uploaded again with the update
+  // (the upload may reach the server after the record has changed).
+  const upload = async () =>
+    (await academy.requests()).find((call) => call.path.endsWith('profile_pic_upload.php'));
+  await expect.poll(async () => (await upload())?.file?.field).toBe('pimage');
+  expect((await upload())?.file?.size).toBeGreaterThan(0);
 
   // Start the app afresh: the name comes back from the server.
   await page.goto('/');

@@ -131,16 +131,19 @@ test.describe('the browser history', () => {
     await followLink(page, '/Contact');
     await expect(page.getByText(/^Since 2012/)).toBeVisible();
     await expectNoSeriousAxeViolations(page);
-    // Only the new screen's own calls: its header's session check and its text.
-    const calls = (await academy.requests())
-      .filter((call) => call.path.includes('/APIs/'))
-      .map(
-        (call) => `${call.path.split('/').at(-1) ?? ''}?${call.rawQuery}`.split('login_session')[0],
-      );
-    expect(calls.sort()).toEqual([
-      'login_check.php?',
-      'v1.php?table=branches&action=list&q=(active~equals~1)',
-    ]);
+    // Only the new screen's own calls: its header's session check and its text. The check may
+    // go out after the text shows, so the log is polled until both are there.
+    const calls = async () =>
+      (await academy.requests())
+        .filter((call) => call.path.includes('/APIs/'))
+        .map(
+          (call) =>
+            `${call.path.split('/').at(-1) ?? ''}?${call.rawQuery}`.split('login_session')[0],
+        )
+        .sort();
+    await expect
+      .poll(calls)
+      .toEqual(['login_check.php?', 'v1.php?table=branches&action=list&q=(active~equals~1)']);
   });
 });
 

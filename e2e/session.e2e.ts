@@ -30,7 +30,7 @@ test.describe('the signed-in session', () => {
     // The next screen's header asks the server whether this browser's session is still current.
     await openTab(page, 'Profile');
     await expect(signInTitle(page)).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('login_session'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('login_session'))).toBeNull();
   });
 
   test('a session check answered with a server error keeps the student signed in', async ({

@@ -32,14 +32,17 @@ test.describe('sign-in', () => {
     await expectGreetingOf(page, student);
     await expect(notificationBell(page)).toBeVisible();
 
-    // This browser keeps the session id the server now holds for the student.
-    const stored = await page.evaluate(() => ({
-      token: localStorage.getItem('token'),
-      session: localStorage.getItem('login_session'),
-    }));
-    expect(stored.token).toBe(String(student.id));
-    expect(stored.session).toBe(String(student.login_session));
-    expect(stored.session).toMatch(
+    // This browser keeps the session id the server now holds for the student; the writes may
+    // end after the greeting shows.
+    await expect
+      .poll(() =>
+        page.evaluate(() => ({
+          token: localStorage.getItem('token'),
+          session: localStorage.getItem('login_session'),
+        })),
+      )
+      .toEqual({ token: String(student.id), session: String(student.login_session) });
+    expect(String(student.login_session)).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
 

@@ -15,11 +15,12 @@ test('signing out on the Profile tab returns to the sign-in screen and forgets t
 
   await expect(signInTitle(page)).toBeVisible();
   expect(await overlayShown()).toBe(true);
-  const stored = await page.evaluate(() => [
-    localStorage.getItem('token'),
-    localStorage.getItem('login_session'),
-  ]);
-  expect(stored).toEqual([null, null]);
+  // The keys may be removed after the sign-in screen shows.
+  await expect
+    .poll(() =>
+      page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('login_session')]),
+    )
+    .toEqual([null, null]);
 
   // Nothing is left to restore: a reload stays signed out.
   await page.reload();
