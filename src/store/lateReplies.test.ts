@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { serveAcademyPerFile, TABLE_API_PATH } from '../../test-support/serveAcademy';
+import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { settings } from '#/settings';
 import { addToCart, CartSelector, CreateOrder } from './cartSlice';
 import { ShowRegistration } from './showSlice';

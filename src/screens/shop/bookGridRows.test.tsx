@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { makeStore } from '#/store/store';
 import { coverCardHeight } from '#/ui';
 import { BOOK_PRICE_LINES } from './BookCard';
