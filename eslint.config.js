@@ -103,6 +103,8 @@ module.exports = defineConfig([
       '*.config.js',
       'eslint.config.js',
       'test-support/*.js',
+      // Expo's config takes every `*.web.*` file for code; this one is the web type-check's.
+      'tsconfig.web.json',
     ],
   },
   {
