@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
-import { TOKEN_KEY } from '#/store/sessionKeys';
+import { TOKEN } from '#/storage/schema';
 import { makeStore } from '#/store/store';
 import { useStartup } from './useStartup';
 
@@ -38,7 +38,7 @@ describe('the browser start', () => {
   });
 
   it('starts on the spinner when a student id is stored, until it has been read', async () => {
-    window.localStorage.setItem(TOKEN_KEY, '7');
+    window.localStorage.setItem(TOKEN.name, '7');
     const { hook, firstRenders } = start();
     expect(firstRenders[0]).toBe(true);
     await waitFor(() => expect(hook.result.current).toBe(false));

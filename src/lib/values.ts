@@ -37,7 +37,8 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-function numberOf(value: unknown): number | undefined {
+/** The number of a number or of a numeric text ("2", " 3.5"); undefined for anything else. */
+export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const parsed = Number(value);

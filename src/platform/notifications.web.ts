@@ -1,12 +1,17 @@
 // The browser build has no push service of its own: taps never arrive, permission counts as
 // given, and the push token is one this installation makes once and keeps.
-import type { NotificationData, NotificationPermission } from './notifications.types';
-import { readKey, writeKey } from './storage';
+import type {
+  KeptPushToken,
+  NotificationData,
+  NotificationPermission,
+} from './notifications.types';
 import { newUuid } from './uuid';
 
-export type { NotificationData, NotificationPermission } from './notifications.types';
-
-const WEB_PUSH_TOKEN_KEY = 'webPushToken';
+export type {
+  KeptPushToken,
+  NotificationData,
+  NotificationPermission,
+} from './notifications.types';
 
 export function setForegroundPresentation(): void {}
 
@@ -32,11 +37,11 @@ export function requestPermission(): Promise<NotificationPermission> {
   return Promise.resolve('granted');
 }
 
-export async function getPushToken(): Promise<string | null> {
-  const stored = await readKey(WEB_PUSH_TOKEN_KEY);
+export async function getPushToken(kept: KeptPushToken): Promise<string | null> {
+  const stored = await kept.read();
   if (stored) return stored;
   const token = `WebPushToken[${newUuid()}]`;
-  await writeKey(WEB_PUSH_TOKEN_KEY, token);
+  await kept.write(token);
   return token;
 }
 

@@ -1,5 +1,6 @@
 import type { FormFields } from '#/server/client';
 import { textOf, type JsonRecord } from '#/lib/values';
+import { OPTION_LETTERS } from '#/storage/keptAttemptRecord';
 
 /** A row of `test_attempt_details` as listed for the attempt, with the student's choice. */
 export interface QuestionRecord extends JsonRecord {
@@ -7,7 +8,7 @@ export interface QuestionRecord extends JsonRecord {
   selected: string;
 }
 
-export const OPTION_LETTERS = ['a', 'b', 'c', 'd'] as const;
+export { OPTION_LETTERS };
 export type OptionLetter = (typeof OPTION_LETTERS)[number];
 
 /** What is stored for one question at submission. */

@@ -5,57 +5,16 @@ import { sameCartId } from './cartEntryId';
 import { equals, filter } from '#/server/filter';
 import { member } from '#/server/reply';
 import { insertRow, listRows } from '#/server/tableApi';
-import { isRecord, recordsOf, textOf, type JsonRecord } from '#/lib/values';
-import type { CartEntry, CartState } from './cartSlice';
-import type { StoreExtra } from './cartStorage';
+import { recordsOf, textOf, type JsonRecord } from '#/lib/values';
+import { storageSettled } from '#/storage/storage';
+import type { CartEntry, CartState, CreateOrderArg, UnfinishedOrder } from './cartTypes';
 import { replyMayBeLost } from './lostReply';
 import { createRequest, refuse, type RequestStore } from './requestLifecycle';
-
-/** The buyer's details from the checkout form; the form's message is not part of an order. */
-export interface OrderValues {
-  name: string;
-  email: string;
-  mobile_no: string;
-  address: string;
-}
-
-export interface CreateOrderArg {
-  values: OrderValues;
-  cart: readonly CartEntry[];
-  subtotal: number;
-}
-
-/**
- * An order sent to the server that has not been stored whole: the same order asked for again
- * carries on with it instead of storing a second one. It is kept with the stored cart, so a
- * restart carries on too.
- */
-export interface UnfinishedOrder {
-  /** The order's form values, cart and total, as text: the order it is. */
-  key: string;
-  /** The stored order's id; empty while the order's own reply is lost and it is still to be found. */
-  orderId: string;
-}
 
 /** Records (or, with null, forgets) the order under way; the cart's storage keeps it. */
 export const unfinishedOrderChanged = createAction<UnfinishedOrder | null>(
   'cart/unfinishedOrderChanged',
 );
-
-/** The unfinished order of a stored text, or null when there is none or it is unreadable. */
-export function parseUnfinishedOrder(text: string | null | undefined): UnfinishedOrder | null {
-  if (typeof text !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(parsed) || typeof parsed.key !== 'string' || typeof parsed.orderId !== 'string') {
-    return null;
-  }
-  return { key: parsed.key, orderId: parsed.orderId };
-}
 
 const orderKey = ({ values, cart, subtotal }: CreateOrderArg): string =>
   JSON.stringify([values.name, values.email, values.mobile_no, values.address, cart, subtotal]);
@@ -145,11 +104,11 @@ export const CreateOrder = createRequest(
     // Refused before any call: it would leave an order without books on the server.
     if (arg.cart.length === 0) throw new Error('An order needs at least one book');
     const key = orderKey(arg);
-    const { cartStorage } = store.extra as StoreExtra;
-    // Kept before the next call goes out, so an app closed meanwhile carries on after it.
+    // Kept before the next call goes out, so an app closed meanwhile carries on after it: the
+    // cart's storage queues the write as the change is dispatched.
     const remember = async (orderId: string | null) => {
       store.dispatch(unfinishedOrderChanged(orderId === null ? null : { key, orderId }));
-      await cartStorage.written();
+      await storageSettled();
     };
     const unfinished = (store.getState() as { cart: CartState }).cart.unfinishedOrder;
     const resumed = unfinished?.key === key ? unfinished : undefined;

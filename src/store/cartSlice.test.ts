@@ -1,14 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import {
-  addToCart,
-  CART_ITEMS_KEY,
-  CartSelector,
-  FetchLocalCart,
-  removeFromCart,
-  setFuncation,
-} from './cartSlice';
+import { CART_ITEMS } from '#/storage/schema';
+import { addToCart, CartSelector, FetchLocalCart, removeFromCart, setFuncation } from './cartSlice';
 import {
   hasDiscount,
   lineAmount,
@@ -123,7 +117,7 @@ describe('cart operations', () => {
     ]);
     expect(subtotal).toBe(450 * 5 + 300);
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem(CART_ITEMS_KEY)) ?? 'null')).toEqual(cart),
+      expect(JSON.parse((await AsyncStorage.getItem(CART_ITEMS.name)) ?? 'null')).toEqual(cart),
     );
   });
 
@@ -148,7 +142,7 @@ describe('cart operations', () => {
     });
     store.dispatch(removeFromCart(1));
     expect(CartSelector(store.getState())).toMatchObject({ cart: [], subtotal: 0 });
-    await waitFor(async () => expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toBe('[]'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(CART_ITEMS.name)).toBe('[]'));
   });
 
   it.each([
@@ -181,7 +175,7 @@ describe('cart operations', () => {
     store.dispatch(FetchLocalCart(JSON.stringify([{ ...maths, quantity: 1 }])));
     store.dispatch(setFuncation());
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(CART_ITEMS.name)).toBeNull();
   });
 
   it('reads back what was stored, after the writes started before the read', async () => {

@@ -1,35 +1,15 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { JsonRecord } from '#/lib/values';
-import type { BookRecord } from './booksSlice';
+import { CART_ITEMS } from '#/storage/schema';
+import type { StoredCartEntry, UnfinishedOrder } from '#/storage/cartRecords';
 import { sameCartId } from './cartEntryId';
-import {
-  CreateOrder,
-  parseUnfinishedOrder,
-  unfinishedOrderChanged,
-  type UnfinishedOrder,
-} from './cartOrder';
+import { CreateOrder, unfinishedOrderChanged } from './cartOrder';
 import { amountOf, subtotalOf } from './cartTotals';
+import type { CartEntry, CartState } from './cartTypes';
 import { addRequestPhases, resetPhase } from './requestLifecycle';
 
-/** Where the cart is kept between starts, as the JSON text of the entries. */
-export const CART_ITEMS_KEY = 'cartItems';
-/** Where the order under way is kept beside the cart, as JSON (null when there is none). */
-export const UNFINISHED_ORDER_KEY = 'cartUnfinishedOrder';
-
-/** A book record exactly as the server sent it, with the chosen quantity added. */
-export type CartEntry = BookRecord & { quantity: number };
-
-export interface CartState {
-  cart: CartEntry[];
-  subtotal: number;
-  isFetching: boolean;
-  isSuccess: boolean;
-  isError: boolean;
-  errorMessagelogin: string;
-  /** The order sent but not stored whole, carried on by the next same order. */
-  unfinishedOrder: UnfinishedOrder | null;
-}
+export type { CartEntry, CartState } from './cartTypes';
 
 /**
  * The cart after an order of `ordered`: usually empty. What was added while the order was on
@@ -58,18 +38,13 @@ export const initialCartState: CartState = {
 
 /** The entries of a stored cart text, or undefined when it is absent or not a JSON list. */
 export function parseStoredCart(text: string | null | undefined): CartEntry[] | undefined {
-  if (typeof text !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(parsed)) return undefined;
-  return parsed.filter(
-    (entry): entry is CartEntry =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return typeof text === 'string' ? (CART_ITEMS.codec.parse(text) ?? undefined) : undefined;
+}
+
+function replaceCart(state: CartState, entries: readonly StoredCartEntry[] | undefined): void {
+  if (!entries) return;
+  state.cart = [...entries];
+  state.subtotal = subtotalOf(entries);
 }
 
 export interface AddToCartArg {
@@ -99,14 +74,15 @@ export const CartSlice = createSlice({
     },
     /** Replaces the cart with the stored one; nothing is written back. */
     FetchLocalCart: (state, action: PayloadAction<string | null | undefined>) => {
-      const entries = parseStoredCart(action.payload);
-      if (!entries) return;
-      state.cart = entries;
-      state.subtotal = subtotalOf(entries);
+      replaceCart(state, parseStoredCart(action.payload));
+    },
+    /** The stored cart as the storage read it (null when absent or unreadable): as above. */
+    storedCartRead: (state, action: PayloadAction<readonly StoredCartEntry[] | null>) => {
+      replaceCart(state, action.payload ?? undefined);
     },
     /** Takes the stored order under way; nothing is written back. */
-    FetchLocalOrder: (state, action: PayloadAction<string | null | undefined>) => {
-      state.unfinishedOrder = parseUnfinishedOrder(action.payload);
+    storedOrderRead: (state, action: PayloadAction<UnfinishedOrder | null>) => {
+      state.unfinishedOrder = action.payload;
     },
     /** Clears the order flags, so the checkout opens on its form. */
     setFuncation: (state) => {
@@ -129,8 +105,15 @@ export const CartSlice = createSlice({
   },
 });
 
-export const { addToCart, removeFromCart, FetchLocalCart, FetchLocalOrder, setFuncation } =
-  CartSlice.actions;
-export { CreateOrder, type CreateOrderArg, type OrderValues } from './cartOrder';
+export const {
+  addToCart,
+  removeFromCart,
+  FetchLocalCart,
+  storedCartRead,
+  storedOrderRead,
+  setFuncation,
+} = CartSlice.actions;
+export { CreateOrder } from './cartOrder';
+export type { CreateOrderArg, OrderValues } from './cartTypes';
 
 export const CartSelector = (state: { cart: CartState }): CartState => state.cart;

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { addToCart, CART_ITEMS_KEY, CartSelector, FetchLocalCart } from './cartSlice';
+import { CART_ITEMS } from '#/storage/schema';
+import { addToCart, CartSelector, FetchLocalCart } from './cartSlice';
 import { readStoredCart } from './cartStorage';
 import { makeStore } from './store';
 
@@ -12,10 +13,10 @@ describe('the stored cart', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('keeps a book added while the phone could not store the cart when the cart is read back', async () => {
-    await AsyncStorage.setItem(CART_ITEMS_KEY, JSON.stringify([{ ...maths, quantity: 1 }]));
+    await AsyncStorage.setItem(CART_ITEMS.name, JSON.stringify([{ ...maths, quantity: 1 }]));
     const store = makeStore();
     // Start-up: the stored cart is taken.
-    store.dispatch(FetchLocalCart(await AsyncStorage.getItem(CART_ITEMS_KEY)));
+    store.dispatch(FetchLocalCart(await AsyncStorage.getItem(CART_ITEMS.name)));
     const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     store.dispatch(addToCart({ book: physics, qty: 2 }));
     await waitFor(() => expect(setItem).toHaveBeenCalled());
@@ -33,7 +34,7 @@ describe('the stored cart', () => {
     // The next change is stored again, and a read after it takes the stored copy as before.
     store.dispatch(addToCart({ book: maths, qty: 1 }));
     await store.dispatch(readStoredCart());
-    expect(JSON.parse((await AsyncStorage.getItem(CART_ITEMS_KEY)) ?? 'null')).toEqual(
+    expect(JSON.parse((await AsyncStorage.getItem(CART_ITEMS.name)) ?? 'null')).toEqual(
       CartSelector(store.getState()).cart,
     );
   });

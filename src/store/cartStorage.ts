@@ -7,27 +7,24 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { readKey, writeKey } from '#/platform/storage';
+import { CART_ITEMS, UNFINISHED_ORDER } from '#/storage/schema';
+import { readStored, removeStored, writeStored } from '#/storage/storage';
 import { unfinishedOrderChanged } from './cartOrder';
 import {
-  CART_ITEMS_KEY,
   CartSelector,
   CreateOrder,
-  FetchLocalCart,
-  FetchLocalOrder,
-  UNFINISHED_ORDER_KEY,
   addToCart,
   removeFromCart,
-  type CartState,
+  storedCartRead,
+  storedOrderRead,
 } from './cartSlice';
+import type { CartState } from './cartTypes';
 
 /** The one owner of the stored cart: it writes after each change and reads it back. */
 export interface CartStorage {
   middleware: Middleware;
   /** Reads the stored cart and its unfinished order into the section. */
   read(dispatch: Dispatch): Promise<void>;
-  /** Settles once every write started so far has ended, stored or failed. */
-  written(): Promise<void>;
 }
 
 /** The store's extra argument, which its requests reach through the thunk API. */
@@ -37,56 +34,71 @@ export interface StoreExtra {
 
 type CartRoot = { cart: CartState };
 
-// The phone has one storage: every store's reads and writes of it take their turn in one
-// line, so a store made after another (a restart) reads what the first one wrote.
-let storageQueue: Promise<unknown> = Promise.resolve();
-function inTurn<T>(step: () => Promise<T>): Promise<T> {
-  const run = storageQueue.then(step);
-  storageQueue = run.catch(() => undefined);
-  return run;
+/**
+ * Whether a read of one key may replace what is in memory: not when the key was changed
+ * after the read was asked for (the read is older than the change), nor while its last write
+ * has failed (the stored copy is behind).
+ */
+function writesOfOneKey() {
+  let changes = 0;
+  let behind = false;
+  return {
+    written(write: Promise<void>) {
+      changes += 1;
+      void write.then(
+        () => (behind = false),
+        () => (behind = true),
+      );
+    },
+    /** A check, taken when a read is asked for, of whether its answer may be used. */
+    readAsked() {
+      const asked = changes;
+      return () => !behind && changes === asked;
+    },
+  };
 }
 
 /**
  * The stored copy of the cart, under `cartItems`, and the order under way beside it. Writes
- * run in the background, one after another in the order the changes happened, so a later
- * write never lands before an earlier one; a failed write is ignored. A read waits for the
- * writes started before it, so it never brings back a cart that was just changed, and it
- * leaves a key whose last write failed as it is in memory: the stored copy is behind.
+ * run in the background in the storage's one line, so a later write never lands before an
+ * earlier one; a failed write is ignored and the cart in memory stays as changed. A read
+ * never brings back a cart older than the one in memory.
  */
 export function createCartStorage(): CartStorage {
   const listener = createListenerMiddleware<CartRoot>();
-  const behind = new Set<string>();
-  const write = (key: string, text: string) =>
-    void inTurn(() => writeKey(key, text)).then(
-      () => behind.delete(key),
-      () => behind.add(key),
-    );
+  const cart = writesOfOneKey();
+  const order = writesOfOneKey();
 
   listener.startListening({
     matcher: isAnyOf(addToCart, removeFromCart, CreateOrder.fulfilled),
     effect: (_action, api) =>
-      write(CART_ITEMS_KEY, JSON.stringify(CartSelector(api.getState()).cart)),
+      cart.written(writeStored(CART_ITEMS, CartSelector(api.getState()).cart)),
   });
   listener.startListening({
     matcher: isAnyOf(unfinishedOrderChanged, CreateOrder.fulfilled),
-    effect: (_action, api) =>
-      write(UNFINISHED_ORDER_KEY, JSON.stringify(CartSelector(api.getState()).unfinishedOrder)),
+    effect: (_action, api) => {
+      const unfinished = CartSelector(api.getState()).unfinishedOrder;
+      order.written(
+        unfinished === null
+          ? removeStored(UNFINISHED_ORDER)
+          : writeStored(UNFINISHED_ORDER, unfinished),
+      );
+    },
   });
-
-  const readBack = (key: string) => inTurn(() => readKey(key)).catch(() => null);
 
   return {
     middleware: listener.middleware,
     async read(dispatch) {
+      const cartFresh = cart.readAsked();
+      const orderFresh = order.readAsked();
       // An unreadable store counts as nothing stored.
-      const [cart, order] = await Promise.all([
-        readBack(CART_ITEMS_KEY),
-        readBack(UNFINISHED_ORDER_KEY),
+      const [entries, unfinished] = await Promise.all([
+        readStored(CART_ITEMS),
+        readStored(UNFINISHED_ORDER),
       ]);
-      if (!behind.has(CART_ITEMS_KEY)) dispatch(FetchLocalCart(cart));
-      if (!behind.has(UNFINISHED_ORDER_KEY)) dispatch(FetchLocalOrder(order));
+      if (cartFresh()) dispatch(storedCartRead(entries));
+      if (orderFresh()) dispatch(storedOrderRead(unfinished));
     },
-    written: () => inTurn(() => Promise.resolve()),
   };
 }
 

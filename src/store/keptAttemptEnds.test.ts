@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TABLE_API_PATH } from '#root/test-support/serveAcademy';
-import { KEPT_ATTEMPTS_KEY, type KeptAttempt } from './keptAttempts';
+import type { KeptAttempt } from './keptAttempts';
 import { signOut } from './signOut';
 import { makeStore } from './store';
 import { chooseAnswer, submitAttempt, submitRunOutAttempts } from './testAttempt';
@@ -13,6 +13,7 @@ import {
   owner,
   signedIn,
   storedText,
+  storeKept,
   keptRecord,
   choicesOf,
   questions,
@@ -24,25 +25,18 @@ import {
 describe('a kept record that cannot be used is dropped and the test starts as a new attempt', () => {
   it.each<[string, (left: KeptAttempt) => string]>([
     ['one that cannot be read', () => '{"'],
-    [
-      'one naming another student',
-      (left) => JSON.stringify({ [owner()]: { [testId]: { ...left, owner: '999' } } }),
-    ],
+    ['one naming another student', (left) => JSON.stringify({ ...left, owner: '999' })],
     [
       'one whose questions the server no longer lists',
       (left) =>
         JSON.stringify({
-          [owner()]: {
-            [testId]: {
-              ...left,
-              questions: left.questions.map((q) => ({ ...q, id: `9${String(q.id)}` })),
-            },
-          },
+          ...left,
+          questions: left.questions.map((q) => ({ ...q, id: `9${String(q.id)}` })),
         }),
     ],
   ])('%s', async (_case, damaged) => {
     const left = await leftMidway();
-    await AsyncStorage.setItem(KEPT_ATTEMPTS_KEY, damaged(left));
+    await storeKept(owner(), damaged(left));
     const store = signedIn();
     await open(store);
 
@@ -55,10 +49,8 @@ describe('a kept record that cannot be used is dropped and the test starts as a 
 
   it('a record of another student is never offered', async () => {
     const left = await leftMidway();
-    await AsyncStorage.setItem(
-      KEPT_ATTEMPTS_KEY,
-      JSON.stringify({ '999': { [testId]: { ...left, owner: '999' } } }),
-    );
+    await AsyncStorage.clear();
+    await storeKept('999', JSON.stringify({ ...left, owner: '999' }));
     const ask = await open(signedIn());
     expect(ask).not.toHaveBeenCalled();
     expect(inserts(await server().requests())).toHaveLength(1);

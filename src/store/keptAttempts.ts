@@ -1,114 +1,82 @@
-import { readKey, writeKey } from '#/platform/storage';
-import { serialQueue } from '#/lib/serialQueue';
-import { isRecord, textOf, type JsonRecord } from '#/lib/values';
-import { OPTION_LETTERS, type QuestionRecord } from './attemptAnswers';
+import {
+  keptAttemptId,
+  keptAttemptIdParts,
+  keptAttemptOf,
+  type KeptAttempt,
+} from '#/storage/keptAttemptRecord';
+import { KEPT_ATTEMPTS, OLD_KEPT_ATTEMPTS } from '#/storage/schema';
+import { inOneTurn, type StorageTurn } from '#/storage/storage';
 
-/**
- * The test attempts kept on the phone while they are answered, so that a reload, an app kill
- * or a slip of the back button loses nothing. One stored text holds them all, by owner (a
- * student id, or a guest session's own id) and test id. Nothing of the student's record and
- * no password is in it: only the attempt, its questions and the choices made.
- */
-export const KEPT_ATTEMPTS_KEY = 'testAttempts';
+// The test attempts kept on the phone while they are answered, so that a reload, an app kill
+// or a slip of the back button loses nothing: one stored value per owner (a student id, or a
+// guest session's own id) and test. Each change is one turn of the storage's line, so a read
+// and the removal that depends on it are never split by another change.
+
+export type { KeptAttempt } from '#/storage/keptAttemptRecord';
 
 /** The owner prefix of a guest session's attempts; no guest session outlives the app's run. */
 export const GUEST_OWNER_PREFIX = 'guest:';
 
-export interface KeptAttempt {
-  owner: string;
-  testId: string;
-  /** The test's name when it was known at the start; empty otherwise. */
-  title: string;
-  attemptId: string;
-  /** The questions as they came, each with the student's choice in `selected`. */
-  questions: QuestionRecord[];
-  /** The question the student is on. */
-  index: number;
-  /** When the time runs out, as a clock time in milliseconds; null for an untimed test. */
-  deadline: number | null;
+/** Whether the stored attempt is the owner's attempt at the test its key names. */
+function isKeptAs(attempt: KeptAttempt | null, owner: string, testId: string): boolean {
+  return attempt !== null && attempt.owner === owner && attempt.testId === testId;
 }
 
-type KeptByOwner = Record<string, Record<string, unknown>>;
+// Whether this run has moved the attempts an older version kept in one value.
+let moved = false;
 
-// Every change is a read, a change and a write of the one stored text; they run one at a time
-// and in order, so a later change never lands before an earlier one or undoes it.
-const inOrder = serialQueue();
-
-function parse(text: string | null): KeptByOwner {
-  if (text === null) return {};
+/**
+ * Moves the attempts of the older single value into their own keys, then removes it. An
+ * attempt already under its own key was written since, and stays. A failure leaves the old
+ * value for the next change to move; nothing is lost on the way.
+ */
+async function moveOldAttempts(storage: StorageTurn): Promise<void> {
+  if (moved) return;
   try {
-    const value: unknown = JSON.parse(text);
-    if (!isRecord(value)) return {};
-    const kept: KeptByOwner = {};
-    for (const [owner, tests] of Object.entries(value)) if (isRecord(tests)) kept[owner] = tests;
-    return kept;
+    // Null only when absent: the old value's reading takes any text, holding nothing or more.
+    const old = await storage.read(OLD_KEPT_ATTEMPTS);
+    if (old !== null) {
+      const present = new Set(await storage.memberIds(KEPT_ATTEMPTS));
+      const members: [string, KeptAttempt][] = [];
+      for (const [owner, tests] of Object.entries(old)) {
+        for (const [testId, record] of Object.entries(tests)) {
+          const attempt = keptAttemptOf(record);
+          const id = keptAttemptId(owner, testId);
+          if (attempt && isKeptAs(attempt, owner, testId) && !present.has(id)) {
+            members.push([id, attempt]);
+          }
+        }
+      }
+      await storage.writeMembers(KEPT_ATTEMPTS, members);
+      await storage.remove(OLD_KEPT_ATTEMPTS);
+    }
+    moved = true;
   } catch {
-    return {};
+    // Tried again with the next change.
   }
 }
 
-const CHOICES: readonly string[] = ['', ...OPTION_LETTERS];
-
-function questionOf(value: unknown, attemptId: string): QuestionRecord | null {
-  if (!isRecord(value) || textOf(value.id) === '') return null;
-  if (textOf(value.test_attempt_id) !== attemptId) return null;
-  const selected = value.selected;
-  if (typeof selected !== 'string' || !CHOICES.includes(selected)) return null;
-  return { ...value, selected };
-}
-
-/** The kept attempt in `value` when it is whole and is the one asked for; null otherwise. */
-export function keptAttemptOf(value: unknown, owner: string, testId: string): KeptAttempt | null {
-  if (!isRecord(value) || value.owner !== owner || value.testId !== testId) return null;
-  const attemptId = textOf(value.attemptId);
-  const { index, deadline } = value;
-  if (attemptId === '' || !Array.isArray(value.questions) || value.questions.length === 0) {
-    return null;
-  }
-  const questions = value.questions.map((question) => questionOf(question, attemptId));
-  if (questions.some((question) => question === null)) return null;
-  if (typeof index !== 'number' || !Number.isInteger(index)) return null;
-  if (index < 0 || index >= questions.length) return null;
-  if (deadline !== null && (typeof deadline !== 'number' || !Number.isFinite(deadline))) {
-    return null;
-  }
-  return {
-    owner,
-    testId,
-    title: typeof value.title === 'string' ? value.title : '',
-    attemptId,
-    questions: questions as QuestionRecord[],
-    index,
-    deadline,
-  };
-}
-
-/** Changes the stored attempts in order with the others; the change returns what to resolve. */
-function change<T>(apply: (kept: KeptByOwner) => T): Promise<T> {
-  return inOrder(async () => {
-    const text = await readKey(KEPT_ATTEMPTS_KEY);
-    const kept = parse(text);
-    const result = apply(kept);
-    // Written when anything changed, an unreadable stored text included.
-    const after = JSON.stringify(kept);
-    if (after !== (text ?? '{}')) await writeKey(KEPT_ATTEMPTS_KEY, after);
-    return result;
+function inTurn<T>(steps: (storage: StorageTurn) => Promise<T>): Promise<T> {
+  return inOneTurn(async (storage) => {
+    await moveOldAttempts(storage);
+    return steps(storage);
   });
 }
 
-function drop(kept: KeptByOwner, owner: string, testId: string): void {
-  const tests = kept[owner];
-  if (!tests) return;
-  delete tests[testId];
-  if (Object.keys(tests).length === 0) delete kept[owner];
+/** The ids of the kept attempts whose owner passes `which`. */
+async function idsOf(storage: StorageTurn, which: (owner: string) => boolean): Promise<string[]> {
+  const ids = await storage.memberIds(KEPT_ATTEMPTS);
+  return ids.filter((id) => {
+    const parts = keptAttemptIdParts(id);
+    return parts !== null && which(parts.owner);
+  });
 }
 
 /** Writes the attempt's record over the one kept before. */
 export function keepAttempt(attempt: KeptAttempt): Promise<void> {
-  return change((kept) => {
-    const record: JsonRecord = { ...attempt };
-    kept[attempt.owner] = { ...kept[attempt.owner], [attempt.testId]: record };
-  });
+  return inTurn((storage) =>
+    storage.writeMember(KEPT_ATTEMPTS, keptAttemptId(attempt.owner, attempt.testId), attempt),
+  );
 }
 
 /**
@@ -116,51 +84,58 @@ export function keepAttempt(attempt: KeptAttempt): Promise<void> {
  * this owner's attempt at this test, is dropped on the way.
  */
 export function readKeptAttempt(owner: string, testId: string): Promise<KeptAttempt | null> {
-  return change((kept) => {
-    const stored = kept[owner]?.[testId];
-    if (stored === undefined) return null;
-    const attempt = keptAttemptOf(stored, owner, testId);
-    if (attempt === null) drop(kept, owner, testId);
-    return attempt;
+  return inTurn(async (storage) => {
+    const id = keptAttemptId(owner, testId);
+    const attempt = await storage.readMember(KEPT_ATTEMPTS, id);
+    if (isKeptAs(attempt, owner, testId)) return attempt;
+    // Null is also what an absent key reads as; removing one that is absent changes nothing.
+    await storage.removeMember(KEPT_ATTEMPTS, id).catch(() => undefined);
+    return null;
   });
 }
 
-/** Every readable kept attempt of the owner; unreadable ones are dropped. */
+/** Every readable kept attempt of the owner; unreadable ones are dropped, all at once. */
 export function readKeptAttemptsOf(owner: string): Promise<KeptAttempt[]> {
-  return change((kept) => {
+  return inTurn(async (storage) => {
+    const ids = await idsOf(storage, (of) => of === owner);
+    const records = await storage.readMembers(KEPT_ATTEMPTS, ids);
     const attempts: KeptAttempt[] = [];
-    for (const [testId, stored] of Object.entries(kept[owner] ?? {})) {
-      const attempt = keptAttemptOf(stored, owner, testId);
-      if (attempt === null) drop(kept, owner, testId);
-      else attempts.push(attempt);
-    }
+    const unreadable: string[] = [];
+    records.forEach((attempt, at) => {
+      const testId = keptAttemptIdParts(ids[at])?.testId ?? '';
+      if (attempt !== null && isKeptAs(attempt, owner, testId)) attempts.push(attempt);
+      else unreadable.push(ids[at]);
+    });
+    await storage.removeMembers(KEPT_ATTEMPTS, unreadable).catch(() => undefined);
     return attempts;
   });
 }
 
 /** Drops the owner's kept attempt at the test; with `attemptId`, only when it is that attempt. */
 export function dropKeptAttempt(owner: string, testId: string, attemptId?: string): Promise<void> {
-  return change((kept) => {
-    const stored = kept[owner]?.[testId];
-    if (attemptId !== undefined && isRecord(stored) && textOf(stored.attemptId) !== attemptId) {
-      return;
+  return inTurn(async (storage) => {
+    const id = keptAttemptId(owner, testId);
+    if (attemptId !== undefined) {
+      const kept = await storage.readMember(KEPT_ATTEMPTS, id);
+      if (kept !== null && kept.attemptId !== attemptId) return;
     }
-    drop(kept, owner, testId);
+    await storage.removeMember(KEPT_ATTEMPTS, id);
   });
 }
 
 /** Drops every kept attempt of the owner (at sign-out). */
 export function dropKeptAttemptsOf(owner: string): Promise<void> {
-  return change((kept) => {
-    delete kept[owner];
-  });
+  return inTurn(async (storage) =>
+    storage.removeMembers(KEPT_ATTEMPTS, await idsOf(storage, (of) => of === owner)),
+  );
 }
 
 /** Drops the attempts of guest sessions other than `currentOwner`: those sessions are over. */
 export function dropEndedGuestAttempts(currentOwner: string): Promise<void> {
-  return change((kept) => {
-    for (const owner of Object.keys(kept)) {
-      if (owner.startsWith(GUEST_OWNER_PREFIX) && owner !== currentOwner) delete kept[owner];
-    }
-  });
+  return inTurn(async (storage) =>
+    storage.removeMembers(
+      KEPT_ATTEMPTS,
+      await idsOf(storage, (of) => of.startsWith(GUEST_OWNER_PREFIX) && of !== currentOwner),
+    ),
+  );
 }

@@ -5,13 +5,9 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { readKey, writeKey } from '#/platform/storage';
-import {
-  parseStoredProgress,
-  VIDEO_PROGRESS_KEY,
-  withReport,
-  type VideoProgress,
-} from './videoProgress';
+import { VIDEO_PROGRESS } from '#/storage/schema';
+import { readStored, writeStored } from '#/storage/storage';
+import { withReport, type VideoProgress } from './videoProgress';
 
 export interface ProgressState {
   /** Most recently watched first. */
@@ -59,16 +55,12 @@ export const progressOf =
   (state: { progress: ProgressState }): VideoProgress | undefined =>
     id === '' ? undefined : state.progress.kept.find((video) => video.id === id);
 
-// Writes go out one after another, so an older list never lands after a newer one.
-let pendingWrite: Promise<unknown> = Promise.resolve();
-
 /** Reads the stored progress once; an unreadable value counts as nothing kept. */
 export function readStoredProgress(): ProgressThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (getState().progress.status !== 'idle') return;
     dispatch(progressReading());
-    const text = await pendingWrite.then(() => readKey(VIDEO_PROGRESS_KEY)).catch(() => null);
-    dispatch(progressRead(parseStoredProgress(text)));
+    dispatch(progressRead((await readStored(VIDEO_PROGRESS)) ?? []));
   };
 }
 
@@ -84,9 +76,7 @@ export function keepProgress(report: ProgressReport): ProgressThunk<Promise<void
     dispatch(progressReported(report));
     const kept = getState().progress.kept;
     if (kept === before) return Promise.resolve();
-    const text = JSON.stringify(kept);
-    const write = pendingWrite.then(() => writeKey(VIDEO_PROGRESS_KEY, text));
-    pendingWrite = write.catch(() => undefined);
-    return pendingWrite.then(() => undefined);
+    // The storage's one line keeps the writes in order: an older list never lands last.
+    return writeStored(VIDEO_PROGRESS, [...kept]).catch(() => undefined);
   };
 }

@@ -1,16 +1,13 @@
-import { readKey, removeKey, writeKey } from '#/platform/storage';
-import { peekKey } from '#/platform/storagePeek';
+import { LOGIN_SESSION, TOKEN } from '#/storage/schema';
+import { inOneTurn, peekStored, removeStored, writeStored } from '#/storage/storage';
 
 // The two stored keys of a session. Each storage operation is finished before the next one
-// starts, `token` always before `login_session`.
-
-/** The signed-in student's record id. */
-export const TOKEN_KEY = 'token';
-/** The id of this phone's sign-in, compared with the record's by the session checks. */
-export const LOGIN_SESSION_KEY = 'login_session';
+// starts, `token` always before `login_session`. Their reads reject when the storage fails,
+// unlike a plain stored read: a session check must tell "nothing stored" (sign out) from
+// "could not look" (leave the session as it is).
 
 export function readStoredToken(): Promise<string | null> {
-  return readKey(TOKEN_KEY);
+  return inOneTurn((storage) => storage.read(TOKEN));
 }
 
 /**
@@ -18,23 +15,23 @@ export function readStoredToken(): Promise<string | null> {
  * waiting), so the start can draw the sign-in page in its first frame.
  */
 export function knownSignedOut(): boolean {
-  return peekKey(TOKEN_KEY) === null;
+  return peekStored(TOKEN) === null;
 }
 
 export function readStoredLoginSession(): Promise<string | null> {
-  return readKey(LOGIN_SESSION_KEY);
+  return inOneTurn((storage) => storage.read(LOGIN_SESSION));
 }
 
 export function storeToken(studentId: string): Promise<void> {
-  return writeKey(TOKEN_KEY, studentId);
+  return writeStored(TOKEN, studentId);
 }
 
 export function storeLoginSession(sessionId: string): Promise<void> {
-  return writeKey(LOGIN_SESSION_KEY, sessionId);
+  return writeStored(LOGIN_SESSION, sessionId);
 }
 
 /** Removes both keys, in order; every sign-out path calls this before dispatching `Signout`. */
 export async function removeSessionKeys(): Promise<void> {
-  await removeKey(TOKEN_KEY);
-  await removeKey(LOGIN_SESSION_KEY);
+  await removeStored(TOKEN);
+  await removeStored(LOGIN_SESSION);
 }

@@ -2,14 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
+import { CART_ITEMS } from '#/storage/schema';
 import { BooksFetching, BooksSelector } from './booksSlice';
-import {
-  addToCart,
-  CART_ITEMS_KEY,
-  CartSelector,
-  CreateOrder,
-  type OrderValues,
-} from './cartSlice';
+import { addToCart, CartSelector, CreateOrder, type OrderValues } from './cartSlice';
 import { makeStore, type AppStore } from './store';
 
 const server = serveAcademyPerFile();
@@ -67,7 +62,7 @@ describe('CreateOrder', () => {
     const [physics, maths] = BooksSelector(store.getState()).BooksList;
     store.dispatch(addToCart({ book: maths, qty: 2 }));
     store.dispatch(addToCart({ book: physics, qty: 1 }));
-    await waitFor(async () => expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toContain('qu'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(CART_ITEMS.name)).toContain('qu'));
     await server().clearRequests();
     return store;
   }
@@ -125,7 +120,7 @@ describe('CreateOrder', () => {
       isFetching: false,
       isSuccess: true,
     });
-    await waitFor(async () => expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toBe('[]'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(CART_ITEMS.name)).toBe('[]'));
   });
 
   it('keeps in the cart what was added while the order was on its way', async () => {
@@ -148,7 +143,7 @@ describe('CreateOrder', () => {
       isSuccess: true,
     });
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem(CART_ITEMS_KEY)) ?? 'null')).toEqual(
+      expect(JSON.parse((await AsyncStorage.getItem(CART_ITEMS.name)) ?? 'null')).toEqual(
         CartSelector(store.getState()).cart,
       ),
     );
@@ -174,7 +169,7 @@ describe('CreateOrder', () => {
   ])('is rejected and keeps the cart when %s', async (_case, fault, callsAfterHeader) => {
     const store = await storeWithCart();
     const before = CartSelector(store.getState()).cart;
-    const storedBefore = await AsyncStorage.getItem(CART_ITEMS_KEY);
+    const storedBefore = await AsyncStorage.getItem(CART_ITEMS.name);
     await server().fault({ path: TABLE_API_PATH, ...fault });
     await order(store);
 
@@ -189,7 +184,7 @@ describe('CreateOrder', () => {
       errorMessagelogin: 'Something Went Wrong',
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toBe(storedBefore);
+    expect(await AsyncStorage.getItem(CART_ITEMS.name)).toBe(storedBefore);
   });
 
   it.each([

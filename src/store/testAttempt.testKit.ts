@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { LoggedRequest } from '#root/test-support/academyServer';
 import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { fakeClockOnly } from '#root/test-support/fakeClock';
-import { KEPT_ATTEMPTS_KEY, type KeptAttempt } from './keptAttempts';
+import { keptAttemptId, keptAttemptIdParts } from '#/storage/keptAttemptRecord';
+import { KEPT_ATTEMPTS } from '#/storage/schema';
+import type { KeptAttempt } from './keptAttempts';
 import { QuestionsSelector } from './questionsSlice';
 import { makeStore, type AppStore } from './store';
 import { chooseAnswer, moveToQuestion, openAttempt } from './testAttempt';
@@ -33,9 +35,23 @@ afterEach(() => jest.useRealTimers());
 export const owner = () => String(student.id);
 export const signedIn = () =>
   makeStore({ user: { ...initialUserState, token: owner(), userdata: student } });
-export const storedText = async () => (await AsyncStorage.getItem(KEPT_ATTEMPTS_KEY)) ?? '{}';
+/** The kept attempts as the phone holds them, one key each, gathered by owner and test. */
+async function storedAttempts(): Promise<Record<string, Record<string, KeptAttempt>>> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(KEPT_ATTEMPTS.prefix));
+  const byOwner: Record<string, Record<string, KeptAttempt>> = {};
+  for (const [key, text] of await AsyncStorage.multiGet(keys)) {
+    const parts = keptAttemptIdParts(key.slice(KEPT_ATTEMPTS.prefix.length));
+    if (!parts || text === null) throw new Error(`a stray key ${key}`);
+    (byOwner[parts.owner] ??= {})[parts.testId] = JSON.parse(text) as KeptAttempt;
+  }
+  return byOwner;
+}
+export const storedText = async () => JSON.stringify(await storedAttempts());
 export const keptRecord = async (who = owner()): Promise<KeptAttempt | undefined> =>
-  (JSON.parse(await storedText()) as Record<string, Record<string, KeptAttempt>>)[who]?.[testId];
+  (await storedAttempts())[who]?.[testId];
+/** Stores a kept attempt's text for `who` at the test, as a damaged phone might hold it. */
+export const storeKept = (who: string, text: string) =>
+  AsyncStorage.setItem(KEPT_ATTEMPTS.prefix + keptAttemptId(who, testId), text);
 export const choicesOf = (record: KeptAttempt | undefined) =>
   record?.questions.map((q) => q.selected);
 export const questions = (store: AppStore) => QuestionsSelector(store.getState());

@@ -1,6 +1,6 @@
+import { VIDEO_PROGRESS } from '#/storage/schema';
 import {
   KEPT_VIDEOS,
-  parseStoredProgress,
   progressIdOf,
   resumePosition,
   withReport,
@@ -65,7 +65,8 @@ describe('the stored progress', () => {
       [A, B],
     ],
   ])('%s', (_case, text, expected) => {
-    expect(parseStoredProgress(text)).toEqual(expected);
+    // What the progress section starts from: nothing readable counts as nothing kept.
+    expect((text === null ? null : VIDEO_PROGRESS.codec.parse(text)) ?? []).toEqual(expected);
   });
 });
 

@@ -1,19 +1,11 @@
-import { isRecord, textOf } from '#/lib/values';
+import { textOf } from '#/lib/values';
+import { isSeconds, KEPT_VIDEOS, type VideoProgress } from '#/storage/videoProgressList';
 
 // How far the student got in each video: the last reported position and the video's length,
 // in seconds, most recently watched first.
 
-export interface VideoProgress {
-  /** The player and its video id, e.g. "vimeo:76979872" or "youtube:M7lc1UVf-VE". */
-  id: string;
-  position: number;
-  length: number;
-}
+export { KEPT_VIDEOS, type VideoProgress } from '#/storage/videoProgressList';
 
-/** The phone's storage key of the kept progress. */
-export const VIDEO_PROGRESS_KEY = 'videoProgress';
-/** How many videos are kept; the least recently watched beyond it are dropped. */
-export const KEPT_VIDEOS = 500;
 /** A position this close to the start or to the end starts the video from the beginning. */
 export const RESUME_AFTER_S = 5;
 export const RESUME_BEFORE_END_S = 10;
@@ -30,9 +22,6 @@ export function progressIdOf(youtubeId: unknown, vimeoId: unknown): string {
   const vimeo = textOf(vimeoId).trim();
   return vimeo === '' ? '' : `vimeo:${vimeo}`;
 }
-
-const isSeconds = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 /** Whether a time report says where the video is: a position and a length in seconds. */
 export function isUsableReport(position: unknown, length: unknown): boolean {
@@ -58,35 +47,6 @@ export function withReport(
   };
   const others = kept.filter((video) => video.id !== id);
   return [entry, ...others].slice(0, KEPT_VIDEOS);
-}
-
-function entryOf(value: unknown): VideoProgress | null {
-  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
-  const { position, length } = value;
-  if (!isSeconds(position) || !isSeconds(length) || length === 0 || position > length) return null;
-  return { id: value.id, position, length };
-}
-
-/** The stored progress; what cannot be read counts as nothing kept. */
-export function parseStoredProgress(text: string | null): VideoProgress[] {
-  if (text === null) return [];
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(stored)) return [];
-  const seen = new Set<string>();
-  const kept: VideoProgress[] = [];
-  for (const value of stored) {
-    const entry = entryOf(value);
-    if (entry === null || seen.has(entry.id)) continue;
-    seen.add(entry.id);
-    kept.push(entry);
-    if (kept.length === KEPT_VIDEOS) break;
-  }
-  return kept;
 }
 
 /** Where a video opens: at the kept position, or from the beginning near either end. */

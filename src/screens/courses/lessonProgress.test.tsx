@@ -6,7 +6,8 @@ import { WebView } from 'react-native-webview';
 
 import { renderScreen, renderWithProviders } from '#root/test-support/renderWithProviders';
 import type { ProgressState } from '#/store/progressSlice';
-import { VIDEO_PROGRESS_KEY, type VideoProgress } from '#/store/videoProgress';
+import { VIDEO_PROGRESS } from '#/storage/schema';
+import type { VideoProgress } from '#/store/videoProgress';
 import { VideoCard } from './catalogueCards';
 import { PROGRESS_WRITE_MS } from './useLessonProgress';
 import { LEAVE_FULL_SCREEN } from './useFullScreenBack';
@@ -32,7 +33,7 @@ const send = async (name: string, data: unknown) => {
   act(() => props.onMessage({ nativeEvent: { data: JSON.stringify({ name, data }) } }));
 };
 const storedProgress = async () =>
-  JSON.parse((await AsyncStorage.getItem(VIDEO_PROGRESS_KEY)) ?? 'null') as unknown;
+  JSON.parse((await AsyncStorage.getItem(VIDEO_PROGRESS.name)) ?? 'null') as unknown;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -123,14 +124,14 @@ describe('the player resumes', () => {
       'var startAt = 0;',
     ],
   ])('%s', async (_case, progress, script) => {
-    await AsyncStorage.setItem(VIDEO_PROGRESS_KEY, JSON.stringify([progress]));
+    await AsyncStorage.setItem(VIDEO_PROGRESS.name, JSON.stringify([progress]));
     renderScreen(VideoPlayerScreen, { routeName: 'VideoPlayer', params: { vimeo_id: '76979872' } });
     expect((await frame()).props.injectedJavaScript).toContain(script);
   });
 
   it('a YouTube lesson through the player’s start', async () => {
     await AsyncStorage.setItem(
-      VIDEO_PROGRESS_KEY,
+      VIDEO_PROGRESS.name,
       JSON.stringify([{ id: 'youtube:M7lc1UVf-VE', position: 95.7, length: 300 }]),
     );
     renderScreen(VideoPlayerScreen, {
@@ -178,7 +179,7 @@ describe('the player keeps the progress', () => {
 describe('the player keeps the kept position', () => {
   it('through reports from before the player moved there', async () => {
     const kept = [{ id: 'vimeo:76979872', position: 20, length: 60 }];
-    await AsyncStorage.setItem(VIDEO_PROGRESS_KEY, JSON.stringify(kept));
+    await AsyncStorage.setItem(VIDEO_PROGRESS.name, JSON.stringify(kept));
     const { unmount, store } = renderScreen(VideoPlayerScreen, {
       routeName: 'VideoPlayer',
       params: { vimeo_id: '76979872' },

@@ -16,8 +16,10 @@ const server = serveAcademyPerFile();
 /** A store whose cart holds 2 of the demo book 2 and 1 of the demo book 1, stored. */
 function storeWithCart(): AppStore {
   const store = makeStore();
-  store.dispatch(addToCart({ book: { id: '2', price: '1250', discount_amount: '150.5' }, qty: 2 }));
-  store.dispatch(addToCart({ book: { id: '1', price: '900', discount_amount: '0' }, qty: 1 }));
+  const maths = { id: '2', book_title: 'Mathematics Made Easy', price: '1250' };
+  const physics = { id: '1', book_title: 'Physics Entry Test Guide', price: '900' };
+  store.dispatch(addToCart({ book: { ...maths, discount_amount: '150.5' }, qty: 2 }));
+  store.dispatch(addToCart({ book: { ...physics, discount_amount: '0' }, qty: 1 }));
   return store;
 }
 

@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 
 import { renderScreen } from '#root/test-support/renderWithProviders';
 import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
-import { CART_ITEMS_KEY, CartSelector, initialCartState, type CartEntry } from '#/store/cartSlice';
+import { CART_ITEMS } from '#/storage/schema';
+import { CartSelector, initialCartState, type CartEntry } from '#/store/cartSlice';
 import { makeStore } from '#/store/store';
 import { GUEST_TOKEN, loginUserToken, SignInfromtoken } from '#/store/userSlice';
 import { BuyBooksScreen } from './BuyBooksScreen';
@@ -167,7 +168,7 @@ describe('CartScreen', () => {
   });
 
   it('reads the stored cart once shown, lists its rows and the subtotal', async () => {
-    await AsyncStorage.setItem(CART_ITEMS_KEY, JSON.stringify(entries));
+    await AsyncStorage.setItem(CART_ITEMS.name, JSON.stringify(entries));
     const { currentRoute } = renderScreen(CartScreen, { routeName: 'Cart' });
     expect(await screen.findByText('Rs 2 x 450.00 ')).toBeTruthy();
     expect(screen.getByText('Rs: 500')).toBeTruthy();
@@ -182,7 +183,7 @@ describe('CartScreen', () => {
       routeName: 'Cart',
       preloadedState: { cart: { ...initialCartState, cart: entries, subtotal: 1400 } },
     });
-    await AsyncStorage.setItem(CART_ITEMS_KEY, JSON.stringify(entries));
+    await AsyncStorage.setItem(CART_ITEMS.name, JSON.stringify(entries));
     // Each row's button names its book.
     expect(await screen.findAllByRole('button', { name: /^Remove .* from cart$/ })).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Remove Physics from cart' }));
@@ -190,6 +191,6 @@ describe('CartScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove Maths from cart' }));
     expect(await screen.findByText('Your Cart is Empty')).toBeTruthy();
     expect(CartSelector(store.getState()).subtotal).toBe(0);
-    await waitFor(async () => expect(await AsyncStorage.getItem(CART_ITEMS_KEY)).toBe('[]'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(CART_ITEMS.name)).toBe('[]'));
   });
 });

@@ -1,0 +1,31 @@
+import { cartEntriesOf, unfinishedOrderOf } from './cartRecords';
+import { keptAttemptOf, oldKeptAttemptsCodec } from './keptAttemptRecord';
+import { jsonCodec, storedFamily, storedKey, textCodec } from './storedKey';
+import { progressListOf } from './videoProgressList';
+
+// Every value the app keeps on the phone, by name, with its type and its check. The key
+// names and the stored shapes are those phones hold already: change neither, add new keys.
+
+/** The signed-in student's record id, as text. */
+export const TOKEN = storedKey('token', textCodec);
+
+/** The id of this phone's sign-in, as text, compared with the record's by the session checks. */
+export const LOGIN_SESSION = storedKey('login_session', textCodec);
+
+/** The cart, as the JSON list of its entries; an entry that is not whole is dropped at read. */
+export const CART_ITEMS = storedKey('cartItems', jsonCodec(cartEntriesOf));
+
+/** The order sent but not yet stored whole, kept beside the cart; absent when there is none. */
+export const UNFINISHED_ORDER = storedKey('cartUnfinishedOrder', jsonCodec(unfinishedOrderOf));
+
+/** How far each video was watched, most recently watched first. */
+export const VIDEO_PROGRESS = storedKey('videoProgress', jsonCodec(progressListOf));
+
+/** The test attempts under way, one value per owner and test (see `keptAttemptId`). */
+export const KEPT_ATTEMPTS = storedFamily('testAttempt/', jsonCodec(keptAttemptOf));
+
+/** Where an older version kept every attempt in one value; moved into `KEPT_ATTEMPTS`. */
+export const OLD_KEPT_ATTEMPTS = storedKey('testAttempts', oldKeptAttemptsCodec);
+
+/** The push token a browser installation makes once and keeps (the web has no push service). */
+export const WEB_PUSH_TOKEN = storedKey('webPushToken', textCodec);
