@@ -52,7 +52,7 @@ const noShell = layer(
   'Screens never import the app shell; route types live in src/navigation, below the screens.',
 );
 const noNavigationUp = layer(
-  'app|screens|ui|store|server|platform',
+  'app|screens|ui|store|storage|server|platform',
   'src/navigation holds the route types only; it imports no other layer of the app.',
 );
 const noServerButMedia = {
@@ -60,7 +60,7 @@ const noServerButMedia = {
   message: 'Screens dispatch store requests; of src/server they use only the media address.',
 };
 const noOtherLayer = layer(
-  'app|screens|ui|store|server|platform|settings',
+  'app|screens|ui|store|storage|server|platform|settings',
   'src/lib holds neutral helpers and imports none of the other layers.',
 );
 // Within src, a module imports its own folder with `./` and anything else by alias: `#/` for
@@ -75,6 +75,29 @@ const noRootIntoSource = {
 };
 /** A layer's patterns, then those every file in src is held to (the first match is reported). */
 const inSource = (...layerPatterns) => [noStandIn, ...layerPatterns, noClimbing, noRootIntoSource];
+// Every stored value goes through the typed storage module (src/storage), which alone reaches
+// the platform's key-value store; only the platform's own adapter imports the package.
+const noAsyncStorage = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Read and write stored values through #/storage (its schema and its one line).',
+};
+const noRawStorage = {
+  regex: '^(#/|(\\.\\./)+)platform/storage(Peek)?$',
+  message: 'Only src/storage reaches the key-value store; use #/storage/storage and its schema.',
+};
+const noSiblingRawStorage = {
+  regex: '^\\./storage(Peek)?$',
+  message:
+    'Only src/storage reaches the key-value store; platform adapters are handed what they keep.',
+};
+const noStorageOrUp = layer(
+  'app|screens|ui|store|server|settings|navigation',
+  'src/storage imports only #/platform and #/lib: the store and screens call it, not the reverse.',
+);
+const noStorage = layer(
+  'storage',
+  'Only the store and screens use the storage module; the layers below them never import it.',
+);
 const restrictImports = (paths, patterns = []) => ['error', { paths, patterns }];
 // The raw controls go through typescript-eslint's form of the rule, which lets type imports pass.
 const RAW_CONTROLS = '@typescript-eslint/no-restricted-imports';
@@ -122,44 +145,86 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'no-restricted-imports': restrictImports([reduxHooks], inSource()),
+      'no-restricted-imports': restrictImports(
+        [reduxHooks, noAsyncStorage],
+        inSource(noRawStorage),
+      ),
       [RAW_CONTROLS]: noRawControls,
     },
   },
   {
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
     rules: {
-      'no-restricted-imports': restrictImports([reduxHooks], inSource(noStoreOrShell)),
+      'no-restricted-imports': restrictImports(
+        [reduxHooks, noAsyncStorage],
+        inSource(noStoreOrShell, noStorage, noRawStorage),
+      ),
       [RAW_CONTROLS]: 'off',
     },
   },
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     rules: {
-      'no-restricted-imports': restrictImports([reduxHooks], inSource(noServerButMedia, noShell)),
+      'no-restricted-imports': restrictImports(
+        [reduxHooks, noAsyncStorage],
+        inSource(noServerButMedia, noShell, noRawStorage),
+      ),
     },
   },
   {
     files: ['src/navigation/**/*.ts', 'src/navigation/**/*.tsx'],
     rules: {
-      'no-restricted-imports': restrictImports([reduxHooks], inSource(noNavigationUp)),
+      'no-restricted-imports': restrictImports(
+        [reduxHooks, noAsyncStorage],
+        inSource(noNavigationUp, noRawStorage),
+      ),
     },
   },
   {
     files: ['src/store/**/*.ts', 'src/store/**/*.tsx'],
     rules: {
-      'no-restricted-imports': restrictImports([reduxHooks], inSource(noScreensOrShell)),
+      'no-restricted-imports': restrictImports(
+        [reduxHooks, noAsyncStorage],
+        inSource(noScreensOrShell, noRawStorage),
+      ),
+    },
+  },
+  {
+    files: ['src/storage/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [reduxHooks, noAsyncStorage],
+        inSource(noStorageOrUp),
+      ),
     },
   },
   {
     files: ['src/server/**/*.ts', 'src/platform/**/*.ts', 'src/platform/**/*.tsx'],
     rules: {
-      'no-restricted-imports': restrictImports([reduxHooks], inSource(noScreensOrShell, noStore)),
+      'no-restricted-imports': restrictImports(
+        [reduxHooks, noAsyncStorage],
+        inSource(noScreensOrShell, noStore, noStorage, noRawStorage, noSiblingRawStorage),
+      ),
+    },
+  },
+  {
+    // The platform's adapter of the key-value store is the one place the package is imported.
+    files: ['src/platform/storage.ts'],
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [reduxHooks],
+        inSource(noScreensOrShell, noStore, noStorage),
+      ),
     },
   },
   {
     files: ['src/lib/**/*.ts', 'src/lib/**/*.tsx'],
-    rules: { 'no-restricted-imports': restrictImports([reduxHooks], inSource(noOtherLayer)) },
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [reduxHooks, noAsyncStorage],
+        inSource(noOtherLayer),
+      ),
+    },
   },
   // Tests may draw raw text as fixtures and reach the server client to set the scene.
   {

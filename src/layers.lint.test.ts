@@ -34,6 +34,10 @@ const NO_STORE = 'never import the store; the store calls them';
 const LIB = 'src/lib holds neutral helpers';
 const CLIMB = "never with '../'";
 const ROOT_SRC = "not '#root/src'";
+const RAW_STORAGE = 'Only src/storage reaches the key-value store';
+const ASYNC_STORAGE = 'Read and write stored values through #/storage';
+const STORAGE_UP = 'src/storage imports only #/platform and #/lib';
+const NO_STORAGE = 'the layers below them never import it';
 
 describe('layer rules', () => {
   it.each([
@@ -63,6 +67,23 @@ describe('layer rules', () => {
     ['a test', 'src/store/probe.test.ts', '../../test-support/serveAcademy', [CLIMB]],
     ['a test', 'src/probe.test.ts', '../app.config', [CLIMB]],
     ['the kit', 'src/ui/probe.tsx', '#root/src/lib/values', [ROOT_SRC]],
+    // Only src/storage reaches the key-value store, and it sits below the store.
+    ['the store', 'src/store/probe.ts', '#/platform/storage', [RAW_STORAGE]],
+    ['the store', 'src/store/probe.ts', '#/platform/storagePeek', [RAW_STORAGE]],
+    [
+      'the store',
+      'src/store/probe.ts',
+      '@react-native-async-storage/async-storage',
+      [ASYNC_STORAGE],
+    ],
+    ['a screen', 'src/screens/shop/probe.tsx', '#/platform/storage', [RAW_STORAGE]],
+    ['a platform adapter', 'src/platform/probe.ts', './storage', [RAW_STORAGE]],
+    ['a platform adapter', 'src/platform/probe.ts', '#/storage/storage', [NO_STORAGE]],
+    ['the kit', 'src/ui/probe.tsx', '#/storage/schema', [NO_STORAGE]],
+    ['the storage module', 'src/storage/probe.ts', '#/store/cartSlice', [STORAGE_UP]],
+    ['the storage module', 'src/storage/probe.ts', '#/screens/shop/CartScreen', [STORAGE_UP]],
+    ['the storage module', 'src/storage/probe.ts', '#/server/client', [STORAGE_UP]],
+    ['the neutral helpers', 'src/lib/probe.ts', '#/storage/schema', [LIB]],
   ])('refuses %s (%s) importing %s', async (_layer, file, from, reasons) => {
     const messages = await importErrors(file, from);
     expect(messages.every((message) => message.startsWith(`'${from}' import is restricted`))).toBe(
@@ -83,6 +104,17 @@ describe('layer rules', () => {
     ['a screen', 'src/screens/courses/probe.tsx', './catalogueAssets'],
     ['a screen', 'src/screens/home/probe.tsx', '#root/assets/img/logo.png'],
     ['a test', 'src/store/probe.test.ts', '#root/test-support/serveAcademy'],
+    ['the store', 'src/store/probe.ts', '#/storage/storage'],
+    ['a screen', 'src/screens/shop/probe.tsx', '#/storage/schema'],
+    ['the storage module', 'src/storage/probe.ts', '#/platform/storage'],
+    ['the storage module', 'src/storage/probe.ts', '#/lib/values'],
+    ['the storage module', 'src/storage/probe.ts', './storedKey'],
+    ['a test', 'src/store/probe.test.ts', '@react-native-async-storage/async-storage'],
+    [
+      'the platform adapter of the key-value store',
+      'src/platform/storage.ts',
+      '@react-native-async-storage/async-storage',
+    ],
   ])('lets %s (%s) import %s', async (_layer, file, from) => {
     expect(await importErrors(file, from)).toEqual([]);
   });
