@@ -38,4 +38,30 @@ describe('the stored cart', () => {
       CartSelector(store.getState()).cart,
     );
   });
+
+  it('drops a stored entry that is not whole, keeping the rest in order', async () => {
+    const broken = { id: '1', position: -5, length: 0 };
+    const entries = [{ ...physics, quantity: 2 }, broken, { ...maths, quantity: 1 }];
+    await AsyncStorage.setItem(CART_ITEMS.name, JSON.stringify(entries));
+    const store = makeStore();
+    await store.dispatch(readStoredCart());
+    expect(CartSelector(store.getState())).toMatchObject({
+      cart: [
+        { ...physics, quantity: 2 },
+        { ...maths, quantity: 1 },
+      ],
+      subtotal: 900 + 300,
+    });
+  });
+
+  it('does not bring back the stored cart over a change made while it was being read', async () => {
+    await AsyncStorage.setItem(CART_ITEMS.name, JSON.stringify([{ ...maths, quantity: 1 }]));
+    const store = makeStore();
+    const read = store.dispatch(readStoredCart());
+    store.dispatch(addToCart({ book: physics, qty: 1 }));
+    await read;
+    const { cart } = CartSelector(store.getState());
+    expect(cart).toEqual([{ ...physics, quantity: 1 }]);
+    expect(JSON.parse((await AsyncStorage.getItem(CART_ITEMS.name)) ?? 'null')).toEqual(cart);
+  });
 });
