@@ -76,8 +76,8 @@ describe('BottomNavigationBar', () => {
       store.dispatch(
         FetchLocalCart(
           JSON.stringify([
-            { id: 1, quantity: 1 },
-            { id: 2, quantity: 3 },
+            { id: 1, book_title: 'Maths', price: '300', quantity: 1 },
+            { id: 2, book_title: 'Physics', price: '500', quantity: 3 },
           ]),
         ),
       );
