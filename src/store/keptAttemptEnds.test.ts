@@ -9,7 +9,6 @@ import {
   server,
   RESULTS_PATH,
   OPENING,
-  testId,
   owner,
   signedIn,
   storedText,
