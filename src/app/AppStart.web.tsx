@@ -5,7 +5,7 @@ import { withinTimeLimit } from '#/lib/timeLimit';
 import { SignInScreen, type SignInLink } from '#/screens/account/SignInScreen';
 import { settings } from '#/settings';
 import { addLaterSections } from '#/store/startStore';
-import { useAppSelector } from '#/store/hooks';
+import { useStartSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
 import type * as LaterScreens from './AppBeyondSignIn';
 import { AppFrame } from './AppFrame';
@@ -57,7 +57,7 @@ const SIGN_IN_PATH = /^\/(SignIn\/?)?$/;
  */
 export function AppStart() {
   const starting = useStartup();
-  const signedIn = useAppSelector(userSelector).token !== '';
+  const signedIn = useStartSelector(userSelector).token !== '';
   const [navigator, setNavigator] = useState(() => loaded);
   const [failed, setFailed] = useState(false);
   // The page the student asked for from the sign-in page before the navigator had loaded.

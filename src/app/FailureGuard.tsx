@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useAppSelector } from '#/store/hooks';
+import { useStartSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ScreenFailure } from './ScreenFailure';
@@ -16,7 +16,7 @@ export function FailureGuard({
   onBack: (signedIn: boolean) => void;
   children: ReactNode;
 }) {
-  const signedIn = useAppSelector(userSelector).token !== '';
+  const signedIn = useStartSelector(userSelector).token !== '';
   return (
     <ErrorBoundary
       fallback={(recover) => (

@@ -1,3 +1,5 @@
+import type { StateFromReducersMapObject } from '@reduxjs/toolkit';
+
 import { CartSlice } from './cartSlice';
 import { userloginSlice } from './userSlice';
 
@@ -6,3 +8,6 @@ export const startReducers = {
   user: userloginSlice.reducer,
   cart: CartSlice.reducer,
 };
+
+/** What a store holds before the later sections arrive. */
+export type StartState = StateFromReducersMapObject<typeof startReducers>;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type Text } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { useAppDispatch, useStartSelector } from '#/store/hooks';
 import { GUEST_TOKEN, loginUser, setUserToken, userSelector } from '#/store/userSlice';
 // Kit pieces by path: the sign-in screen is part of the web build's first load, and the kit's
 // index would make the start-up code evaluate every piece of the kit.
@@ -63,7 +63,7 @@ const takeHandOver = (): HandOver | null => {
 /** Sign-in with username or roll number and password, guest entry, and the ways on. */
 export function SignInScreen({ navigation, handsOver = false }: SignInScreenProps) {
   const dispatch = useAppDispatch();
-  const { errorMessagelogin, isFetching } = useAppSelector(userSelector);
+  const { errorMessagelogin, isFetching } = useStartSelector(userSelector);
   // A page that hands over takes nothing: one drawn afresh voids what an earlier one left.
   const [handOver] = useState(() => {
     const taken = takeHandOver();
