@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 
+import { AppHeader } from '#/screens/account/AppHeader';
 import { useAppSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
 import { screenLayout } from './lazyScreen';
@@ -21,10 +22,10 @@ import type {
 import {
   signedInComponent,
   signedInScreens,
-  signedInShell,
   signedOutComponent,
   signedOutScreens,
 } from './screenTable';
+import { HomeTabs } from './HomeTabs';
 import { StartupSpinner } from './StartupSpinner';
 import { useStartup } from './useStartup';
 import { appFrameLayout } from './AppFrame';
@@ -35,10 +36,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const signedInNames = Object.keys(signedInScreens) as Exclude<SignedInRouteName, 'Home'>[];
 const signedOutNames = Object.keys(signedOutScreens) as SignedOutRouteName[];
-// The application header; it keeps clear of the status bar itself. Its module is in before the
-// signed-in set is drawn (useSignedInEntryReady); had it failed, the screen says so below.
-const { AppHeader, HomeTabs } = signedInShell;
-const drawHeader = () => (AppHeader.settled() ? <AppHeader /> : null);
+// The application header; it keeps clear of the status bar itself.
+const drawHeader = () => <AppHeader />;
 
 /**
  * The one stack of the app. `token` chooses the route set at every moment: any value
@@ -69,7 +68,7 @@ export function RouteSets({
   // The linking reads the state on screen through the app's container ref; the caller's ref
   // gets the same.
   useImperativeHandle(navigationRef, () => appNavigation, []);
-  // The signed-in set is drawn once its shell and Home's module are in, so a sign-in never
+  // The signed-in set is drawn once Home's module is in, so a sign-in never
   // shows the lazy screen's spinner; until then the sign-in page stays (its own wait showing).
   const entryReady = useSignedInEntryReady(!starting && signedIn);
   const [signedOutDrawn, setSignedOutDrawn] = useState(false);

@@ -1,13 +1,7 @@
 import { useEffect, useReducer } from 'react';
 
 import type { LazyScreen } from './lazyScreen';
-import {
-  homeScreen,
-  homeTabs,
-  signedInScreens,
-  signedInShell,
-  type ScreenEntry,
-} from './screenTable';
+import { homeScreen, homeTabs, signedInScreens, type ScreenEntry } from './screenTable';
 
 export { QUIET_START_MS, soonAfterStart, whenIdle } from './soonAfterStart';
 
@@ -90,12 +84,8 @@ export const signedInPreloads: readonly Preload[] = [
   ...preloadsOf(signedInScreens),
 ];
 
-/** What the signed-in route set draws first: its shell (tabs and header) and Home's module. */
-const signedInEntry: readonly Pick<LazyScreen<object>, 'preload' | 'settled'>[] = [
-  signedInShell.HomeTabs,
-  signedInShell.AppHeader,
-  homeScreen,
-];
+/** What the signed-in route set draws first beyond its shell (tabs and header): Home's module. */
+const signedInEntry: readonly Pick<LazyScreen<object>, 'preload' | 'settled'>[] = [homeScreen];
 
 /** Fetches the signed-in entry's modules; a failed one is asked for again when it is shown. */
 export function preloadSignedInEntry(): Promise<void> {

@@ -1,10 +1,10 @@
 /*
  * The route table: one entry per route. A signed-in screen's entry is
  *
- *   Courses: screen('Courses', () => loadShell().then((m) => m.CoursesScreen)),
+ *   Courses: screen('Courses', () => loadLaterScreens().then((m) => m.CoursesScreen)),
  *
- * with the screen exported by AppBeyondSignIn (one chunk of the web build for every screen but
- * the sign-in page, which is part of the first load). The screen's props must be
+ * with the screen exported by laterScreens (every screen but the sign-in page, which is part
+ * of the first load; in the web build they travel in the chunk of AppBeyondSignIn). The screen's props must be
  * `RootStackScreenProps<'Courses'>` (a tab's `HomeTabScreenProps<'Quiz'>`) or none; a screen
  * typed for another route fails the type check. A route that no link may open gets
  * `{ ...screen(...), linked: false }`.
@@ -12,7 +12,8 @@
 import type { ComponentType } from 'react';
 
 import { SignInScreen } from '#/screens/account/SignInScreen';
-import { lazyComponent, lazyScreen, type ScreenLoader } from './lazyScreen';
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import { loadLaterScreens } from './loadLaterScreens';
 import type {
   HomeTabName,
   HomeTabScreenProps,
@@ -51,14 +52,6 @@ export type SignedOutTable = {
 };
 export type TabTable = { [Name in HomeTabName]: TabEntry<HomeTabScreenProps<Name>> };
 
-/**
- * Every screen but the sign-in page, with the signed-in shell (tab navigator, header), is one
- * module: a chunk of the web build of its own, so the first load carries the sign-in page alone
- * and the kit pieces the other screens share travel with them. It is fetched while the sign-in
- * page is idle.
- */
-const loadShell = () => import('./AppBeyondSignIn');
-
 /** A built screen: its title and the loader of its module. */
 export const screen = <Props extends object>(
   title: string,
@@ -70,47 +63,53 @@ export const screen = <Props extends object>(
 
 /** Signed-in stack routes above `Home`, in their registration order. */
 export const signedInScreens: SignedInTable = {
-  Newjobs: screen('Advertisement', () => loadShell().then((m) => m.NewjobsScreen)),
+  Newjobs: screen('Advertisement', () => loadLaterScreens().then((m) => m.NewjobsScreen)),
   InterstitialAdsScreen: {
-    ...screen('InterstitialAdsScreen', () => loadShell().then((m) => m.InterstitialAdsScreen)),
+    ...screen('InterstitialAdsScreen', () =>
+      loadLaterScreens().then((m) => m.InterstitialAdsScreen),
+    ),
     linked: false,
   },
-  Courses: screen('Courses', () => loadShell().then((m) => m.CoursesScreen)),
-  Velmos: screen('Velmos', () => loadShell().then((m) => m.VelmosScreen)),
-  NewScreen: screen('Job', () => loadShell().then((m) => m.NewScreen)),
-  VelmosShow: screen('Velmos Show', () => loadShell().then((m) => m.VelmosShowScreen)),
-  YoutubeList: screen('Youtube Videos', () => loadShell().then((m) => m.YoutubeListScreen)),
-  YoutubeView: screen('Video', () => loadShell().then((m) => m.YoutubeViewScreen)),
-  ProductPage: screen('', () => loadShell().then((m) => m.ProductPageScreen)),
-  Contact: screen('', () => loadShell().then((m) => m.ContactScreen)),
-  Subjects: screen('Subjects', () => loadShell().then((m) => m.SubjectsScreen)),
+  Courses: screen('Courses', () => loadLaterScreens().then((m) => m.CoursesScreen)),
+  Velmos: screen('Velmos', () => loadLaterScreens().then((m) => m.VelmosScreen)),
+  NewScreen: screen('Job', () => loadLaterScreens().then((m) => m.NewScreen)),
+  VelmosShow: screen('Velmos Show', () => loadLaterScreens().then((m) => m.VelmosShowScreen)),
+  YoutubeList: screen('Youtube Videos', () => loadLaterScreens().then((m) => m.YoutubeListScreen)),
+  YoutubeView: screen('Video', () => loadLaterScreens().then((m) => m.YoutubeViewScreen)),
+  ProductPage: screen('', () => loadLaterScreens().then((m) => m.ProductPageScreen)),
+  Contact: screen('', () => loadLaterScreens().then((m) => m.ContactScreen)),
+  Subjects: screen('Subjects', () => loadLaterScreens().then((m) => m.SubjectsScreen)),
   Teachers: {
-    ...screen('Teachers', () => loadShell().then((m) => m.TeachersScreen)),
+    ...screen('Teachers', () => loadLaterScreens().then((m) => m.TeachersScreen)),
     linked: false,
   },
-  Months: screen('Months', () => loadShell().then((m) => m.MonthsScreen)),
-  Days: screen('Days', () => loadShell().then((m) => m.DaysScreen)),
-  ClassVideos: screen('Videos', () => loadShell().then((m) => m.ClassVideosScreen)),
-  VideoPlayer: screen('Videos', () => loadShell().then((m) => m.VideoPlayerScreen)),
-  DemoVideos: screen('Demo Video', () => loadShell().then((m) => m.DemoVideosScreen)),
-  QuizsCourses: screen('Quiz Courses', () => loadShell().then((m) => m.QuizsCoursesScreen)),
+  Months: screen('Months', () => loadLaterScreens().then((m) => m.MonthsScreen)),
+  Days: screen('Days', () => loadLaterScreens().then((m) => m.DaysScreen)),
+  ClassVideos: screen('Videos', () => loadLaterScreens().then((m) => m.ClassVideosScreen)),
+  VideoPlayer: screen('Videos', () => loadLaterScreens().then((m) => m.VideoPlayerScreen)),
+  DemoVideos: screen('Demo Video', () => loadLaterScreens().then((m) => m.DemoVideosScreen)),
+  QuizsCourses: screen('Quiz Courses', () => loadLaterScreens().then((m) => m.QuizsCoursesScreen)),
   QuizExternal: {
-    ...screen('External Quiz', () => loadShell().then((m) => m.QuizExternalScreen)),
+    ...screen('External Quiz', () => loadLaterScreens().then((m) => m.QuizExternalScreen)),
     linked: false,
   },
-  QuizsSubjects: screen('Quiz Subjects', () => loadShell().then((m) => m.QuizsSubjectsScreen)),
-  QuizsTestList: screen('Quiz List', () => loadShell().then((m) => m.QuizsTestListScreen)),
-  QuizView: screen('Question', () => loadShell().then((m) => m.QuizViewScreen)),
+  QuizsSubjects: screen('Quiz Subjects', () =>
+    loadLaterScreens().then((m) => m.QuizsSubjectsScreen),
+  ),
+  QuizsTestList: screen('Quiz List', () => loadLaterScreens().then((m) => m.QuizsTestListScreen)),
+  QuizView: screen('Question', () => loadLaterScreens().then((m) => m.QuizViewScreen)),
   RestViewCard: {
-    ...screen('Question', () => loadShell().then((m) => m.RestViewCardScreen)),
+    ...screen('Question', () => loadLaterScreens().then((m) => m.RestViewCardScreen)),
     linked: false,
   },
-  FacultyMembers: screen('Faculty Members', () => loadShell().then((m) => m.FacultyMembersScreen)),
-  CheckOut: screen('Checkout', () => loadShell().then((m) => m.CheckOutScreen)),
-  Profile: screen('Profile', () => loadShell().then((m) => m.ProfileScreen)),
-  EditProfile: screen('EditProfile', () => loadShell().then((m) => m.EditProfileScreen)),
-  Result: screen('Result', () => loadShell().then((m) => m.ResultScreen)),
-  Notification: screen('Notification', () => loadShell().then((m) => m.NotificationScreen)),
+  FacultyMembers: screen('Faculty Members', () =>
+    loadLaterScreens().then((m) => m.FacultyMembersScreen),
+  ),
+  CheckOut: screen('Checkout', () => loadLaterScreens().then((m) => m.CheckOutScreen)),
+  Profile: screen('Profile', () => loadLaterScreens().then((m) => m.ProfileScreen)),
+  EditProfile: screen('EditProfile', () => loadLaterScreens().then((m) => m.EditProfileScreen)),
+  Result: screen('Result', () => loadLaterScreens().then((m) => m.ResultScreen)),
+  Notification: screen('Notification', () => loadLaterScreens().then((m) => m.NotificationScreen)),
 };
 
 /** The signed-out routes; the first is where the set opens. */
@@ -119,15 +118,17 @@ export const signedOutScreens: SignedOutTable = {
   // replaces a loading spinner), so a signed-out start shows the form at once.
   SignIn: { title: 'Sign In', component: SignInScreen },
   SignUp: {
-    ...screen('Sign Up', () => loadShell().then((m) => m.SignUpScreen)),
+    ...screen('Sign Up', () => loadLaterScreens().then((m) => m.SignUpScreen)),
     linked: false,
   },
-  ForgotPassword: screen('Forgot Password', () => loadShell().then((m) => m.ForgotPasswordScreen)),
+  ForgotPassword: screen('Forgot Password', () =>
+    loadLaterScreens().then((m) => m.ForgotPasswordScreen),
+  ),
 };
 
 /** The first screen after the sign-in; the route set waits for its module (preloadScreens). */
 export const homeScreen = lazyScreen<HomeTabScreenProps<'Home'>>(() =>
-  loadShell().then((m) => m.HomeScreen),
+  loadLaterScreens().then((m) => m.HomeScreen),
 );
 
 /** The tabs of `Home`, in bar order; the first is the initial tab. */
@@ -140,31 +141,25 @@ export const homeTabs: TabTable = {
     icon: 'home-outline',
   },
   BuyBooks: {
-    ...screen('Buy Books', () => loadShell().then((m) => m.BuyBooksScreen)),
+    ...screen('Buy Books', () => loadLaterScreens().then((m) => m.BuyBooksScreen)),
     focusedIcon: 'book-open-page-variant',
     icon: 'book-open-page-variant',
   },
   Cart: {
-    ...screen('Cart', () => loadShell().then((m) => m.CartScreen)),
+    ...screen('Cart', () => loadLaterScreens().then((m) => m.CartScreen)),
     focusedIcon: 'shopping',
     icon: 'shopping-outline',
   },
   Quiz: {
-    ...screen('Quiz', () => loadShell().then((m) => m.QuizScreen)),
+    ...screen('Quiz', () => loadLaterScreens().then((m) => m.QuizScreen)),
     focusedIcon: 'book-open',
     icon: 'book-open-outline',
   },
   Settings: {
-    ...screen('Profile', () => loadShell().then((m) => m.SettingsScreen)),
+    ...screen('Profile', () => loadLaterScreens().then((m) => m.SettingsScreen)),
     focusedIcon: 'account',
     icon: 'account-outline',
   },
-};
-
-/** The signed-in route set's own pieces: `Home`'s tab navigator and the stack's header. */
-export const signedInShell = {
-  HomeTabs: lazyComponent<object>(() => loadShell().then((m) => m.HomeTabs)),
-  AppHeader: lazyComponent<object>(() => loadShell().then((m) => m.AppHeader)),
 };
 
 /** `getComponent` of a signed-in stack route. */

@@ -1,0 +1,39 @@
+// Every screen beyond the sign-in page as one module, loaded on the first show of any of them.
+// Screens import nothing of the app shell, so the route table may load this module without a
+// circle through the navigator.
+export { ForgotPasswordScreen } from '#/screens/account/ForgotPasswordScreen';
+export { SignUpScreen } from '#/screens/account/SignUpScreen';
+export { EditProfileScreen } from '#/screens/account/EditProfileScreen';
+export { ProfileScreen } from '#/screens/account/ProfileScreen';
+export { SettingsScreen } from '#/screens/account/SettingsScreen';
+export { ClassVideosScreen } from '#/screens/courses/ClassVideosScreen';
+export { CoursesScreen } from '#/screens/courses/CoursesScreen';
+export { DaysScreen } from '#/screens/courses/DaysScreen';
+export { DemoVideosScreen } from '#/screens/courses/DemoVideosScreen';
+export { MonthsScreen } from '#/screens/courses/MonthsScreen';
+export { SubjectsScreen } from '#/screens/courses/SubjectsScreen';
+export { TeachersScreen } from '#/screens/courses/TeachersScreen';
+export { VideoPlayerScreen } from '#/screens/courses/VideoPlayerScreen';
+export { ContactScreen } from '#/screens/home/ContactScreen';
+export { FacultyMembersScreen } from '#/screens/home/FacultyMembersScreen';
+export { HomeScreen } from '#/screens/home/HomeScreen';
+export { InterstitialAdsScreen } from '#/screens/home/InterstitialAdsScreen';
+export { NewScreen } from '#/screens/home/NewScreen';
+export { NewjobsScreen } from '#/screens/home/NewjobsScreen';
+export { NotificationScreen } from '#/screens/home/NotificationScreen';
+export { VelmosScreen } from '#/screens/home/VelmosScreen';
+export { VelmosShowScreen } from '#/screens/home/VelmosShowScreen';
+export { YoutubeListScreen } from '#/screens/home/YoutubeListScreen';
+export { YoutubeViewScreen } from '#/screens/home/YoutubeViewScreen';
+export { BuyBooksScreen } from '#/screens/shop/BuyBooksScreen';
+export { CartScreen } from '#/screens/shop/CartScreen';
+export { CheckOutScreen } from '#/screens/shop/CheckOutScreen';
+export { ProductPageScreen } from '#/screens/shop/ProductPageScreen';
+export { QuizExternalScreen } from '#/screens/tests/QuizExternalScreen';
+export { QuizScreen } from '#/screens/tests/QuizScreen';
+export { QuizViewScreen } from '#/screens/tests/QuizViewScreen';
+export { QuizsCoursesScreen } from '#/screens/tests/QuizsCoursesScreen';
+export { QuizsSubjectsScreen } from '#/screens/tests/QuizsSubjectsScreen';
+export { QuizsTestListScreen } from '#/screens/tests/QuizsTestListScreen';
+export { RestViewCardScreen } from '#/screens/tests/RestViewCardScreen';
+export { ResultScreen } from '#/screens/tests/ResultScreen';

@@ -1,0 +1,7 @@
+// In the browser the later screens travel in the chunk of AppBeyondSignIn, which holds the route
+// table too: by the time a screen is shown its module is in. A second `import()` target would
+// make the build move what the two chunks share into a common script of the first load.
+import * as laterScreens from './laterScreens';
+
+/** The later screens' module, already in with the navigator's chunk. */
+export const loadLaterScreens = () => Promise.resolve(laterScreens);
