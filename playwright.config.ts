@@ -5,7 +5,7 @@ import { env } from './e2e/support/env';
 
 // Browser tests drive the exported web build (made once by the global setup) served by
 // the local Academy stand-in. Each worker starts its own stand-in with a fresh in-memory
-// database (see e2e/support/fixtures.ts), so spec files can reset data without racing.
+// database (see e2e/support/fixtures.ts), so test files can reset data without racing.
 const inCi = Boolean(env.CI);
 
 export default defineConfig({
