@@ -73,21 +73,28 @@ const CatalogueBannerImage = memo(function CatalogueBannerImage({
 /**
  * The catalogue page: banner, a sheet overlapping it with rounded upper corners, a bold heading
  * and a virtualised grid of cards, all scrolling as one, behind the loading → error → gate
- * states. A list screen is then its request flags and its card:
+ * states. A list screen hands it the `page` of `useSectionList` (src/screens/common), which
+ * holds the list, its flags, its keys, the footer and the refresh, and has sent the first
+ * request itself (`onFirstShow: null`), with its card:
  *
+ *   const { page, student } = useSectionList({
+ *     selector: CoursesSelector,
+ *     read: (section) => sectionView(section, section.CoursesList),
+ *     request: (user) => CoursesFetching({ user }),
+ *     asksWithStudent: true,
+ *   });
  *   <CataloguePage
- *     isFetching={isFetching}
- *     isSuccess={isSuccess}
- *     onRefresh={() => void dispatch(CoursesFetching({ user: userdata }))}
- *     gate={isPaidStudent(userdata) ? null : <PaidOnlyState />}
+ *     {...page}
+ *     gate={isPaidStudent(student) ? null : <PaidOnlyState />}
  *     banner={{ uri: mediaUrl(bannerPath), fallback: COURSES_BANNER }}
  *     heading="Courses"
- *     data={CoursesList}
  *     numColumns={2}
- *     keyExtractor={(course) => String(course.id)}
- *     renderCard={(course) => <PictureCard record={course} onOpen={open} titleField="course_name" />}
- *     footer={<BottomNavigationBar />}
+ *     renderCard={renderCard}
  *   />
+ *
+ * `renderCard` should draw a memoised card (e.g. `PictureCard`). A page without the hook gives
+ * `isFetching`, `isSuccess` (or `isError`), `onRefresh`, `data` and `keyExtractor` itself; the
+ * page then sends `onRefresh` (or `onFirstShow`) before its first frame.
  */
 export function CataloguePage<Item>(props: CataloguePageProps<Item>) {
   const {

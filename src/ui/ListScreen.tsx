@@ -40,17 +40,21 @@ export type ListScreenProps<Item> = ListVariant<Item> | BodyVariant;
  * Draws loading → error → gate → content, and owns the refresh action: pull-to-refresh on a
  * phone, a "Refresh" button at the top of the content on web.
  *
- * A list screen is one call:
+ * A list screen on `useSectionList` (src/screens/common), which has sent the first request
+ * itself, hands on its flags and refresh with `onFirstShow={null}`:
  *
  *   <ListScreen
- *     isFetching={isFetching}
- *     isSuccess={isSuccess}
- *     onRefresh={() => void dispatch(CoursesFetching({ user: userdata }))}
- *     gate={isPaidStudent(userdata) ? null : <PaidOnlyState />}
- *     list={{ data: courses, renderItem, keyExtractor, numColumns: 2 }}
+ *     isFetching={page.isFetching}
+ *     isSuccess={page.isSuccess}
+ *     waiting={page.waiting}
+ *     onRefresh={page.onRefresh}
+ *     onFirstShow={page.onFirstShow}
+ *     list={{ data: page.data, renderItem, keyExtractor: page.keyExtractor, numColumns: 2 }}
  *   />
  *
- * `renderItem` should draw a memoised card. A page of a few fixed blocks passes `body` instead.
+ * Without `onFirstShow`, the screen sends `onRefresh` before its first frame (once `waiting`
+ * is false): a page not on the hook passes its own request there. `renderItem` should draw a
+ * memoised card. A page of a few fixed blocks passes `body` instead.
  */
 export function ListScreen<Item>(props: ListScreenProps<Item>) {
   const { stateView, refreshControl, refreshButton } = useListStates(props);

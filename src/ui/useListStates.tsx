@@ -22,7 +22,8 @@ export interface ListStateProps {
   onRetry?: () => void;
   /**
    * Sends the first request(s) before the first frame so loading is the first state seen.
-   * Defaults to `onRefresh`; pass null when the screen starts its requests itself.
+   * Defaults to `onRefresh`; null when the screen starts its requests itself (the `page` of
+   * `useSectionList` carries null: the hook has sent them).
    */
   onFirstShow?: (() => void) | null;
   /**

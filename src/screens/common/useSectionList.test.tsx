@@ -1,5 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, RefreshControl, Text } from 'react-native';
 
 import { renderWithProviders } from '#root/test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
@@ -58,6 +59,32 @@ function SubjectsProbe({ courseId }: { courseId: string }) {
   );
 }
 
+/** A page that draws the section itself, without the kit's list page; it can switch course. */
+function OwnViewProbe({ first, then }: { first: string; then: string }) {
+  const [courseId, setCourseId] = useState(first);
+  const { page } = useSectionList({
+    selector: SubSelector,
+    read: (section) => sectionView(section, section.SubjectsList),
+    request: (user) => SubjectFetching({ course_id: courseId, user }),
+    listedBy: courseId,
+    footer: null,
+  });
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setCourseId(then)}>
+        <Text>Next course</Text>
+      </Pressable>
+      {page.isFetching ? (
+        <Text>Loading...</Text>
+      ) : (
+        page.data.map((subject, index) => (
+          <Text key={page.keyExtractor(subject, index)}>{textOf(subject.name)}</Text>
+        ))
+      )}
+    </>
+  );
+}
+
 async function subjectCalls(): Promise<string[]> {
   const calls = await inAct(() => server().requests());
   return calls
@@ -108,6 +135,28 @@ describe('useSectionList', () => {
     ) as string;
     expect(await screen.findByText(privateName)).toBeTruthy();
     expect(await subjectCalls()).toEqual([query(courseId, false)]);
+    await settleLists();
+  });
+
+  it('sends the first request for a page with its own view, once, and again for a new course', async () => {
+    const first = courseWithBothKinds();
+    const then = String(
+      subjects.find(
+        (row) =>
+          String(row.course_id) !== first && namesOf(String(row.course_id), false).length > 0,
+      )?.course_id,
+    );
+    renderWithProviders(<OwnViewProbe first={first} then={then} />, {
+      preloadedState: {
+        user: { ...initialUserState, token: '1', userdata: { id: '1', full_name: 'Ayesha Khan' } },
+      },
+    });
+    expect(await screen.findByText(namesOf(first, false)[0])).toBeTruthy();
+    expect(await subjectCalls()).toEqual([query(first, false)]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next course' }));
+    expect(await screen.findByText(namesOf(then, false)[0])).toBeTruthy();
+    expect(await subjectCalls()).toEqual([query(first, false), query(then, false)]);
     await settleLists();
   });
 

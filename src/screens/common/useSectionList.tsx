@@ -1,5 +1,5 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
@@ -37,9 +37,15 @@ export interface SectionListOptions<Section, Item> {
   read: (section: Section) => SectionListView<Item>;
   /**
    * The request(s) of the first show and of every refresh, made with the student record of
-   * the visit; undefined sends nothing (a page opened without its ids).
+   * the visit; undefined sends nothing (a page opened without its ids). The hook sends the
+   * first one itself, before the first frame.
    */
   request: (user: StudentRecord) => SectionAction | readonly SectionAction[] | undefined;
+  /**
+   * What the list is for, usually the route's parameters: when a link gives the page shown
+   * new ones, the request is sent again for them.
+   */
+  listedBy?: unknown;
   /**
    * The list depends on the student record (guests get the public-only variant): while a
    * restored session's record is on its way the page waits instead of asking.
@@ -55,6 +61,8 @@ export interface SectionListOptions<Section, Item> {
 export interface SectionListPage<Item> extends SectionListView<Item> {
   waiting: boolean;
   onRefresh: () => void;
+  /** The hook has sent the first request: the kit's page must not send it again. */
+  onFirstShow: null;
   keyExtractor: (item: Item, index: number) => string;
   footer: ReactNode;
 }
@@ -105,12 +113,15 @@ const DEFAULT_FOOTER = <BottomNavigationBar />;
  * depends on the record waits for a restored session's record (at start-up a link can open
  * the page before it is back), so a named student never keeps the guests' public list.
  * Older answers are dropped by the section itself (it applies only its latest request).
+ * The hook sends the first request before the first frame (once the wait is over) and again
+ * for new `listedBy` values, whatever view the page draws.
  */
 export function useSectionList<Section, Item>({
   selector,
   read,
   request,
   asksWithStudent = false,
+  listedBy,
   keyExtractor,
   footer = DEFAULT_FOOTER,
 }: SectionListOptions<Section, Item>): SectionList<Item> {
@@ -125,12 +136,24 @@ export function useSectionList<Section, Item>({
     for (const action of actionsOf(request(user))) void dispatch(action);
   }, [dispatch, user, request]);
 
+  const listedKey = JSON.stringify(listedBy ?? null);
+  const sentFor = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (waiting || sentFor.current === listedKey) return;
+    sentFor.current = listedKey;
+    onRefresh();
+    // Only the first show, the end of the wait and new `listedBy` values send the request;
+    // other renders (a new `request` closure every time) must not repeat it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [waiting, listedKey]);
+
   const defaultKeys = useMemo(() => sectionListKeys(view.data), [view.data]);
   return {
     page: {
       ...view,
       waiting,
       onRefresh,
+      onFirstShow: null,
       keyExtractor: keyExtractor ?? defaultKeys,
       footer,
     },

@@ -21,6 +21,7 @@ export function ClassVideosScreen({ route, navigation }: RootStackScreenProps<'C
     selector: VideosSelector,
     read: (section) => sectionView(section, section.VideosList),
     request: () => (arg ? VideosFetching(arg) : undefined),
+    listedBy: route.params,
   });
 
   const open = useCallback(

@@ -32,6 +32,7 @@ export function DaysScreen({ route, navigation }: RootStackScreenProps<'Days'>) 
             teacher_id: teacherId,
           })
         : undefined,
+    listedBy: route.params,
   });
 
   const open = useCallback(

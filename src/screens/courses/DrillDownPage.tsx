@@ -11,7 +11,7 @@ export type DrillDownPageProps<Item> = Omit<CataloguePageProps<Item>, 'banner'> 
   bannerPath?: unknown;
   /** What a link left out ("course", "day"): the page then asks for nothing and offers a way back. */
   missing?: string;
-  /** The route parameters the page lists by: new ones (a link to this page) list afresh. */
+  /** The route parameters the page lists by: new ones (a link to this page) draw it afresh. */
   openedWith?: object;
 };
 
@@ -39,7 +39,7 @@ export function DrillDownPage<Item>({
   return (
     <CataloguePage
       // A link to the page already shown changes its parameters, not the page: a new key
-      // makes it a new page, which sends its request for what the parameters name.
+      // makes it a new page, drawn from the top (the list hook asks for the new parameters).
       key={JSON.stringify(openedWith ?? null)}
       {...page}
       banner={{ uri: mediaUrl(bannerPath), fallback: COURSES_BANNER }}

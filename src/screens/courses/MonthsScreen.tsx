@@ -22,6 +22,7 @@ export function MonthsScreen({ route, navigation }: RootStackScreenProps<'Months
       complete
         ? MonthFetching({ subject_id: subjectId, course_id: courseId, teacher_id: teacherId })
         : undefined,
+    listedBy: route.params,
   });
 
   const open = useCallback(

@@ -18,6 +18,7 @@ export function SubjectsScreen({ route, navigation }: RootStackScreenProps<'Subj
     request: (user) =>
       courseId === undefined ? undefined : SubjectFetching({ course_id: courseId, user }),
     asksWithStudent: true,
+    listedBy: route.params,
   });
 
   const open = useCallback(

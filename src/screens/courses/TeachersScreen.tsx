@@ -19,6 +19,7 @@ export function TeachersScreen({ route, navigation }: RootStackScreenProps<'Teac
     read: (section) => sectionView(section, section.TeachersList),
     request: (user) =>
       subjectId === undefined ? undefined : TeachersFetching({ subject_id: subjectId, user }),
+    listedBy: route.params,
   });
 
   const open = useCallback(

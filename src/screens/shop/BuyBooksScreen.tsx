@@ -113,6 +113,7 @@ export function BuyBooksScreen({ navigation }: HomeTabScreenProps<'BuyBooks'>) {
       isSuccess={page.isSuccess}
       waiting={page.waiting}
       onRefresh={page.onRefresh}
+      onFirstShow={page.onFirstShow}
       onHeaderLayout={onHeaderLayout}
       list={{
         data: rows,

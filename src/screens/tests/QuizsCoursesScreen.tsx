@@ -20,8 +20,12 @@ export function QuizsCoursesScreen({ route, navigation }: RootStackScreenProps<'
   const { page, student } = useSectionList({
     selector: CoursesSelector,
     read: (section) => sectionView(section, section.CoursesList),
-    request: (user) => [QuizTypeState({ quiz_type: quizType }), CoursesFetching({ user })],
+    request: (user) =>
+      quizType === ''
+        ? undefined
+        : [QuizTypeState({ quiz_type: quizType }), CoursesFetching({ user })],
     asksWithStudent: true,
+    listedBy: quizType,
   });
   const open = useCallback(
     (course: CourseRecord) =>
@@ -36,8 +40,8 @@ export function QuizsCoursesScreen({ route, navigation }: RootStackScreenProps<'
   if (quizType === '') return <ChooseFirstState message="Choose a test type to see its courses." />;
 
   const paidOnly = sameNumber(quizType, PAID_TEST_TYPE) && !isPaidStudent(student);
-  // A link to the page already shown changes its parameter, not the page: a new key makes it
-  // a new page, which records and lists what the new parameter names.
+  // A link to the page already shown changes its parameter, not the page: the list hook records
+  // and lists what the new parameter names, and a new key draws it as a new page.
   return (
     <CataloguePage
       key={quizType}

@@ -13,18 +13,17 @@ import { QuizSubjectCard } from './QuizCards';
 /** The subjects of the chosen course; the course is kept for the test list. */
 export function QuizsSubjectsScreen({ route, navigation }: RootStackScreenProps<'QuizsSubjects'>) {
   const courseId = textOf(route.params?.course_id);
-  const { page, dispatch } = useSectionList({
+  // The course is recorded for the test list with every request (the same value each time).
+  const { page } = useSectionList({
     selector: SubSelector,
     read: (section) => sectionView(section, section.SubjectsList),
-    request: (user) => SubjectFetching({ course_id: courseId, user }),
+    request: (user) =>
+      courseId === ''
+        ? undefined
+        : [CourseState(courseId), SubjectFetching({ course_id: courseId, user })],
     asksWithStudent: true,
+    listedBy: courseId,
   });
-  // Only the first showing records the course; a refresh fetches again.
-  const { onRefresh } = page;
-  const firstShow = useCallback(() => {
-    dispatch(CourseState(courseId));
-    onRefresh();
-  }, [dispatch, courseId, onRefresh]);
   const open = useCallback(
     (subject: SubjectRecord) =>
       navigation.navigate('QuizsTestList', { subject_id: textOf(subject.id) }),
@@ -37,12 +36,12 @@ export function QuizsSubjectsScreen({ route, navigation }: RootStackScreenProps<
 
   if (courseId === '') return <ChooseFirstState message="Choose a course to see its subjects." />;
 
-  // A new course for the page already shown (a link) makes a new page: recorded and listed.
+  // A new course for the page already shown (a link) is recorded and listed by the list hook;
+  // a new key draws it as a new page.
   return (
     <CataloguePage
       key={courseId}
       {...page}
-      onFirstShow={firstShow}
       banner={{ fallback: QUIZ_BANNER }}
       heading="Quiz Subjects"
       numColumns={2}

@@ -31,13 +31,16 @@ export function QuizsTestListScreen({ route, navigation }: RootStackScreenProps<
     selector: QuizsTestListSelector,
     read: (section) => sectionView(section, section.QuizsTestList),
     request: (user) =>
-      QuizsTestListFetching({
-        test_type_id: testTypeId,
-        course_id: courseId,
-        subject_id: subjectId,
-        user,
-      }),
+      testTypeId === '' || courseId === '' || subjectId === ''
+        ? undefined
+        : QuizsTestListFetching({
+            test_type_id: testTypeId,
+            course_id: courseId,
+            subject_id: subjectId,
+            user,
+          }),
     asksWithStudent: true,
+    listedBy: [testTypeId, courseId, subjectId],
   });
   const open = useCallback(
     (test: TestRecord) =>
@@ -56,7 +59,8 @@ export function QuizsTestListScreen({ route, navigation }: RootStackScreenProps<
     return <ChooseFirstState message="Choose a test type and a course to see their tests." />;
   if (subjectId === '') return <ChooseFirstState message="Choose a subject to see its tests." />;
 
-  // A new subject for the page already shown (a link) makes a new page, which lists it.
+  // A new subject for the page already shown (a link) is listed by the list hook; a new key
+  // draws it as a new page.
   return (
     <CataloguePage
       key={subjectId}
