@@ -18,6 +18,7 @@ import prettier from 'prettier';
 import { tsImport } from 'tsx/esm/api';
 
 import { exportProject } from './exportApp.mjs';
+import { historyStart } from './history.mjs';
 import { median } from './startupTime.mjs';
 
 const SIZES = [20, 1000];
@@ -291,10 +292,12 @@ export async function benchBookGrid({ repoRoot, webDir, runs = 5, resultsFile, t
 
   const file = resultsFile ?? join(repoRoot, 'bench', 'results.md');
   const before = existsSync(file) ? readFileSync(file, 'utf8') : '';
-  // This benchmark owns its section only: the sections before and after it stay as they are.
-  const start = before.indexOf(SECTION_TITLE);
-  const next = start === -1 ? -1 : before.indexOf('\n## ', start + SECTION_TITLE.length);
-  const head = start === -1 ? before : before.slice(0, start);
+  // This benchmark owns its section only: the sections before and after it stay as they are;
+  // a first one goes before the history kept at the end.
+  const found = before.indexOf(SECTION_TITLE);
+  const start = found === -1 ? historyStart(before) : found;
+  const next = found === -1 ? start : before.indexOf('\n## ', start + SECTION_TITLE.length);
+  const head = before.slice(0, start);
   const tail = next === -1 ? '' : before.slice(next);
   const text = `${head.trimEnd()}\n\n${lines.join('\n')}\n${tail}`.trimStart();
   const options = (await prettier.resolveConfig(file)) ?? {};

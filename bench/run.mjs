@@ -1,6 +1,6 @@
 // Start-up benchmark: this app's web build against Expo's blank template built in the
 // same run with the same packages. Prints a table and writes bench/results.md.
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +10,7 @@ import prettier from 'prettier';
 import { tsImport } from 'tsx/esm/api';
 
 import { TEMPLATE, prepareBlankApp, sharedVersions } from './blankApp.mjs';
+import { historyStart } from './history.mjs';
 import { assetBytes, hermesBytes, webFirstLoadGzipBytes, webGzipBytes } from './bundleSizes.mjs';
 import { exportProject } from './exportApp.mjs';
 import { serveFolder } from './staticServer.mjs';
@@ -212,9 +213,15 @@ const markdown = [
   lighthouseSection(blankLighthouse, oursLighthouse),
 ].join('\n');
 const resultsFile = join(repoRoot, 'bench', 'results.md');
+// This run's figures replace the last run's; the history kept at the end of the file stays.
+const before = existsSync(resultsFile) ? readFileSync(resultsFile, 'utf8') : '';
+const history = before.slice(historyStart(before));
 // Formatted as the repository's lint expects, so a fresh run can be committed as it is.
 const options = (await prettier.resolveConfig(resultsFile)) ?? {};
-writeFileSync(resultsFile, await prettier.format(markdown, { ...options, filepath: resultsFile }));
+writeFileSync(
+  resultsFile,
+  await prettier.format(`${markdown}\n\n${history}`, { ...options, filepath: resultsFile }),
+);
 console.log('\nwritten: bench/results.md');
 
 // The book grid benchmark, on this run's web build; it adds its own section to results.md.
