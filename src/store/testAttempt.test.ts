@@ -119,6 +119,7 @@ describe('the kept attempt', () => {
     const log = await server().requests();
     expect(inserts(log)).toEqual([]);
     expect(log.map((r) => r.rawQuery)).toEqual([
+      `table=test_attempts&action=list&q=(id~equals~${left.attemptId})`,
       `table=test_attempt_details&action=list&q=(test_attempt_id~equals~${left.attemptId})`,
     ]);
   });
