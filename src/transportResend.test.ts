@@ -1,5 +1,5 @@
-import makeConfig from '../app.config';
-import { CLIENT_FACTORY_LINE, withoutResendInSource } from '../plugins/withNoTransportResend';
+import makeConfig from '#root/app.config';
+import { CLIENT_FACTORY_LINE, withoutResendInSource } from '#root/plugins/withNoTransportResend';
 
 // The shape of the Kotlin MainApplication that prebuild writes for this SDK.
 const MAIN_APPLICATION = `package com.velmo.academy

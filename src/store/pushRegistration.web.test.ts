@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAlert } from '#/platform/alerts';
-import { serveAcademyPerFile } from '../../test-support/serveAcademy';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { registerForPush } from './pushRegistration';
 import { makeStore } from './store';
 

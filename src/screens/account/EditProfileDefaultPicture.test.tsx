@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
 import { EditProfileScreen } from './EditProfileScreen';
 
 // The web build resolves a built-in picture to an address, as here: the default member
 // picture then looks like any other picture with an address.
-jest.mock('../../../assets/img/mem.png', () => ({ uri: 'http://localhost/assets/img/mem.png' }));
+jest.mock('#root/assets/img/mem.png', () => ({ uri: 'http://localhost/assets/img/mem.png' }));
 jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn(), showConfirm: jest.fn() }));
 jest.mock('#/platform/pictureLibrary', () => ({ pickPicture: jest.fn() }));
 
