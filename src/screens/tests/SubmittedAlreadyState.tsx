@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { Platform, StyleSheet, type View } from 'react-native';
 
 import { AppText, BLUE, Button, Layout, StateCard, WaitingOverlay } from '#/ui';
 
@@ -19,6 +20,11 @@ export function SubmittedAlreadyState({
   onViewResult: () => void;
   onStartAgain: () => void;
 }) {
+  // In a browser the control pressed last ("Finish") is gone with the question view: the
+  // first way on takes the focus instead of the page, and the text is heard as it comes.
+  const takeFocus = useCallback((button: View | null) => {
+    if (button !== null && Platform.OS === 'web') button.focus();
+  }, []);
   return (
     <>
       <StateCard>
@@ -36,6 +42,7 @@ export function SubmittedAlreadyState({
           color={BLUE}
           buttonStyle={styles.button}
           onPress={onViewResult}
+          onRef={takeFocus}
         />
         <Button
           title="Start again"
