@@ -1,19 +1,18 @@
-import { serialQueue } from '#/lib/serialQueue';
-
 // Work that two runs of the app must never do at once (two submissions of one attempt). On the
 // phone there is one app, so a queue per name in this process is the whole lock.
 
-const queues = new Map<string, { run: ReturnType<typeof serialQueue>; waiting: number }>();
+/** Per name, the end of the last step queued under it. */
+const tails = new Map<string, Promise<unknown>>();
 
-/** Runs `step` once no other step under `name` runs in this app; resolves to its result. */
-export async function runExclusive<T>(name: string, step: () => Promise<T>): Promise<T> {
-  const queue = queues.get(name) ?? { run: serialQueue(), waiting: 0 };
-  queues.set(name, queue);
-  queue.waiting += 1;
-  try {
-    return await queue.run(step);
-  } finally {
-    queue.waiting -= 1;
-    if (queue.waiting === 0) queues.delete(name);
-  }
+/** Runs `step` once every step queued earlier under `name` has ended; resolves to its result. */
+export function runExclusive<T>(name: string, step: () => Promise<T>): Promise<T> {
+  const before = tails.get(name) ?? Promise.resolve();
+  const run = before.then(step);
+  const tail = run.catch(() => undefined);
+  tails.set(name, tail);
+  // The last step of a name takes its entry with it.
+  void tail.then(() => {
+    if (tails.get(name) === tail) tails.delete(name);
+  });
+  return run;
 }
