@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 import academyDefaults from './academy-defaults.json';
+import { withNoTransportResend } from './plugins/withNoTransportResend';
 
 // Build settings come from the environment at build time and travel in `extra` (the rules
 // are below; Expo loads this file alone, so they cannot live in a module of their own).
@@ -201,7 +202,7 @@ export const ANDROID_VERSION_CODE = 12;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const app = appConfig(config, process.env);
-  return withNetworkSecurityConfig(cleartextHosts(process.env))(app);
+  return withNoTransportResend(withNetworkSecurityConfig(cleartextHosts(process.env))(app));
 };
 
 /** The app config without its native project changes, for the given build settings. */

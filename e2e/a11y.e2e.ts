@@ -91,6 +91,24 @@ test.describe('keyboard alone', () => {
     await expect(signUp).toBeHidden();
   });
 
+  test('Enter in the last field of sign-up and of recovery moves on to its button, never to the page', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await page.getByRole('link', { name: /Register Now$/ }).click();
+    const address = page.getByPlaceholder('Address', { exact: true });
+    await address.fill('House 1, Street 2');
+    await address.press('Enter');
+    await expect(page.getByRole('button', { name: /^sign up$/i })).toBeFocused();
+
+    await openSignIn(page);
+    await page.getByRole('link', { name: 'Forgot Password', exact: true }).click();
+    const mobile = page.getByPlaceholder('Mobile No 03XXXXXXXXX');
+    await mobile.fill('03001234567');
+    await mobile.press('Enter');
+    await expect(page.getByRole('button', { name: /^verify$/i })).toBeFocused();
+  });
+
   test('on the Profile tab, Tab walks the shown screen and the tab bar, never the Home tab', async ({
     page,
   }) => {

@@ -3,9 +3,8 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { answerAppDialog } from './support/appDialog';
 import { test, expect } from './support/fixtures';
-import { cardTitled } from './support/screens';
+import { openPhysicsTest1 } from './support/quiz';
 import { signIn } from './support/session';
-import { openTab } from './support/tabs';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -13,20 +12,6 @@ const option = (page: Page, letter: string) =>
   page.getByRole('button', { name: new RegExp(`^${letter}: `) });
 const position = (page: Page, text: string) => page.getByText(text, { exact: true });
 const START = new Date('2026-12-24T09:00:00Z').getTime();
-
-/** From the Quiz tab down to the practice tests of Physics, then into "Physics Test 1". */
-async function openPhysicsTest1(page: Page): Promise<void> {
-  await openTab(page, 'Quiz');
-  for (const [card, next] of [
-    ['Practice Tests', 'Quiz Courses'],
-    ['Intermediate Pre-Engineering', 'Quiz Subjects'],
-    ['Physics', 'Tests'],
-  ]) {
-    await cardTitled(page, card).click();
-    await expect(heading(page, next)).toBeVisible();
-  }
-  await cardTitled(page, 'Physics Test 1, Duration 5 Minutes').click();
-}
 
 test('a reload mid-test carries on with the same attempt, and Finish stores one attempt with every answer', async ({
   page,

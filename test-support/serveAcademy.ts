@@ -59,3 +59,10 @@ export const TABLE_API_PATH = '/new_mobile_app/APIs/api/v1.php';
 
 /** The session check script's path as the server logs it. */
 export const SESSION_CHECK_PATH = '/new_mobile_app/APIs/login_check.php';
+
+/** Resolves once the server's request log holds a call to `path` (the call is under way). */
+export async function untilCalled(server: AcademyServer, path: string): Promise<void> {
+  while (!(await server.requests()).some((request) => request.path === path)) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

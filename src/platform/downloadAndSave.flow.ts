@@ -21,8 +21,18 @@ export async function downloadWith<File>(
   const names = savedFileName(usrName, fallbackName);
   const file = url === '' ? null : await steps.fetch(url, names, options);
   options.onDownloaded?.();
+  // Stopped by the student: whatever came is not saved, and nothing is said.
+  if (options.signal?.aborted) return 'cancelled';
   if (file === null) return 'failed';
   return steps.save(file, names);
+}
+
+/** A controller that is aborted also when the caller's `signal` is. */
+export function followingController(signal: AbortSignal | undefined): AbortController {
+  const controller = new AbortController();
+  if (signal?.aborted) controller.abort();
+  signal?.addEventListener('abort', () => controller.abort(), { once: true });
+  return controller;
 }
 
 /** Aborts `controller` when `touch` has not been called for `ms`: a stalled download ends. */

@@ -1,4 +1,4 @@
-import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
+import { serveAcademyPerFile, untilCalled } from '#root/test-support/serveAcademy';
 import {
   fakeCreatedFiles as mockCreated,
   fakeDisk as mockDisk,
@@ -81,6 +81,28 @@ describe('download and save on a phone', () => {
     expect(await downloadAndSave(notes(), options())).toBe('failed');
     expect(mockDisk.size).toBe(0);
     expect(mockCreated).toEqual([]);
+  });
+
+  it.each([
+    ['a .pdf answered with a web page fails: nothing kept anywhere', 'Notes.pdf', 'failed'],
+    ['a file named as a web page may be one', 'Notes.html', 'saved'],
+  ])('%s', async (_case, usrName, outcome) => {
+    // A 200 reply of type text/html.
+    await server().fault({ path: `/new_mobile_app/${NOTES}`, kind: 'not-json', status: 200 });
+    expect(await downloadAndSave(notes(usrName), options())).toBe(outcome);
+    expect(mockPhone.folderAsked).toBe(outcome === 'saved');
+    if (outcome === 'failed') expect(mockDisk.size).toBe(0);
+  });
+
+  it('"Cancel" stops a running download: nothing is saved and the folder is not asked for', async () => {
+    await server().fault({ path: `/new_mobile_app/${NOTES}`, kind: 'hang' });
+    const stop = new AbortController();
+    const running = downloadAndSave(notes(), options({ signal: stop.signal }));
+    await untilCalled(server(), `/new_mobile_app/${NOTES}`);
+    stop.abort();
+    expect(await running).toBe('cancelled');
+    expect(mockPhone.folderAsked).toBe(false);
+    expect(mockDisk.size).toBe(0);
   });
 
   it('gives up a download that hangs within its time-out', async () => {

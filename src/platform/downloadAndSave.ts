@@ -1,8 +1,9 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
 import type { DownloadOptions, DownloadOutcome, DownloadRequest } from './downloadAndSave.types';
-import { abortWhenIdle, downloadWith } from './downloadAndSave.flow';
+import { abortWhenIdle, downloadWith, followingController } from './downloadAndSave.flow';
 import { mediaTypeOf, type SavedFileName } from './fileName';
+import { isWebPageName, looksLikeWebPage } from './webPageReply';
 
 export type {
   DownloadOptions,
@@ -22,18 +23,37 @@ function deleteQuietly(file: File): void {
   }
 }
 
+/**
+ * Whether the downloaded copy is a web page that came in the file's place: the phone's
+ * download gives no reply headers, so its first bytes tell.
+ */
+function isPageInstead(file: File, { extension }: SavedFileName): boolean {
+  if (isWebPageName(extension)) return false;
+  try {
+    const reader = file.open(FileMode.ReadOnly);
+    try {
+      return looksLikeWebPage(reader.readBytes(512));
+    } finally {
+      reader.close();
+    }
+  } catch {
+    // Unreadable: the check before the copy into the folder deals with that.
+    return false;
+  }
+}
+
 async function downloadPrivately(
   url: string,
-  { fileName }: SavedFileName,
-  { idleTimeoutMs, onProgress }: DownloadOptions,
+  names: SavedFileName,
+  { idleTimeoutMs, onProgress, signal }: DownloadOptions,
 ): Promise<File | null> {
-  const target = new File(Paths.document, fileName);
-  const controller = new AbortController();
+  const target = new File(Paths.document, names.fileName);
+  const controller = followingController(signal);
   const idle = abortWhenIdle(controller, idleTimeoutMs);
   try {
     // A later download of the same name overwrites the private copy; a reply that is not 2xx
     // rejects without a file.
-    return await File.downloadFileAsync(url, target, {
+    const file = await File.downloadFileAsync(url, target, {
       idempotent: true,
       signal: controller.signal,
       onProgress: ({ bytesWritten, totalBytes }) => {
@@ -44,6 +64,11 @@ async function downloadPrivately(
         });
       },
     });
+    if (controller.signal.aborted || isPageInstead(file, names)) {
+      deleteQuietly(file);
+      return null;
+    }
+    return file;
   } catch {
     // Android streams into the target: a download broken off may leave part of it.
     deleteQuietly(target);

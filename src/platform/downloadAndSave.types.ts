@@ -22,6 +22,8 @@ export interface DownloadOptions {
   /** The file has arrived (or failed to): the waiting overlay can close before the folder is asked for. */
   onDownloaded?: () => void;
   onProgress?: (progress: DownloadProgress) => void;
+  /** Stops the download when aborted: nothing is saved and the outcome is 'cancelled'. */
+  signal?: AbortSignal;
 }
 
 /** A reply that is not 2xx is an error page, never the file. */

@@ -1,4 +1,4 @@
-import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
+import { serveAcademyPerFile, untilCalled } from '#root/test-support/serveAcademy';
 import { mediaUrl } from '#/server/media';
 import { downloadAndSave } from './downloadAndSave';
 
@@ -71,5 +71,28 @@ describe('download and save on web', () => {
     await server().fault({ path: `/new_mobile_app/${NOTES}`, kind: 'trickle', ms: 100, bytes });
     expect(await downloadAndSave(notes('Notes.pdf'), { idleTimeoutMs: 600 })).toBe('saved');
     expect(Buffer.from(await saved[0].blob.arrayBuffer()).equals(original)).toBe(true);
+  });
+
+  it.each([
+    ['a .pdf answered with a web page fails', 'Notes.pdf', 'failed'],
+    ['a file named as a web page may be one', 'Notes.htm', 'saved'],
+  ])('%s', async (_case, usrName, outcome) => {
+    // A 200 reply of type text/html.
+    await server().fault({ path: `/new_mobile_app/${NOTES}`, kind: 'not-json', status: 200 });
+    expect(await downloadAndSave(notes(usrName), { idleTimeoutMs: 5000 })).toBe(outcome);
+    expect(saved.map((file) => file.name)).toEqual(outcome === 'saved' ? [usrName] : []);
+  });
+
+  it('"Cancel" stops a running download and saves nothing', async () => {
+    await server().fault({ path: `/new_mobile_app/${NOTES}`, kind: 'hang' });
+    const stop = new AbortController();
+    const running = downloadAndSave(notes('Notes.pdf'), {
+      idleTimeoutMs: 60_000,
+      signal: stop.signal,
+    });
+    await untilCalled(server(), `/new_mobile_app/${NOTES}`);
+    stop.abort();
+    expect(await running).toBe('cancelled');
+    expect(saved).toEqual([]);
   });
 });

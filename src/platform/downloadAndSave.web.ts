@@ -4,8 +4,9 @@ import {
   type DownloadOutcome,
   type DownloadRequest,
 } from './downloadAndSave.types';
-import { abortWhenIdle, downloadWith } from './downloadAndSave.flow';
+import { abortWhenIdle, downloadWith, followingController } from './downloadAndSave.flow';
 import type { SavedFileName } from './fileName';
+import { isWebPageName, isWebPageType } from './webPageReply';
 
 export type {
   DownloadOptions,
@@ -41,14 +42,21 @@ async function readBody(
 
 async function fetchFile(
   url: string,
-  _names: SavedFileName,
-  { idleTimeoutMs, onProgress }: DownloadOptions,
+  { extension }: SavedFileName,
+  { idleTimeoutMs, onProgress, signal }: DownloadOptions,
 ): Promise<Blob | null> {
-  const controller = new AbortController();
+  const controller = followingController(signal);
   const idle = abortWhenIdle(controller, idleTimeoutMs);
   try {
     const response = await fetch(url, { signal: controller.signal });
     if (!isFileStatus(response.status)) return null;
+    // A web page in the place of the file is an error page, whatever its status.
+    const pageInstead =
+      isWebPageType(response.headers.get('content-type')) && !isWebPageName(extension);
+    if (pageInstead) {
+      controller.abort();
+      return null;
+    }
     idle.touch();
     const totalBytes = declaredLength(response);
     return await readBody(response, (receivedBytes) => {

@@ -4,17 +4,9 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { isRecord } from '#/lib/values';
-import type {
-  KeptPushToken,
-  NotificationData,
-  NotificationPermission,
-} from './notifications.types';
+import type { NotificationData, NotificationPermission } from './notifications.types';
 
-export type {
-  KeptPushToken,
-  NotificationData,
-  NotificationPermission,
-} from './notifications.types';
+export type { NotificationData, NotificationPermission } from './notifications.types';
 
 /** Notifications arriving while the app is open are shown, sound and set the badge. */
 export function setForegroundPresentation(): void {
@@ -89,9 +81,9 @@ function pushIsOff(missingSetting: string): null {
 /**
  * This installation's Expo push token. Resolves to null when the build cannot have one (no
  * EAS project id; on Android no Firebase file), which the developer log says once; rejects
- * when the service fails. The service keeps the token itself: `_kept` serves the web build.
+ * when the service fails.
  */
-export async function getPushToken(_kept?: KeptPushToken): Promise<string | null> {
+export async function getPushToken(): Promise<string | null> {
   const projectId = easProjectId();
   if (!projectId) return pushIsOff('EXPO_PROJECT_ID');
   if (Platform.OS === 'android' && !hasPushServicesFile()) {

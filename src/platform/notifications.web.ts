@@ -1,17 +1,10 @@
 // The browser build has no push service of its own: taps never arrive, permission counts as
-// given, and the push token is one this installation makes once and keeps.
-import type {
-  KeptPushToken,
-  NotificationData,
-  NotificationPermission,
-} from './notifications.types';
-import { newUuid } from './uuid';
+// given (there is nothing to refuse), and there is no push token. A made-up token sent from a
+// browser would take the place of the student's phone token on the server, and the phone
+// would stop getting notifications.
+import type { NotificationData, NotificationPermission } from './notifications.types';
 
-export type {
-  KeptPushToken,
-  NotificationData,
-  NotificationPermission,
-} from './notifications.types';
+export type { NotificationData, NotificationPermission } from './notifications.types';
 
 export function setForegroundPresentation(): void {}
 
@@ -37,12 +30,8 @@ export function requestPermission(): Promise<NotificationPermission> {
   return Promise.resolve('granted');
 }
 
-export async function getPushToken(kept: KeptPushToken): Promise<string | null> {
-  const stored = await kept.read();
-  if (stored) return stored;
-  const token = `WebPushToken[${newUuid()}]`;
-  await kept.write(token);
-  return token;
+export function getPushToken(): Promise<string | null> {
+  return Promise.resolve(null);
 }
 
 export function setDefaultChannel(): Promise<void> {

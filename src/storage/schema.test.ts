@@ -9,7 +9,6 @@ import {
   TOKEN,
   UNFINISHED_ORDER,
   VIDEO_PROGRESS,
-  WEB_PUSH_TOKEN,
 } from './schema';
 import { readMember, readStored, writeMember, writeStored } from './storage';
 import type { StoredKey } from './storedKey';
@@ -60,7 +59,6 @@ describe('every stored value', () => {
       [{ id: 'vimeo:1', position: 20, length: 60 }],
       '[{"id":"vimeo:1","position":20,"length":60}]',
     ],
-    ['the web push token', WEB_PUSH_TOKEN, 'WebPushToken[1]', 'WebPushToken[1]'],
   ])('%s reads back as written, under its own name', async (_case, key, value, text) => {
     await writeStored(key, value);
     expect(await AsyncStorage.getItem(key.name)).toBe(text);

@@ -26,6 +26,3 @@ export const KEPT_ATTEMPTS = storedFamily('testAttempt/', jsonCodec(keptAttemptO
 
 /** Where an older version kept every attempt in one value; moved into `KEPT_ATTEMPTS`. */
 export const OLD_KEPT_ATTEMPTS = storedKey('testAttempts', oldKeptAttemptsCodec);
-
-/** The push token a browser installation makes once and keeps (the web has no push service). */
-export const WEB_PUSH_TOKEN = storedKey('webPushToken', textCodec);

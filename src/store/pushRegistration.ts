@@ -6,8 +6,6 @@ import {
   requestPermission,
   setDefaultChannel,
 } from '#/platform/notifications';
-import { WEB_PUSH_TOKEN } from '#/storage/schema';
-import { readStored, writeStored } from '#/storage/storage';
 import { readStoredToken } from './sessionKeys';
 import type { AppDispatch } from './store';
 import { GUEST_TOKEN, UpdatePushToken } from './userSlice';
@@ -16,10 +14,7 @@ export const NOT_A_DEVICE = 'Must use physical device for Push Notifications';
 export const NO_PERMISSION = 'Failed to get push token for push notification!';
 
 async function sendPushToken(dispatch: AppDispatch): Promise<void> {
-  const pushToken = await getPushToken({
-    read: () => readStored(WEB_PUSH_TOKEN),
-    write: (token) => writeStored(WEB_PUSH_TOKEN, token),
-  });
+  const pushToken = await getPushToken();
   // A build that cannot get a token has nothing to send.
   if (!pushToken) return;
   const studentId = await readStoredToken();

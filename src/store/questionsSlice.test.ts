@@ -5,6 +5,7 @@ import {
   QuestionsFetching,
   QuestionsSelector,
   ResetState,
+  SubmittedResultFetching,
   UploadResult,
   type QuestionsState,
 } from './questionsSlice';
@@ -38,43 +39,47 @@ describe('starting an attempt', () => {
   it.each([
     ['a student', { is_guest: 0, student_id: '1' } as const, ['0', '1']],
     ['a guest', { is_guest: 1 } as const, ['1', 'null']],
-  ])(
-    'for %s inserts the attempt, then lists its questions',
-    async (_who, who, [guest, student]) => {
-      const test = await testNamed('Physics Test 1');
-      const store = makeStore();
-      const running = store.dispatch(QuestionsFetching({ test_id: test.id, ...who }));
-      expect(questions(store).isFetching).toBe(true);
-      await running;
+  ])('for %s inserts the attempt, then lists its questions', async (who, arg, [guest, student]) => {
+    const test = await testNamed('Physics Test 1');
+    const store = makeStore();
+    const running = store.dispatch(QuestionsFetching({ test_id: test.id, ...arg }));
+    expect(questions(store).isFetching).toBe(true);
+    await running;
 
-      const attempts = await server().rows('test_attempts');
-      const attempt = attempts[attempts.length - 1];
-      expect(await calls()).toEqual([
-        expect.objectContaining({
-          method: 'POST',
-          path: TABLE_API_PATH,
-          rawQuery: 'table=test_attempts&action=insert',
-          authHeader: true,
-          fields: [
-            ['test_id', String(test.id)],
-            ['is_guest', guest],
-            ['student_id', student],
-          ],
-        }),
-        expect.objectContaining({
-          method: 'GET',
-          rawQuery: `table=test_attempt_details&action=list&q=(test_attempt_id~equals~${String(attempt.id)})`,
-          authHeader: true,
-        }),
-      ]);
-      expect(String(attempt.student_id)).toBe(student);
-      const state = questions(store);
-      expect(state).toMatchObject({ isFetching: false, isSuccess: true });
-      expect(state.Questions).toHaveLength(4);
-      expect(state.Questions.every((q) => q.selected === '')).toBe(true);
-      expect(state.Questions[0].question_text).toBe('What is the SI unit of force?');
-    },
-  );
+    const attempts = await server().rows('test_attempts');
+    const attempt = attempts[attempts.length - 1];
+    // A student's attempts are looked at first, so that an insert whose reply is lost can
+    // be found again; a guest's cannot be looked up.
+    const lookup: unknown = expect.objectContaining({
+      method: 'GET',
+      rawQuery: `table=test_attempts&action=list&q=(student_id~equals~1)(test_id~equals~${String(test.id)})`,
+    });
+    expect(await calls()).toEqual([
+      ...(who === 'a student' ? [lookup] : []),
+      expect.objectContaining({
+        method: 'POST',
+        path: TABLE_API_PATH,
+        rawQuery: 'table=test_attempts&action=insert',
+        authHeader: true,
+        fields: [
+          ['test_id', String(test.id)],
+          ['is_guest', guest],
+          ['student_id', student],
+        ],
+      }),
+      expect.objectContaining({
+        method: 'GET',
+        rawQuery: `table=test_attempt_details&action=list&q=(test_attempt_id~equals~${String(attempt.id)})`,
+        authHeader: true,
+      }),
+    ]);
+    expect(String(attempt.student_id)).toBe(student);
+    const state = questions(store);
+    expect(state).toMatchObject({ isFetching: false, isSuccess: true });
+    expect(state.Questions).toHaveLength(4);
+    expect(state.Questions.every((q) => q.selected === '')).toBe(true);
+    expect(state.Questions[0].question_text).toBe('What is the SI unit of force?');
+  });
 
   it.each<[string, Omit<Fault, 'path'>]>([
     ['a refused insert', { kind: 'status', status: 500 }],
@@ -84,7 +89,7 @@ describe('starting an attempt', () => {
     const test = await testNamed('Physics Test 1');
     await server().fault({ path: TABLE_API_PATH, ...fault });
     const store = makeStore();
-    await store.dispatch(QuestionsFetching({ test_id: test.id, is_guest: 0, student_id: '1' }));
+    await store.dispatch(QuestionsFetching({ test_id: test.id, is_guest: 1 }));
     expect(await calls()).toHaveLength(1);
     expect(questions(store)).toMatchObject({
       isFetching: false,
@@ -135,7 +140,12 @@ describe('submitting', () => {
     await running;
 
     const sent = await calls();
-    const updates = sent.slice(0, 4);
+    // The server is asked first whether the attempt is still open.
+    expect(sent[0]).toMatchObject({
+      method: 'GET',
+      rawQuery: `table=test_attempts&action=list&q=(id~equals~${attemptId})`,
+    });
+    const updates = sent.slice(1, 5);
     expect(updates.map((call) => call.rawQuery)).toEqual(
       Array(4).fill('table=test_attempt_details&action=update'),
     );
@@ -154,7 +164,7 @@ describe('submitting', () => {
       ['editid1', attemptId],
       ['test_attempt_status_id', '2'],
     ];
-    expect(sent.slice(4)).toEqual([
+    expect(sent.slice(5)).toEqual([
       expect.objectContaining({
         method: 'POST',
         rawQuery: 'table=test_attempts&action=update',
@@ -189,11 +199,12 @@ describe('submitting', () => {
     async (_case, fault) => {
       const { store } = await startAttempt();
       choose(store, ['b', 'a', 'c', 'd']);
-      await server().fault({ path: TABLE_API_PATH, ...fault });
+      // The status question passes; the first answer update fails.
+      await server().fault({ path: TABLE_API_PATH, skip: 1, ...fault });
       await store.dispatch(UploadResult({ questions: questions(store).Questions }));
 
       // Four updates went out; nothing closed the attempt or asked for marks.
-      const first = await calls();
+      const first = (await calls()).slice(1);
       expect(first.map((call) => call.rawQuery)).toEqual(
         Array(4).fill('table=test_attempt_details&action=update'),
       );
@@ -233,9 +244,9 @@ describe('submitting', () => {
 
   it('ends rejected without asking for marks when the attempt cannot be closed', async () => {
     const { store } = await startAttempt();
-    // Real question rows, but an attempt the server does not know: the close is refused.
-    const asked = questions(store).Questions.map((q) => ({ ...q, test_attempt_id: '999999' }));
-    await store.dispatch(UploadResult({ questions: asked }));
+    // The status question and the four answer updates pass; the close is refused.
+    await server().fault({ path: TABLE_API_PATH, skip: 5, kind: 'status', status: 500 });
+    await store.dispatch(UploadResult({ questions: questions(store).Questions }));
     const sent = await calls();
     expect(sent.at(-1)).toMatchObject({ rawQuery: 'table=test_attempts&action=update' });
     expect(sent.some((call) => call.path === RESULTS_PATH)).toBe(false);
@@ -263,5 +274,85 @@ describe('a submission still running when the next attempt starts', () => {
     });
     expect(questions(store).Result).toEqual({});
     expect(questions(store).Questions.every((q) => q.selected === '')).toBe(true);
+  });
+});
+
+describe('an attempt insert whose reply is lost', () => {
+  const openAttempts = async (testId: unknown) =>
+    (await server().rows('test_attempts')).filter(
+      (a) => String(a.test_id) === String(testId) && String(a.test_attempt_status_id) === '1',
+    );
+  const inserts = async () =>
+    (await calls()).filter((call) => call.rawQuery === 'table=test_attempts&action=insert');
+
+  it('carries on with the attempt it made, found among the student’s open attempts', async () => {
+    const test = await testNamed('Physics Test 1');
+    // The student's earlier attempt, left open: it is not the one the lost insert made.
+    const store = makeStore();
+    await store.dispatch(QuestionsFetching({ test_id: test.id, is_guest: 0, student_id: '1' }));
+    const earlier = questions(store).attemptId;
+    await server().clearRequests();
+
+    await server().fault({ path: TABLE_API_PATH, skip: 1, kind: 'lost' });
+    await store.dispatch(QuestionsFetching({ test_id: test.id, is_guest: 0, student_id: '1' }));
+
+    const open = await openAttempts(test.id);
+    expect(open).toHaveLength(2);
+    const made = String(open[1].id);
+    expect(await inserts()).toHaveLength(1);
+    expect(questions(store)).toMatchObject({ isSuccess: true, attemptId: made, lostStart: null });
+    expect(made).not.toBe(earlier);
+    expect(questions(store).Questions.map((q) => String(q.test_attempt_id))).toEqual(
+      Array(4).fill(made),
+    );
+  });
+
+  it('when it cannot be looked up at once, the next start finds it instead of inserting again', async () => {
+    const test = await testNamed('Physics Test 1');
+    await server().fault({ path: TABLE_API_PATH, skip: 1, kind: 'lost' });
+    await server().fault({ path: TABLE_API_PATH, kind: 'drop' });
+    const store = makeStore();
+    await store.dispatch(QuestionsFetching({ test_id: test.id, is_guest: 0, student_id: '1' }));
+    expect(questions(store)).toMatchObject({ isSuccess: false, isError: true });
+    expect(questions(store).lostStart).toMatchObject({ studentId: '1', testId: String(test.id) });
+
+    store.dispatch(ResetState());
+    await store.dispatch(QuestionsFetching({ test_id: test.id, is_guest: 0, student_id: '1' }));
+    const open = await openAttempts(test.id);
+    expect(open).toHaveLength(1);
+    expect(await inserts()).toHaveLength(1);
+    expect(questions(store)).toMatchObject({ isSuccess: true, attemptId: String(open[0].id) });
+  });
+});
+
+describe('an attempt the server has closed already', () => {
+  it('is not written again, and its marks can be fetched as the server holds them', async () => {
+    const { store } = await startAttempt();
+    const attemptId = questions(store).attemptId;
+    // Another tab of the same student submits the attempt first.
+    const other = makeStore({ questions: questions(store) });
+    choose(other, ['c', 'c', 'c', 'c']);
+    await other.dispatch(UploadResult({ questions: questions(other).Questions }));
+    await server().clearRequests();
+
+    choose(store, ['b', 'a', 'c', 'd']);
+    await store.dispatch(UploadResult({ questions: questions(store).Questions }));
+    expect((await calls()).map((call) => call.method)).toEqual(['GET']);
+    expect(questions(store)).toMatchObject({
+      isSuccessQuiz: false,
+      closedAttemptId: attemptId,
+    });
+    const details = (await server().rows('test_attempt_details')).filter(
+      (d) => String(d.test_attempt_id) === attemptId,
+    );
+    expect(details.map((d) => d.marked_ans)).toEqual(['c', 'c', 'c', 'c']);
+
+    await store.dispatch(SubmittedResultFetching({ attemptId }));
+    expect(questions(store)).toMatchObject({
+      isSuccessQuiz: true,
+      closedAttemptId: '',
+      Result: { total_correct: 1, total_attempted: 4 },
+    });
+    expect(questions(store).Questions.map((q) => q.selected)).toEqual(['c', 'c', 'c', 'c']);
   });
 });

@@ -1,146 +1,35 @@
 import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 
-import { academyPost } from '#/server/client';
-import { equals, filter } from '#/server/filter';
-import { member } from '#/server/reply';
-import { insertRow, listRows, updateRow } from '#/server/tableApi';
-import { asRecord, recordsOf, sameNumber, textOf, type JsonRecord } from '#/lib/values';
-import { answerUpdateFields, type QuestionRecord } from './attemptAnswers';
-import type { KeptAttempt } from './keptAttempts';
-import { addRequestPhases, createRequest, refuse } from './requestLifecycle';
+import type { JsonRecord } from '#/lib/values';
+import type { QuestionRecord } from './attemptAnswers';
+import {
+  AttemptStartLost,
+  CheckAttemptStatus,
+  QuestionsFetching,
+  ResumeAttempt,
+  SubmittedResultFetching,
+  UploadResult,
+  type LostStart,
+  type StartedAttempt,
+} from './attemptRequests';
+import { addRequestPhases } from './requestLifecycle';
 import { Signout } from './userSlice';
 
 export type { QuestionRecord } from './attemptAnswers';
-
-export interface StartAttemptArg {
-  test_id: unknown;
-  is_guest: 0 | 1;
-  /** The student's record id; ignored for a guest, whose attempt names no student. */
-  student_id?: unknown;
-  /** The screen opening that starts it (see `openedBy`); none when started from elsewhere. */
-  opening?: string;
-  /** The attempt's length in seconds; none or null for an untimed attempt. */
-  seconds?: number | null;
-}
-
-/** An attempt in the section: its questions, its id and when its time runs out. */
-export interface StartedAttempt {
-  questions: QuestionRecord[];
-  attemptId: string;
-  /** A clock time in milliseconds; null for an untimed attempt. */
-  deadline: number | null;
-  /** The question to show first. */
-  index: number;
-}
-
-/** An answer the request could not use: a missing member, or answer updates that failed. */
-export class AttemptError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'AttemptError';
-  }
-}
-
-/** A kept attempt whose questions the server no longer lists as they were kept. */
-export class AttemptGone extends Error {
-  constructor() {
-    super('The kept attempt does not match the questions the server lists for it');
-    this.name = 'AttemptGone';
-  }
-}
-
-const RESULTS_SCRIPT = 'APIs/results.php';
-
-async function listAttemptQuestions(attemptId: string): Promise<QuestionRecord[]> {
-  const listed = await listRows(
-    'test_attempt_details',
-    filter(equals('test_attempt_id', attemptId)),
-  );
-  if (listed.status !== 200) refuse(listed.body);
-  return recordsOf(member(listed.body, 'data')).map((row) => ({ ...row, selected: '' }));
-}
-
-/**
- * Creates the attempt on the server, then lists the questions the server made for it. The
- * deadline is taken once the questions are here: the time starts when the student can read.
- */
-export const QuestionsFetching = createRequest<StartedAttempt, StartAttemptArg>(
-  'questions/fetching',
-  async ({ test_id, is_guest, student_id, seconds }) => {
-    const created = await insertRow('test_attempts', [
-      ['test_id', textOf(test_id)],
-      ['is_guest', String(is_guest)],
-      ['student_id', is_guest === 1 ? 'null' : textOf(student_id)],
-    ]);
-    if (created.status !== 200) refuse(created.body);
-    const attemptId = textOf(member(member(created.body, 'data'), 'id'));
-    if (attemptId === '') throw new AttemptError('The new attempt came back without an id');
-
-    const questions = await listAttemptQuestions(attemptId);
-    const deadline = typeof seconds === 'number' ? Date.now() + seconds * 1000 : null;
-    return { questions, attemptId, deadline, index: 0 };
-  },
-);
-
-/**
- * Carries on with a kept attempt: no new attempt, its questions listed again and the kept
- * choices put back on them. The same questions must come back, or the attempt is gone.
- */
-export const ResumeAttempt = createRequest<StartedAttempt, { kept: KeptAttempt; opening?: string }>(
-  'questions/resuming',
-  async ({ kept }) => {
-    const listed = await listAttemptQuestions(kept.attemptId);
-    const ids = (questions: readonly QuestionRecord[]) => questions.map((q) => textOf(q.id));
-    if (ids(listed).join('|') !== ids(kept.questions).join('|')) throw new AttemptGone();
-    const questions = listed.map((question, at) => ({
-      ...question,
-      selected: kept.questions[at].selected,
-    }));
-    return { questions, attemptId: kept.attemptId, deadline: kept.deadline, index: kept.index };
-  },
-);
-
-/** Whether one answer update reached the server and was taken. */
-async function storeAnswer(question: QuestionRecord): Promise<boolean> {
-  try {
-    const reply = await updateRow('test_attempt_details', answerUpdateFields(question));
-    return reply.status === 200;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Stores every answer, closes the attempt and fetches the marks. The answer updates go out
- * together; if any of them fails the attempt stays open and the request ends rejected, so
- * the marks are never computed without the student's answers and "Finish" can send them all
- * again.
- */
-export const UploadResult = createRequest<JsonRecord, { questions: readonly QuestionRecord[] }>(
-  'questions/uploadingResult',
-  async ({ questions }) => {
-    const attemptId = textOf(questions[0]?.test_attempt_id);
-    if (attemptId === '') throw new AttemptError('There is no attempt to submit');
-
-    const stored = await Promise.all(questions.map(storeAnswer));
-    const failed = stored.filter((ok) => !ok).length;
-    if (failed > 0) throw new AttemptError(`${failed} of ${stored.length} answers were not stored`);
-
-    const closeFields = [
-      ['editid1', attemptId],
-      ['test_attempt_status_id', '2'],
-    ] as const;
-    const closed = await updateRow('test_attempts', closeFields);
-    if (closed.status !== 200) refuse(closed.body);
-
-    const result = await academyPost(RESULTS_SCRIPT, {
-      query: { test_attempt_id: attemptId },
-      fields: closeFields,
-    });
-    if (!sameNumber(member(result.body, 'error'), 0)) refuse(result.body);
-    return asRecord(result.body);
-  },
-);
+export {
+  AttemptClosed,
+  AttemptError,
+  AttemptGone,
+  AttemptStartLost,
+  CheckAttemptStatus,
+  QuestionsFetching,
+  ResumeAttempt,
+  SubmittedResultFetching,
+  UploadResult,
+  type LostStart,
+  type StartAttemptArg,
+  type StartedAttempt,
+} from './attemptRequests';
 
 export interface QuestionsState {
   Questions: QuestionRecord[];
@@ -169,6 +58,16 @@ export interface QuestionsState {
   deadline: number | null;
   /** Under which owner and test the attempt is kept on the phone; null when it is not kept. */
   keptAs: AttemptKeeping | null;
+  /** The server is asked whether the kept attempt is still open. */
+  isCheckingAttempt: boolean;
+  isAttemptChecked: boolean;
+  /**
+   * The attempt this opening found submitted already (by another tab, or by a close whose
+   * reply was lost): it is not written again; the student is told and may see its marks.
+   */
+  closedAttemptId: string;
+  /** A start whose insert may have been stored unseen: the next start looks for it first. */
+  lostStart: LostStart | null;
 }
 
 export interface AttemptKeeping {
@@ -193,6 +92,10 @@ export const initialQuestionsState: QuestionsState = {
   current: 0,
   deadline: null,
   keptAs: null,
+  isCheckingAttempt: false,
+  isAttemptChecked: false,
+  closedAttemptId: '',
+  lostStart: null,
 };
 
 function clearAttempt(state: QuestionsState): void {
@@ -205,6 +108,7 @@ function clearAttempt(state: QuestionsState): void {
   state.attemptId = '';
   state.current = 0;
   state.deadline = null;
+  state.closedAttemptId = '';
 }
 
 export const QuestionsSlice = createSlice({
@@ -240,6 +144,9 @@ export const QuestionsSlice = createSlice({
   extraReducers: (builder) => {
     // Sign-out takes the attempt, its marks and its review with the session.
     builder.addCase(Signout, () => initialQuestionsState);
+    builder.addCase(AttemptStartLost, (state, action) => {
+      state.lostStart = action.payload;
+    });
     const failureText = { field: 'errorMessagelogin' } as const;
     // Both ways of starting apply only the answer of the latest start; one of an opening that
     // was taken over, or of a session that ended, is dropped.
@@ -256,6 +163,7 @@ export const QuestionsSlice = createSlice({
         state.latestRequestId === requestId,
       failureText,
       fulfilled: (state: Draft<QuestionsState>, started: StartedAttempt) => {
+        state.lostStart = null;
         state.Questions = started.questions;
         state.attemptId = started.attemptId;
         state.deadline = started.deadline;
@@ -264,18 +172,55 @@ export const QuestionsSlice = createSlice({
     } as const;
     addRequestPhases(builder, QuestionsFetching, start);
     addRequestPhases(builder, ResumeAttempt, start);
-    addRequestPhases(builder, UploadResult, {
-      flags: { fetching: 'isFetchingQuiz', success: 'isSuccessQuiz', error: 'isError' },
-      // A submission left running when the student opened a test again answers for an
-      // attempt no longer shown: its marks must not appear as the new attempt's.
+    // Asked before a kept attempt is offered: a closed one is told of instead, and a failed
+    // question ends the start as a failed start does, the kept attempt left for another try.
+    addRequestPhases(builder, CheckAttemptStatus, {
+      flags: { fetching: 'isCheckingAttempt', success: 'isAttemptChecked', error: 'isError' },
       pending: (state, _arg, requestId) => {
+        state.latestRequestId = requestId;
+      },
+      ownsAnswer: (state, requestId) => state.latestRequestId === requestId,
+      failureText,
+      fulfilled: (state, status, { attemptId }) => {
+        if (status !== 'closed') return;
+        state.isFetching = false;
+        state.isSuccess = true;
+        state.closedAttemptId = attemptId;
+      },
+      rejected: (state) => {
+        state.isFetching = false;
+        state.isSuccess = false;
+      },
+    });
+    // A submission left running when the student opened a test again answers for an
+    // attempt no longer shown: its marks must not appear as the new attempt's.
+    const submission = {
+      flags: { fetching: 'isFetchingQuiz', success: 'isSuccessQuiz', error: 'isError' },
+      pending: (state: Draft<QuestionsState>, _arg: unknown, requestId: string) => {
         state.submissionRequestId = requestId;
       },
-      ownsAnswer: (state, requestId) => state.submissionRequestId === requestId,
+      ownsAnswer: (state: Draft<QuestionsState>, requestId: string) =>
+        state.submissionRequestId === requestId,
       failureText,
+    } as const;
+    addRequestPhases(builder, UploadResult, {
+      ...submission,
       fulfilled: (state, result) => {
         state.Result = result;
         state.isSuccess = true;
+      },
+      rejected: (state, failure) => {
+        if (failure.error.name === 'AttemptClosed') state.closedAttemptId = state.attemptId;
+      },
+    });
+    addRequestPhases(builder, SubmittedResultFetching, {
+      ...submission,
+      fulfilled: (state, { questions, result }, { attemptId }) => {
+        state.Questions = questions;
+        state.attemptId = attemptId;
+        state.Result = result;
+        state.isSuccess = true;
+        state.closedAttemptId = '';
       },
     });
   },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { chooseAnswer, moveToQuestion, submitRunOutAttempts } from './testAttempt';
+import { TABLE_API_PATH } from '#root/test-support/serveAcademy';
+import { chooseAnswer, moveToQuestion, submitAttempt, submitRunOutAttempts } from './testAttempt';
 import {
   server,
   RESULTS_PATH,
@@ -119,6 +120,7 @@ describe('the kept attempt', () => {
     const log = await server().requests();
     expect(inserts(log)).toEqual([]);
     expect(log.map((r) => r.rawQuery)).toEqual([
+      `table=test_attempts&action=list&q=(id~equals~${left.attemptId})`,
       `table=test_attempt_details&action=list&q=(test_attempt_id~equals~${left.attemptId})`,
     ]);
   });
@@ -168,5 +170,41 @@ describe('the kept attempt', () => {
     expect(tell).not.toHaveBeenCalled();
     expect(answerUpdates(await server().requests())).toEqual([]);
     expect(await keptRecord()).toBeDefined();
+  });
+
+  it('whose status cannot be asked for is neither offered nor dropped: the start fails', async () => {
+    const left = await leftMidway();
+    await server().fault({ path: TABLE_API_PATH, kind: 'drop' });
+    const store = signedIn();
+    const ask = await open(store);
+    expect(ask).not.toHaveBeenCalled();
+    expect(questions(store)).toMatchObject({ isFetching: false, isSuccess: false, isError: true });
+    expect(inserts(await server().requests())).toEqual([]);
+    expect((await keptRecord())?.attemptId).toBe(left.attemptId);
+  });
+});
+
+describe('two runs of the app on one attempt', () => {
+  it('submitting at the same moment, only one writes: the other finds it closed', async () => {
+    const first = signedIn();
+    await open(first);
+    await first.dispatch(chooseAnswer(OPENING, 0, 'c'));
+    // The second tab carries on with the same kept attempt.
+    const second = signedIn();
+    await open(second, true);
+    await second.dispatch(chooseAnswer(OPENING, 0, 'b'));
+    await server().clearRequests();
+
+    const sent = await Promise.all([
+      first.dispatch(submitAttempt(OPENING)),
+      second.dispatch(submitAttempt(OPENING)),
+    ]);
+    expect([...sent].sort()).toEqual([false, true]);
+    const log = await server().requests();
+    expect(answerUpdates(log)).toHaveLength(4);
+    expect(log.filter((r) => r.rawQuery === 'table=test_attempts&action=update')).toHaveLength(1);
+    const late = sent[0] ? second : first;
+    expect(questions(late).closedAttemptId).toBe(questions(late).attemptId);
+    expect(await keptRecord()).toBeUndefined();
   });
 });

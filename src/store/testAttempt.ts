@@ -1,5 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { runExclusive } from '#/platform/exclusive';
 import { newUuid } from '#/platform/uuid';
 import { textOf } from '#/lib/values';
 import { AttemptSelector, GuestSessionNamed } from './attemptSlice';
@@ -15,6 +16,7 @@ import {
 } from './keptAttempts';
 import {
   AttemptOpened,
+  CheckAttemptStatus,
   QuestionMoved,
   QuestionSelecte,
   QuestionsFetching,
@@ -85,12 +87,16 @@ export function submitAttempt(opening: string): AttemptThunk<Promise<boolean>> {
     const { Questions, isFetchingQuiz, isSuccessQuiz, keptAs } = QuestionsSelector(getState());
     const attemptId = selectAttemptId(getState());
     if (isFetchingQuiz || isSuccessQuiz || Questions.length === 0) return false;
-    const sent = await dispatch(UploadResult({ questions: Questions }));
-    if (!UploadResult.fulfilled.match(sent)) return false;
-    if (keptAs !== null) {
+    // One submission of an attempt at a time across every run of the app (the tabs of a
+    // browser): the later one then finds the attempt closed and writes nothing.
+    const sent = await runExclusive(`test-attempt:${attemptId}`, () =>
+      dispatch(UploadResult({ questions: Questions })),
+    );
+    const accepted = UploadResult.fulfilled.match(sent);
+    if (keptAs !== null && (accepted || sent.error.name === 'AttemptClosed')) {
       await dropKeptAttempt(keptAs.owner, keptAs.testId, attemptId).catch(() => undefined);
     }
-    return true;
+    return accepted;
   };
 }
 
@@ -136,9 +142,11 @@ export interface OpenAttemptArg {
 }
 
 /**
- * Opens a test: with a kept attempt of this session at it, asks whether to carry on (one whose
- * time ran out is submitted at once); otherwise, or on "start again", creates a new attempt.
- * A kept attempt the server no longer knows as kept is dropped without a word.
+ * Opens a test: with a kept attempt of this session at it, first asks the server whether it is
+ * still open. A closed one is dropped and the section says so; an open one is offered to carry
+ * on (one whose time ran out is submitted at once); otherwise, or on "start again", a new
+ * attempt is created. A kept attempt the server no longer knows as kept is dropped without a
+ * word.
  */
 export function openAttempt({
   opening,
@@ -157,8 +165,15 @@ export function openAttempt({
     const kept = owner === '' ? null : await readKeptAttempt(owner, testId).catch(() => null);
     if (!stillOwned()) return;
     if (kept !== null) {
+      const checked = await dispatch(CheckAttemptStatus({ attemptId: kept.attemptId }));
+      // A failed question ends the start; the kept attempt stays for another try.
+      if (!stillOwned() || !CheckAttemptStatus.fulfilled.match(checked)) return;
+      if (checked.payload === 'closed') {
+        await dropKeptAttempt(owner, testId, kept.attemptId).catch(() => undefined);
+        return;
+      }
       const runOut = hasRunOut(kept);
-      const carryOn = runOut || (await askToContinue(kept));
+      const carryOn = checked.payload === 'open' && (runOut || (await askToContinue(kept)));
       if (!stillOwned()) return;
       if (carryOn) {
         const resumed = await dispatch(ResumeAttempt({ kept: { ...kept, title }, opening }));
@@ -223,7 +238,11 @@ export function submitRunOutAttempts(
         }
         return;
       }
-      if (!(await dispatch(submitAttempt(opening)))) return;
+      if (!(await dispatch(submitAttempt(opening)))) {
+        // Submitted already (in another tab): its kept copy is gone, and the rest go on.
+        if (QuestionsSelector(getState()).closedAttemptId === attempt.attemptId) continue;
+        return;
+      }
       if (!selectOwnsAttempt(getState(), opening)) return;
       const name = textOf(QuestionsSelector(getState()).Result.test_name);
       if (await tell(name === '' ? attempt.title : name)) return;

@@ -13,6 +13,8 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { FieldFocusReveal } from './fieldFocusReveal';
+
 export type KeyboardAwareScrollProps = Omit<ScrollViewProps, 'children'> & {
   children: ReactNode;
   /** Space kept between the focused field and the keyboard. */
@@ -27,8 +29,9 @@ const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide
 const PADS_ITSELF = Platform.OS !== 'ios';
 
 /**
- * A scroll view for forms: it makes room for the keyboard and, when the keyboard opens,
- * scrolls so that the focused field sits above it.
+ * A scroll view for forms: it makes room for the keyboard and scrolls so that the focused
+ * field sits above it, when the keyboard opens and when another field takes the focus while
+ * it is open (a "next" move, the first refused field after a press).
  */
 export function KeyboardAwareScroll({
   children,
@@ -43,23 +46,44 @@ export function KeyboardAwareScroll({
   const roomHeight = useRef(0);
   /** Where the keyboard's top edge is, until the focused field has been brought above it. */
   const pendingKeyboardTop = useRef<number | null>(null);
+  /** Where the keyboard's top edge is while it is open; null while it is closed. */
+  const openKeyboardTop = useRef<number | null>(null);
+
+  const bringAbove = useCallback(
+    (field: Pick<TextInput, 'measureInWindow'>, keyboardTop: number) => {
+      field.measureInWindow((_x, y, _width, height) => {
+        const overlap = y + height + keyboardGap - keyboardTop;
+        if (overlap > 0) {
+          scrollRef.current?.scrollTo({ y: offsetY.current + overlap, animated: true });
+        }
+      });
+    },
+    [keyboardGap],
+  );
 
   const bringFocusedFieldAbove = useCallback(() => {
     const keyboardTop = pendingKeyboardTop.current;
     const field = TextInput.State.currentlyFocusedInput();
     if (keyboardTop === null || !field) return;
     pendingKeyboardTop.current = null;
-    field.measureInWindow((_x, y, _width, height) => {
-      const overlap = y + height + keyboardGap - keyboardTop;
-      if (overlap > 0) {
-        scrollRef.current?.scrollTo({ y: offsetY.current + overlap, animated: true });
-      }
-    });
-  }, [keyboardGap]);
+    bringAbove(field, keyboardTop);
+  }, [bringAbove]);
+
+  // A field focused while the keyboard is open and its room laid out; one focused before
+  // that is brought up by the keyboard's own event.
+  const revealField = useCallback(
+    (field: TextInput) => {
+      const keyboardTop = openKeyboardTop.current;
+      if (keyboardTop !== null && pendingKeyboardTop.current === null)
+        bringAbove(field, keyboardTop);
+    },
+    [bringAbove],
+  );
 
   useEffect(() => {
     const shown = Keyboard.addListener(SHOW_EVENT, (event: KeyboardEvent) => {
       pendingKeyboardTop.current = event.endCoordinates.screenY;
+      openKeyboardTop.current = event.endCoordinates.screenY;
       if (!PADS_ITSELF) {
         bringFocusedFieldAbove();
         return;
@@ -73,6 +97,7 @@ export function KeyboardAwareScroll({
     });
     const hidden = Keyboard.addListener(HIDE_EVENT, () => {
       pendingKeyboardTop.current = null;
+      openKeyboardTop.current = null;
       roomHeight.current = 0;
       setKeyboardHeight(0);
     });
@@ -96,7 +121,7 @@ export function KeyboardAwareScroll({
         {...scrollProps}
         onScroll={trackOffset}
       >
-        {children}
+        <FieldFocusReveal.Provider value={revealField}>{children}</FieldFocusReveal.Provider>
         {PADS_ITSELF && keyboardHeight > 0 && (
           <View
             testID="keyboard-room"

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useContext, useRef, type ReactNode } from 'react';
 import {
   I18nManager,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { fieldErrorProps } from './fieldAria';
+import { FieldFocusReveal } from './fieldFocusReveal';
 import './focusRing';
 import { PLACEHOLDER_GREY, theme } from './theme';
 
@@ -87,8 +88,18 @@ export function TextField({
   errorText,
   errorTextId,
   trailing,
+  onFocus,
   ...input
 }: TextFieldProps) {
+  const own = useRef<TextInput | null>(null);
+  const reveal = useContext(FieldFocusReveal);
+  const setRef = useCallback(
+    (node: TextInput | null) => {
+      own.current = node;
+      onRef?.(node);
+    },
+    [onRef],
+  );
   return (
     <View
       style={[
@@ -99,7 +110,11 @@ export function TextField({
     >
       <TextInput
         {...input}
-        ref={onRef}
+        ref={setRef}
+        onFocus={(event) => {
+          onFocus?.(event);
+          if (own.current) reveal?.(own.current);
+        }}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor ?? PLACEHOLDER_GREY}
         accessibilityLabel={accessibilityLabel ?? placeholder}

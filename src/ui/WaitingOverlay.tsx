@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { Button } from './Button';
 import { ModalBox } from './ModalBox';
 import { theme } from './theme';
 import { fontWeight } from './typography';
@@ -10,6 +11,8 @@ export interface WaitingOverlayProps {
   /** A small line beneath the message, such as how far a download is. */
   detail?: string;
   visible: boolean;
+  /** With it, the overlay offers "Cancel", which stops the work it waits for. */
+  onCancel?: () => void;
 }
 
 /** Blocks the screen while work runs; only the screen hides it again. */
@@ -18,6 +21,7 @@ export function WaitingOverlay({
   message = '',
   detail = '',
   visible,
+  onCancel,
 }: WaitingOverlayProps) {
   return (
     <ModalBox visible={visible} accessibilityLabel="Please wait">
@@ -30,6 +34,9 @@ export function WaitingOverlay({
         style={styles.spinner}
         accessibilityLabel="Working"
       />
+      {onCancel && (
+        <Button title="Cancel" outlined small buttonStyle={styles.cancel} onPress={onCancel} />
+      )}
     </ModalBox>
   );
 }
@@ -51,4 +58,5 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   spinner: { marginTop: 12 },
+  cancel: { marginTop: 12, alignSelf: 'stretch' },
 });

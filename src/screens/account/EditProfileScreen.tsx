@@ -6,7 +6,7 @@ import { showAlert } from '#/platform/alerts';
 import { pickPicture } from '#/platform/pictureLibrary';
 import { textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { ErrorSet, UPdate, UpdateStudent, userSelector } from '#/store/userSlice';
+import { currentPicture, ErrorSet, UPdate, UpdateStudent, userSelector } from '#/store/userSlice';
 import {
   AppText,
   BLUE,
@@ -58,8 +58,11 @@ export function EditProfileScreen() {
   // upload); from then on the form starts again from the record's picture.
   const recordPicture = textOf(userdata.picture);
   const [choice, setChoice] = useState<{ picture: ProfilePicture; over: string } | null>(null);
-  const picture =
-    choice && choice.over === recordPicture ? choice.picture : studentPicture(userdata);
+  const chosen = choice && choice.over === recordPicture ? choice.picture : null;
+  const picture = chosen ?? studentPicture(userdata);
+  // What is uploaded is the chosen picture or the student's own one; the built-in default
+  // artwork shown in their place is never sent as the student's picture.
+  const upload = chosen ?? currentPicture(userdata);
 
   // On the first show and at every change of the record's picture, forget the last result.
   useLayoutEffect(() => {
@@ -78,7 +81,7 @@ export function EditProfileScreen() {
       showAlert('Password and Confirm Password Not Match');
       return;
     }
-    void dispatch(UpdateStudent({ userdata, fullname, email, password, image: picture }));
+    void dispatch(UpdateStudent({ userdata, fullname, email, password, image: upload }));
   });
 
   let content;

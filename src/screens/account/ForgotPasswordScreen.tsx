@@ -82,7 +82,8 @@ function RecoveryForm() {
   return (
     <SignedOutPage title="Forgot Password">
       <FormCard>
-        {/* A single field: its return key is "done" and closes the keyboard. */}
+        {/* A single field: its return key is "done" and closes the keyboard (in a browser,
+            Enter moves on to "Verify"). */}
         <FormTextField
           {...form.field('mobileno')}
           placeholder="Mobile No 03XXXXXXXXX"
@@ -90,7 +91,14 @@ function RecoveryForm() {
         />
         <FieldMessage message={errorMessagelogin} />
         <View style={styles.verify}>
-          <Button title="Verify" uppercase rounded color={BLUE} onPress={verify} />
+          <Button
+            title="Verify"
+            uppercase
+            rounded
+            color={BLUE}
+            onPress={verify}
+            onRef={form.submitRef}
+          />
         </View>
         <FieldMessage message={buttonError} />
       </FormCard>

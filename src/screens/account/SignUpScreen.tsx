@@ -69,7 +69,7 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
   } = useAppSelector(userSelector);
   // Messages show after a press that found invalid values; any change takes them all away
   // until the next press.
-  const { control, form, field, message, submit } = useAppForm<SignUpValues>({
+  const { control, form, field, message, submit, submitRef } = useAppForm<SignUpValues>({
     defaultValues: emptySignUp,
     rules: signUpRules,
     fields: ['fullname', 'email', 'contact', 'address'],
@@ -145,7 +145,7 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
         </Touchable>
         <FieldMessage message={message('subscription')} />
         <FieldMessage message={errorMessagelogin} />
-        <Button title="Sign Up" uppercase rounded color={BLUE} onPress={signUp} />
+        <Button title="Sign Up" uppercase rounded color={BLUE} onPress={signUp} onRef={submitRef} />
         <AppText
           accessibilityRole="link"
           onPress={() => navigation.navigate('SignIn')}

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
+import { serveAcademyPerFile, untilCalled } from '#root/test-support/serveAcademy';
 import { fakePhone, resetFakeFileSystem } from '#root/test-support/fakeFileSystem';
 import { showAlert } from '#/platform/alerts';
 import type { DownloadOutcome } from '#/platform/downloadAndSave';
@@ -89,5 +89,32 @@ describe('downloadProgressText', () => {
     [{ receivedBytes: 1_249_000, totalBytes: null }, '1.2 MB'],
   ])('%j reads %j', (progress, text) => {
     expect(downloadProgressText(progress)).toBe(text);
+  });
+
+  it('a web page in the file’s place is a failed download, and nothing says it was saved', async () => {
+    await server().fault({ path: `/new_mobile_app/${NOTES.name}`, kind: 'not-json', status: 200 });
+    const { result } = renderHook(() => useDownload());
+    await act(async () => {
+      expect(await result.current.download(NOTES)).toBe('failed');
+    });
+    expect(fakePhone.folderAsked).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('"Cancel" stops the download: the overlay closes, nothing is saved or said', async () => {
+    await server().fault({ path: `/new_mobile_app/${NOTES.name}`, kind: 'hang' });
+    const { result } = renderHook(() => useDownload());
+    let running: Promise<DownloadOutcome> | undefined;
+    act(() => {
+      running = result.current.download(NOTES);
+    });
+    await untilCalled(server(), `/new_mobile_app/${NOTES.name}`);
+    await act(async () => {
+      result.current.cancel();
+      expect(await running).toBe('cancelled');
+    });
+    expect(result.current.downloading).toBe(false);
+    expect(fakePhone.folderAsked).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,8 @@ export interface DownloadState {
   progress: string;
   /** Downloads and saves one attachment; a call while another is still saving is ignored. */
   download: (attachment: Attachment) => Promise<DownloadOutcome>;
+  /** Stops the download under way: nothing is saved and nothing is said. */
+  cancel: () => void;
 }
 
 /**
@@ -24,14 +26,16 @@ export interface DownloadState {
  * out of it is not fetched), the overlay while it comes, and the alert of the saved file or
  * of a failed write.
  *
- *   const { downloading, progress, download } = useDownload();
+ *   const { downloading, progress, download, cancel } = useDownload();
  *   <Button title={a.usrName} onPress={() => void download(a)} />
- *   <WaitingOverlay visible={downloading} message="Downloading . . ." detail={progress} />
+ *   <WaitingOverlay visible={downloading} message="Downloading . . ." detail={progress}
+ *     onCancel={cancel} />
  */
 export function useDownload(): DownloadState {
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState('');
   const running = useRef(false);
+  const stopper = useRef<AbortController | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -39,10 +43,13 @@ export function useDownload(): DownloadState {
       mounted.current = false;
     };
   }, []);
+  const cancel = useCallback(() => stopper.current?.abort(), []);
 
   const download = useCallback(async ({ name, usrName }: Attachment) => {
     if (running.current) return 'cancelled' as const;
     running.current = true;
+    const controller = new AbortController();
+    stopper.current = controller;
     setProgress('');
     setDownloading(true);
     try {
@@ -50,6 +57,7 @@ export function useDownload(): DownloadState {
         { url: mediaUrl(name), usrName, fallbackName: name },
         {
           idleTimeoutMs: settings.mediaTimeoutMs,
+          signal: controller.signal,
           onProgress: (received) => {
             // The same text again renders nothing new.
             if (mounted.current) setProgress(downloadProgressText(received));
@@ -64,9 +72,10 @@ export function useDownload(): DownloadState {
       return outcome;
     } finally {
       running.current = false;
+      stopper.current = null;
       if (mounted.current) setDownloading(false);
     }
   }, []);
 
-  return { downloading, progress, download };
+  return { downloading, progress, download, cancel };
 }

@@ -91,7 +91,8 @@ describe('answering a test', () => {
     // Four minutes in the background: the next tick shows the time really left.
     moveClock(240_000);
     expect(await screen.findByLabelText('Time left 06:00', {}, TICK_WAIT)).toBeOnTheScreen();
-    expect(await academy.requests()).toHaveLength(2);
+    // Nothing is written but the attempt itself before the time is up.
+    expect((await academy.requests()).filter((r) => r.method === 'POST')).toHaveLength(1);
 
     moveClock(360_000);
     expect(await screen.findByText('Quiz Submited ', {}, TICK_WAIT)).toBeOnTheScreen();

@@ -8,7 +8,11 @@ import { textOf } from '#/lib/values';
 import type { OptionLetter } from '#/store/attemptAnswers';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { KeptAttempt } from '#/store/keptAttempts';
-import { QuestionsSelector, selectOwnsAttempt } from '#/store/questionsSlice';
+import {
+  QuestionsSelector,
+  selectOwnsAttempt,
+  SubmittedResultFetching,
+} from '#/store/questionsSlice';
 import { QuizsTestListSelector } from '#/store/quizListSlice';
 import { chooseAnswer, moveToQuestion, openAttempt, submitAttempt } from '#/store/testAttempt';
 import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
@@ -27,6 +31,7 @@ import { attemptSeconds } from './attemptLength';
 import { ChooseFirstState } from './ChooseFirstState';
 import { QuestionView } from './QuestionView';
 import { SubmissionSummary } from './SubmissionSummary';
+import { SubmittedAlreadyState } from './SubmittedAlreadyState';
 
 export const NO_QUESTIONS_TEXT = 'This test has no questions yet.';
 export const REPLACED_TEXT = 'Another test was opened after this one.';
@@ -94,6 +99,7 @@ function Attempt({
     Result,
     current,
     deadline,
+    closedAttemptId,
   } = useAppSelector(QuestionsSelector);
   const owns = useAppSelector((state) => selectOwnsAttempt(state, opening));
   // The test's name, when the student came through the test list.
@@ -111,13 +117,17 @@ function Attempt({
   // waits for it rather than being created without the student.
   const ready = useStudentRecordReady();
   const requested = useRef(false);
+  const start = useCallback(() => {
+    void dispatch(openAttempt({ opening, testId: quizId, seconds, title, askToContinue }));
+  }, [dispatch, opening, quizId, seconds, title]);
   useLayoutEffect(() => {
     if (!ready || requested.current) return;
     requested.current = true;
-    void dispatch(openAttempt({ opening, testId: quizId, seconds, title, askToContinue }));
-  }, [ready, dispatch, opening, quizId, seconds, title]);
+    start();
+  }, [ready, start]);
 
-  const answering = owns && !isFetching && isSuccess && Questions.length > 0;
+  const closed = owns && closedAttemptId !== '';
+  const answering = owns && !closed && !isFetching && isSuccess && Questions.length > 0;
   const submit = useCallback(() => {
     void dispatch(submitAttempt(opening));
   }, [dispatch, opening]);
@@ -155,6 +165,15 @@ function Attempt({
           {REPLACED_TEXT}
         </AppText>
       </StateCard>
+    );
+  }
+  if (closed) {
+    return (
+      <SubmittedAlreadyState
+        loading={isFetchingQuiz}
+        onViewResult={() => void dispatch(SubmittedResultFetching({ attemptId: closedAttemptId }))}
+        onStartAgain={start}
+      />
     );
   }
   if (!owns || isFetching) return <LoadingState />;

@@ -7,11 +7,13 @@ import { renderScreen } from '#root/test-support/renderWithProviders';
 import { serveAcademyPerFile, TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { fakeClockOnly } from '#root/test-support/fakeClock';
 import { showChoice, showConfirm, type ChoiceButton } from '#/platform/alerts';
+import { UploadResult } from '#/store/questionsSlice';
 import { makeStore, type AppStore } from '#/store/store';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
 import { theme } from '#/ui';
 import { LAST_MINUTE_TEXT } from './CountdownBar';
 import { CONTINUE_TITLE, LEAVE_TEXT, LEAVE_TITLE, QuizViewScreen } from './QuizViewScreen';
+import { SUBMITTED_ALREADY_TEXT } from './SubmittedAlreadyState';
 import { runOutText, useRunOutAttemptNotice } from './useRunOutAttemptNotice';
 
 jest.mock('#/platform/alerts', () => ({
@@ -130,8 +132,12 @@ describe('a test reopened with a kept attempt', () => {
     expectChosen('b');
     const log = await academy.requests();
     expect(countOf(log, 'table=test_attempts&action=insert')).toBe(0);
+    // The server is asked whether the attempt is still open, then only lists its questions.
+    expect(rawQueries(log)[0]).toBe(`table=test_attempts&action=list&q=(id~equals~${attemptId})`);
     expect(
-      rawQueries(log).every((q) => q.startsWith('table=test_attempt_details&action=list')),
+      rawQueries(log)
+        .slice(1)
+        .every((q) => q.startsWith('table=test_attempt_details&action=list')),
     ).toBe(true);
   });
 });
@@ -180,6 +186,64 @@ describe('reopening a test with a kept attempt', () => {
   });
 });
 
+describe('an attempt the server has closed already', () => {
+  const writes = async () => (await academy.requests()).filter((r) => r.method === 'POST');
+
+  it('kept on the phone, is not offered again: the student is told and may see its marks', async () => {
+    rendered = open();
+    expect(await screen.findByText('Question 1 of 4')).toBeOnTheScreen();
+    choose('b');
+    await waitFor(() =>
+      expect(rendered?.store.getState().questions.Questions[0].selected).toBe('b'),
+    );
+    const { questions } = rendered.store.getState();
+    rendered.unmount();
+    // Another tab of the same student submits the same attempt.
+    const otherTab = makeStore({ questions });
+    await inAct(() => otherTab.dispatch(UploadResult({ questions: questions.Questions })));
+    await academy.clearRequests();
+
+    rendered = open();
+    expect(await screen.findByText(SUBMITTED_ALREADY_TEXT)).toBeOnTheScreen();
+    expect(showChoice).not.toHaveBeenCalled();
+    expect(await writes()).toEqual([]);
+    press('View Result');
+    expect(await screen.findByText('Quiz Submited ')).toBeOnTheScreen();
+    expect(await writes()).toEqual([
+      expect.objectContaining({ path: '/new_mobile_app/APIs/results.php' }),
+    ]);
+
+    // Opened once more, it starts a new attempt: the kept copy was dropped.
+    rendered.unmount();
+    rendered = open();
+    expect(await screen.findByText('Question 1 of 4')).toBeOnTheScreen();
+    expect(showChoice).not.toHaveBeenCalled();
+  });
+
+  it('after a close whose reply was lost, "Finish" again writes nothing and tells the student', async () => {
+    rendered = open();
+    expect(await screen.findByText('Question 1 of 4')).toBeOnTheScreen();
+    for (const letter of ['b', 'a', 'c']) {
+      choose(letter);
+      press('Next');
+    }
+    choose('d');
+    await academy.clearRequests();
+    // The status question and the four answers pass; the close is stored, its reply lost.
+    await academy.fault({ path: TABLE_API_PATH, skip: 5, kind: 'lost' });
+    press('Finish');
+    await waitFor(() => expect(rendered?.store.getState().questions.isError).toBe(true));
+    expect(screen.getByText('Question 4 of 4')).toBeOnTheScreen();
+
+    press('Finish');
+    expect(await screen.findByText(SUBMITTED_ALREADY_TEXT)).toBeOnTheScreen();
+    const updates = (await writes()).filter(
+      (r) => r.rawQuery === 'table=test_attempt_details&action=update',
+    );
+    expect(updates).toHaveLength(4);
+  });
+});
+
 describe('leaving the attempt', () => {
   it('with time left asks first; "Stay" keeps it, "Leave" leaves; after Finish it never asks', async () => {
     rendered = open();
@@ -220,11 +284,12 @@ describe('leaving the attempt', () => {
 
 describe('the countdown', () => {
   it('starts when the questions have arrived, not when the attempt was asked for', async () => {
-    // The insert goes through; the question list is answered late.
-    await academy.fault({ path: TABLE_API_PATH, kind: 'slow', ms: 4000, skip: 1 });
+    // The look-up and the insert go through; the question list is answered late.
+    await academy.fault({ path: TABLE_API_PATH, kind: 'slow', ms: 4000, skip: 2 });
     rendered = open();
     await waitFor(async () =>
       expect(rawQueries(await academy.requests())).toEqual([
+        expect.stringMatching(/^table=test_attempts&action=list&/),
         'table=test_attempts&action=insert',
         expect.stringMatching(/^table=test_attempt_details&action=list&/),
       ]),
