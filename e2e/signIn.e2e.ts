@@ -32,19 +32,29 @@ test.describe('sign-in', () => {
     await expectGreetingOf(page, student);
     await expect(notificationBell(page)).toBeVisible();
 
-    // This browser keeps the session id the server now holds for the student; the writes may
-    // end after the greeting shows.
+    // This browser keeps the session id the server now holds for the student. The session's
+    // write to the server and the phone's own writes may both end after the greeting shows, so
+    // the row is read again on every poll.
+    const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
     await expect
-      .poll(() =>
-        page.evaluate(() => ({
+      .poll(async () => {
+        const row = await studentRow(academy, PAID.username);
+        const kept = await page.evaluate(() => ({
           token: localStorage.getItem('token'),
           session: localStorage.getItem('login_session'),
-        })),
-      )
-      .toEqual({ token: String(student.id), session: String(student.login_session) });
-    expect(String(student.login_session)).toMatch(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-    );
+        }));
+        return {
+          ...kept,
+          sameSession: kept.session === String(row.login_session),
+          sessionId: UUID.test(String(row.login_session)),
+        };
+      })
+      .toEqual({
+        token: String(student.id),
+        session: expect.any(String) as string,
+        sameSession: true,
+        sessionId: true,
+      });
 
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: picture('home.png') });
