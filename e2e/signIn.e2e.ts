@@ -44,14 +44,13 @@ test.describe('sign-in', () => {
           session: localStorage.getItem('login_session'),
         }));
         return {
-          ...kept,
+          token: kept.token,
           sameSession: kept.session === String(row.login_session),
           sessionId: UUID.test(String(row.login_session)),
         };
       })
       .toEqual({
         token: String(student.id),
-        session: expect.any(String) as string,
         sameSession: true,
         sessionId: true,
       });
