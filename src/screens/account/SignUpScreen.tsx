@@ -21,6 +21,7 @@ import {
   Icon,
   Layout,
   LoadingState,
+  ResultHeading,
   ResultState,
   StateCard,
   FormTextField,
@@ -92,7 +93,7 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
     return (
       <StateCard>
         <Icon name="close-circle" size={60} color="red" />
-        <AppText style={styles.failure}>{Signupmessage}</AppText>
+        <ResultHeading style={styles.failure}>{Signupmessage}</ResultHeading>
       </StateCard>
     );
   }
