@@ -109,6 +109,12 @@ export function useScreenLanding(region: RefObject<View | null>, focused: boolea
       if (active instanceof HTMLElement && active !== document.body) {
         // A field the screen focused itself, or the tab that was just chosen, keeps the focus.
         if (root.contains(active) || active.closest(`#${TAB_BAR_ID}`) !== null) return;
+        // A dialog the screen opened as it came (a question on a reload) keeps it too; the
+        // screen is landed on once the dialog closes with nowhere to give the focus back.
+        if (active.closest('[aria-modal="true"]') !== null) {
+          landing.current = true;
+          return;
+        }
       }
       const opener = lastFocused.current;
       if (opener !== null && opener.isConnected && root.contains(opener)) {
