@@ -22,6 +22,9 @@ function focusForReading(element: HTMLElement) {
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
   element.setAttribute(FOCUS_LANDING_ATTRIBUTE, '');
   element.focus({ preventScroll: true });
+  // A heading below the fold (a short or zoomed window) is brought into view; one in view
+  // stays where it is, so the page does not jump.
+  element.scrollIntoView?.({ block: 'nearest' });
 }
 
 /** Where the focus belongs while a screen is being landed on: its heading, or the region. */

@@ -110,6 +110,10 @@ export const signedInScreens: SignedInTable = {
   EditProfile: screen('Edit Profile', () => loadLaterScreens().then((m) => m.EditProfileScreen)),
   Result: screen('Result', () => loadLaterScreens().then((m) => m.ResultScreen)),
   Notification: screen('Notification', () => loadLaterScreens().then((m) => m.NotificationScreen)),
+  NotFound: {
+    ...screen('Page not found', () => loadLaterScreens().then((m) => m.NotFoundScreen)),
+    linked: false,
+  },
 };
 
 /** The signed-out routes; the first is where the set opens. */
