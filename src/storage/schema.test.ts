@@ -4,6 +4,7 @@ import { keptAttemptId, type KeptAttempt } from './keptAttemptRecord';
 import * as schema from './schema';
 import {
   CART_ITEMS,
+  FORM_DRAFTS,
   KEPT_ATTEMPTS,
   LOGIN_SESSION,
   TOKEN,
@@ -69,6 +70,17 @@ describe('every stored value', () => {
     await writeMember(KEPT_ATTEMPTS, keptAttemptId('7', '12'), attempt);
     expect(await AsyncStorage.getAllKeys()).toEqual(['testAttempt/7/12']);
     expect(await readMember(KEPT_ATTEMPTS, keptAttemptId('7', '12'))).toEqual(attempt);
+  });
+
+  it('a form draft reads back as written, under its form; one that is not all texts is absent', async () => {
+    const draft = { name: 'Sana Iqbal', mobile_no: '0300' };
+    await writeMember(FORM_DRAFTS, 'checkOut/7', draft);
+    expect(await AsyncStorage.getItem('formDraft/checkOut/7')).toBe(JSON.stringify(draft));
+    expect(await readMember(FORM_DRAFTS, 'checkOut/7')).toEqual(draft);
+    for (const text of ['["Sana"]', '{"name":1}', 'null', '{"name":']) {
+      await AsyncStorage.setItem('formDraft/checkOut/7', text);
+      expect(await readMember(FORM_DRAFTS, 'checkOut/7')).toBeNull();
+    }
   });
 
   it('no key lies inside a family, where its members are listed', () => {

@@ -1,4 +1,5 @@
 import { cartEntriesOf, unfinishedOrderOf } from './cartRecords';
+import { formDraftOf } from './formDraft';
 import { keptAttemptOf, oldKeptAttemptsCodec } from './keptAttemptRecord';
 import { jsonCodec, storedFamily, storedKey, textCodec } from './storedKey';
 import { progressListOf } from './videoProgressList';
@@ -26,3 +27,9 @@ export const KEPT_ATTEMPTS = storedFamily('testAttempt/', jsonCodec(keptAttemptO
 
 /** Where an older version kept every attempt in one value; moved into `KEPT_ATTEMPTS`. */
 export const OLD_KEPT_ATTEMPTS = storedKey('testAttempts', oldKeptAttemptsCodec);
+
+/**
+ * What was typed into a form and not yet sent (sign-up, the order form, a show registration),
+ * one value per form and student; never a password. Removed once the form is sent.
+ */
+export const FORM_DRAFTS = storedFamily('formDraft/', jsonCodec(formDraftOf));
