@@ -46,7 +46,9 @@ async function pressFromKeyboard(page: Page, control: Locator): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-test('"Finish" is followed by "Quiz Submited", with "View Result" next', async ({ page }) => {
+test('"Finish" is followed by "Quiz Submited", with "View Result" next; the review survives a reload', async ({
+  page,
+}) => {
   await signIn(page);
   await openTab(page, 'Quiz');
   for (const [card, next] of [
@@ -68,6 +70,16 @@ test('"Finish" is followed by "Quiz Submited", with "View Result" next', async (
   }
   await pressFromKeyboard(page, button(page, 'Finish'));
   await expectResultHeard(page, 'Quiz Submited ', button(page, 'View Result'));
+
+  await page.keyboard.press('Enter');
+  const firstAnswer = page.getByRole('img', { name: /: right answer$/ });
+  await expect(firstAnswer).toBeVisible();
+  const question = await page.getByRole('main').innerText();
+  // A reload of the review shows the same review, as this phone kept it.
+  await page.reload();
+  await expect(firstAnswer).toBeVisible();
+  expect(await page.getByRole('main').innerText()).toBe(question);
+  await expect(page.getByText('There are no answers to review.')).toHaveCount(0);
 });
 
 test('"Order Now" is followed by "Order Complete"', async ({ page }) => {

@@ -6,6 +6,7 @@ import {
   CART_ITEMS,
   FORM_DRAFTS,
   KEPT_ATTEMPTS,
+  LAST_REVIEWS,
   LOGIN_SESSION,
   TOKEN,
   UNFINISHED_ORDER,
@@ -81,6 +82,18 @@ describe('every stored value', () => {
       await AsyncStorage.setItem('formDraft/checkOut/7', text);
       expect(await readMember(FORM_DRAFTS, 'checkOut/7')).toBeNull();
     }
+  });
+
+  it('a last review reads back as written, under its student; one without questions is absent', async () => {
+    const review = {
+      Result: { test_name: 'Physics Test 1', obtained_marks: '2' },
+      Questions: [{ ...attempt.questions[0] }],
+    };
+    await writeMember(LAST_REVIEWS, '7', review);
+    expect(await AsyncStorage.getItem('lastReview/7')).toBe(JSON.stringify(review));
+    expect(await readMember(LAST_REVIEWS, '7')).toEqual(review);
+    await AsyncStorage.setItem('lastReview/7', JSON.stringify({ ...review, Questions: [] }));
+    expect(await readMember(LAST_REVIEWS, '7')).toBeNull();
   });
 
   it('no key lies inside a family, where its members are listed', () => {

@@ -2,6 +2,7 @@ import { cartEntriesOf, unfinishedOrderOf } from './cartRecords';
 import { formDraftOf } from './formDraft';
 import { keptAttemptOf, oldKeptAttemptsCodec } from './keptAttemptRecord';
 import { jsonCodec, storedFamily, storedKey, textCodec } from './storedKey';
+import { keptReviewOf } from './reviewRecord';
 import { progressListOf } from './videoProgressList';
 
 // Every value the app keeps on the phone, by name, with its type and its check. The key
@@ -33,3 +34,6 @@ export const OLD_KEPT_ATTEMPTS = storedKey('testAttempts', oldKeptAttemptsCodec)
  * one value per form and student; never a password. Removed once the form is sent.
  */
 export const FORM_DRAFTS = storedFamily('formDraft/', jsonCodec(formDraftOf));
+
+/** The review of each student's last submitted attempt, so a reload of the review shows it. */
+export const LAST_REVIEWS = storedFamily('lastReview/', jsonCodec(keptReviewOf));

@@ -14,6 +14,7 @@ import {
   readKeptAttemptsOf,
   type KeptAttempt,
 } from './keptAttempts';
+import { keepLastReview } from './lastReview';
 import {
   AttemptOpened,
   CheckAttemptStatus,
@@ -94,6 +95,7 @@ export function submitAttempt(opening: string): AttemptThunk<Promise<boolean>> {
     );
     const accepted = UploadResult.fulfilled.match(sent);
     if (keptAs !== null && (accepted || sent.error.name === 'AttemptClosed')) {
+      if (accepted) await keepLastReview(keptAs.owner, { Result: sent.payload, Questions });
       await dropKeptAttempt(keptAs.owner, keptAs.testId, attemptId).catch(() => undefined);
     }
     return accepted;
