@@ -49,7 +49,7 @@ describe('WaitingOverlay', () => {
     );
     render(overlay(null));
     expect(screen.getByLabelText('Working')).toBeOnTheScreen();
-    expect(screen.queryByRole('progressbar', { name: 'Downloading . . .' })).toBeNull();
+    expect(screen.queryByLabelText('Downloading . . .')).toBeNull();
     for (const [percent, spoken] of [
       [3, ''],
       [24, ''],
@@ -58,8 +58,12 @@ describe('WaitingOverlay', () => {
       [100, '100 %'],
     ] as const) {
       screen.rerender(overlay(percent));
-      const bar = screen.getByRole('progressbar', { name: 'Downloading . . .' });
-      expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: percent });
+      expect(screen.getByLabelText('Downloading . . .')).toHaveProp('role', 'progressbar');
+      expect(screen.getByLabelText('Downloading . . .')).toHaveAccessibilityValue({
+        min: 0,
+        max: 100,
+        now: percent,
+      });
       expect(screen.queryByLabelText('Working')).toBeNull();
       expect(spokenShare(percent)).toBe(spoken);
     }
