@@ -148,8 +148,8 @@ test.describe('landmarks and names', () => {
     for (const name of ['Home', 'Buy Books', 'Quiz', 'Profile']) {
       await expect(tabs.getByRole('tab', { name, exact: true })).toBeVisible();
     }
-    // The badge's count is read with the cart's name.
-    await expect(tabs.getByRole('tab', { name: '0 Cart', exact: true })).toBeVisible();
+    // The cart is heard as on the bottom bar: its name, then the badge's count.
+    await expect(tabs.getByRole('tab', { name: 'Cart, 0 in cart', exact: true })).toBeVisible();
     await expect(
       page.getByRole('heading', { name: "Welcome To Velmo's Virtual Academy" }),
     ).toBeVisible();

@@ -45,12 +45,16 @@ test('a reload mid-test carries on with the same attempt, and Finish stores one 
   await page.reload();
   expect(await asked).toBe('beforeunload');
 
-  await answerAppDialog(page, {
-    title: 'Continue your test?',
-    message: 'You have 04:00 left on "Physics Test 1".',
-    buttons: ['Start again', 'Continue'],
-    press: 'Continue',
-  });
+  // The focus is in the dialog, on "Continue": a quick Enter keeps the attempt.
+  const question = page.getByRole('dialog', { name: 'Continue your test?', exact: true });
+  await expect(question).toContainText('You have 04:00 left on "Physics Test 1".');
+  await expect(question.getByRole('button')).toHaveText(['Start again', 'Continue']);
+  await expect(question.getByRole('button', { name: 'Continue' })).toBeFocused();
+  await expectNoSeriousAxeViolations(page);
+  // The student reads it for five seconds: the clock resumes from the time it told.
+  await page.clock.setFixedTime(START + 65_000);
+  await page.keyboard.press('Enter');
+  await expect(question).toHaveCount(0);
   await expect(position(page, 'Question 3 of 4')).toBeVisible();
   await expect(timer).toHaveAccessibleName('Time left 04:00');
   await expectNoSeriousAxeViolations(page);

@@ -129,7 +129,7 @@ test('a guest meets the gate on Courses but browses the whole demo path', async 
   await expect(greeting(page)).toBeVisible();
 
   await academy.clearRequests();
-  await open(page, 'Demo Videos', 'Courses');
+  await open(page, 'Demo Videos', 'Demo Videos');
   await expect(card(page, 'CSS Preparation')).toHaveCount(0);
   await open(page, 'Intermediate Pre-Engineering', 'Subjects');
   await open(page, 'Physics', 'Teachers');

@@ -88,7 +88,7 @@ test.describe('the browser history', () => {
     await signIn(page);
     await open(page, 'Courses', 'Courses');
     await open(page, 'Intermediate Pre-Engineering', 'Subjects');
-    await page.getByRole('button', { name: 'Buy Book', exact: true }).click();
+    await page.getByRole('button', { name: 'Buy Books', exact: true }).click();
     await expect(cardTitled(page, 'Mathematics Made Easy')).toBeVisible();
     await expect(page).toHaveURL(/\/BuyBooks$/);
     await expectNoSeriousAxeViolations(page);

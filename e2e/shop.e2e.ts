@@ -10,7 +10,7 @@ const DISCOUNTED = 'Mathematics Made Easy';
 const PLAIN = 'Physics Entry Test Guide';
 const MOBILE_MESSAGE = 'Number Should be start with 03 and minium 11 Characters Required';
 
-const cartTab = (page: Page) => page.getByRole('tab', { name: /(^|\s)Cart$/ });
+const cartTab = (page: Page) => page.getByRole('tab', { name: /^Cart, \d+ in cart$/ });
 const increase = (page: Page) => page.getByRole('button', { name: 'Increase quantity' });
 
 /** Opens a book from the Buy Books tab, sets its quantity and adds it to the cart. */

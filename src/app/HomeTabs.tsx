@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '#/screens/account/AppHeader';
+import { cartName } from '#/screens/common/cartName';
 import { useRunOutAttemptNotice } from '#/screens/tests/useRunOutAttemptNotice';
 import { CartSelector } from '#/store/cartSlice';
 import { useAppSelector } from '#/store/hooks';
@@ -74,7 +75,10 @@ export function HomeTabs() {
                 />
               ),
               // Entries, not quantities; an empty cart shows 0.
-              ...(name === 'Cart' ? { tabBarBadge: cartEntries } : null),
+              // Heard as the bottom bar's button is: the name, then the count.
+              ...(name === 'Cart'
+                ? { tabBarBadge: cartEntries, tabBarAccessibilityLabel: cartName(cartEntries) }
+                : null),
             }}
           />
         );

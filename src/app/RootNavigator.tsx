@@ -6,7 +6,8 @@ import { AppHeader } from '#/screens/account/AppHeader';
 import { useAppSelector } from '#/store/hooks';
 import { userSelector } from '#/store/userSlice';
 import { screenLayout } from './lazyScreen';
-import { appNavigation, makeLinking } from './linking';
+import { takeKeptLink } from './linkAfterSignIn';
+import { appNavigation, makeLinking, signedInStateFromPath } from './linking';
 import {
   preloadInTurn,
   preloadSignedInEntry,
@@ -83,6 +84,13 @@ export function RouteSets({
   // Signed in, the other screens' modules are fetched in the background one by one, so a
   // first visit draws at once instead of waiting for its module.
   useEffect(() => (showSignedIn ? preloadInTurn(signedInPreloads) : undefined), [showSignedIn]);
+  // A signed-in address opened while signed out is opened once the student is in.
+  useEffect(() => {
+    if (!showSignedIn || !appNavigation.isReady()) return;
+    const path = takeKeptLink();
+    const state = path === null ? undefined : signedInStateFromPath(path);
+    if (state) appNavigation.resetRoot(state);
+  }, [showSignedIn]);
 
   if (!starting && !signedIn && !signedOutDrawn) setSignedOutDrawn(true);
   // A restored session waits on the start-up spinner rather than on the sign-in page.

@@ -37,3 +37,4 @@ export { QuizsSubjectsScreen } from '#/screens/tests/QuizsSubjectsScreen';
 export { QuizsTestListScreen } from '#/screens/tests/QuizsTestListScreen';
 export { RestViewCardScreen } from '#/screens/tests/RestViewCardScreen';
 export { ResultScreen } from '#/screens/tests/ResultScreen';
+export { NotFoundScreen } from '#/screens/common/NotFoundScreen';

@@ -13,6 +13,7 @@ import {
   getLastTappedNotificationData,
 } from '#/platform/notifications';
 import { settings } from '#/settings';
+import { keepForAfterSignIn } from './linkAfterSignIn';
 import { keepOpen } from './linkState';
 import { linkForTappedNotification, notificationUrl } from './notificationLinks';
 import type { RootStackParamList } from '#/navigation/routes';
@@ -35,10 +36,14 @@ export const APP_SCHEME_PREFIX = 'velmo://';
 
 /*
  * On web the address is the page, and a reload opens it again: these routes, which no phone
- * link may open, draw from their address alone (the query holds their params), so there they
- * have a path too.
+ * link may open, draw from their address alone (the query holds their params; sign-up keeps
+ * what was typed on the phone), so there they have a path too.
  */
-const WEB_ADDRESSED: readonly StackRouteName[] = ['Teachers', 'QuizExternal'];
+const WEB_ADDRESSED: readonly (StackRouteName | 'SignUp')[] = [
+  'Teachers',
+  'QuizExternal',
+  'SignUp',
+];
 
 // A linked route's path is its own name; a route marked `linked: false` in the table has none.
 const linkedNames = <Name extends string>(table: Record<Name, { linked?: boolean }>) =>
@@ -108,6 +113,32 @@ export function addressState(state: PathState, config: PathConfig): PathState {
   return withoutObjectParams({ ...state, routes, index: routes.length - 1 } as PathState);
 }
 
+type ResolvedState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/** The address without its query and slashes: empty for the app's start. */
+const pathName = (path: string): string => path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+
+/** An address that names no signed-in screen: "Page not found" above Home, the address kept. */
+export function notFoundState(path: string): ResolvedState {
+  return {
+    routes: [{ name: 'Home' }, { name: 'NotFound', params: { path: `/${pathName(path)}` } }],
+    index: 1,
+  };
+}
+
+/**
+ * What an address opens in the signed-in set: its screen, or "Page not found" for one that
+ * names none. Empty (the app's start) leaves the set's first screen.
+ */
+export function signedInStateFromPath(path: string): ResolvedState | undefined {
+  const resolved = getStateFromPath(path, {
+    screens: signedInLinkConfig.screens,
+    initialRouteName: 'Home',
+  });
+  if (resolved || pathName(path) === '') return resolved;
+  return notFoundState(path);
+}
+
 /**
  * The link to open at launch: the launching link, else the last tapped notification's.
  * Both are known synchronously, so the first route set is drawn without a wait.
@@ -145,8 +176,22 @@ export function makeLinking(
     subscribe: subscribeToLinks,
     getStateFromPath: (path, options) => {
       const resolved = getStateFromPath(path, options);
-      return resolved && keepOpen(resolved, openState());
+      if (resolved) return keepOpen(resolved, openState());
+      if (pathName(path) === '') return undefined;
+      // Signed out, an address of the signed-in set (or of none) waits for the sign-in: the
+      // sign-in page is shown, and the address is opened after it.
+      if (!signedIn) {
+        keepForAfterSignIn(path);
+        return undefined;
+      }
+      return keepOpen(notFoundState(path), openState());
     },
-    getPathFromState: (state, options) => getPathFromState(addressState(state, options), options),
+    getPathFromState: (state, options) => {
+      // "Page not found" keeps the address that led there, so a reload says it again.
+      const focused = state.routes[state.index ?? state.routes.length - 1];
+      const notFound = focused?.name === 'NotFound' ? focused.params : undefined;
+      if (notFound && 'path' in notFound && typeof notFound.path === 'string') return notFound.path;
+      return getPathFromState(addressState(state, options), options);
+    },
   };
 }

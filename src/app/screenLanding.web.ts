@@ -22,6 +22,9 @@ function focusForReading(element: HTMLElement) {
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
   element.setAttribute(FOCUS_LANDING_ATTRIBUTE, '');
   element.focus({ preventScroll: true });
+  // A heading below the fold (a short or zoomed window) is brought into view; one in view
+  // stays where it is, so the page does not jump.
+  element.scrollIntoView?.({ block: 'nearest' });
 }
 
 /** Where the focus belongs while a screen is being landed on: its heading, or the region. */
@@ -109,6 +112,12 @@ export function useScreenLanding(region: RefObject<View | null>, focused: boolea
       if (active instanceof HTMLElement && active !== document.body) {
         // A field the screen focused itself, or the tab that was just chosen, keeps the focus.
         if (root.contains(active) || active.closest(`#${TAB_BAR_ID}`) !== null) return;
+        // A dialog the screen opened as it came (a question on a reload) keeps it too; the
+        // screen is landed on once the dialog closes with nowhere to give the focus back.
+        if (active.closest('[aria-modal="true"]') !== null) {
+          landing.current = true;
+          return;
+        }
       }
       const opener = lastFocused.current;
       if (opener !== null && opener.isConnected && root.contains(opener)) {

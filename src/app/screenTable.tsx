@@ -87,7 +87,7 @@ export const signedInScreens: SignedInTable = {
   Days: screen('Days', () => loadLaterScreens().then((m) => m.DaysScreen)),
   ClassVideos: screen('Videos', () => loadLaterScreens().then((m) => m.ClassVideosScreen)),
   VideoPlayer: screen('Videos', () => loadLaterScreens().then((m) => m.VideoPlayerScreen)),
-  DemoVideos: screen('Demo Video', () => loadLaterScreens().then((m) => m.DemoVideosScreen)),
+  DemoVideos: screen('Demo Videos', () => loadLaterScreens().then((m) => m.DemoVideosScreen)),
   QuizsCourses: screen('Quiz Courses', () => loadLaterScreens().then((m) => m.QuizsCoursesScreen)),
   QuizExternal: {
     ...screen('External Quiz', () => loadLaterScreens().then((m) => m.QuizExternalScreen)),
@@ -107,9 +107,13 @@ export const signedInScreens: SignedInTable = {
   ),
   CheckOut: screen('Checkout', () => loadLaterScreens().then((m) => m.CheckOutScreen)),
   Profile: screen('Profile', () => loadLaterScreens().then((m) => m.ProfileScreen)),
-  EditProfile: screen('EditProfile', () => loadLaterScreens().then((m) => m.EditProfileScreen)),
+  EditProfile: screen('Edit Profile', () => loadLaterScreens().then((m) => m.EditProfileScreen)),
   Result: screen('Result', () => loadLaterScreens().then((m) => m.ResultScreen)),
   Notification: screen('Notification', () => loadLaterScreens().then((m) => m.NotificationScreen)),
+  NotFound: {
+    ...screen('Page not found', () => loadLaterScreens().then((m) => m.NotFoundScreen)),
+    linked: false,
+  },
 };
 
 /** The signed-out routes; the first is where the set opens. */

@@ -91,8 +91,10 @@ export type RootStackParamList = {
   DemoVideos: undefined;
   QuizsCourses: Partial<{ quiz_type: RouteId }> | undefined;
   QuizExternal: undefined;
-  QuizsSubjects: Partial<{ course_id: RouteId }> | undefined;
-  QuizsTestList: Partial<{ subject_id: RouteId }> | undefined;
+  /** The test type rides along, so that the address holds all the test list needs. */
+  QuizsSubjects: Partial<{ course_id: RouteId; quiz_type: RouteId }> | undefined;
+  QuizsTestList:
+    Partial<{ subject_id: RouteId; course_id: RouteId; quiz_type: RouteId }> | undefined;
   QuizView: QuizViewParams | undefined;
   RestViewCard: undefined;
   FacultyMembers: undefined;
@@ -101,6 +103,8 @@ export type RootStackParamList = {
   EditProfile: undefined;
   Result: undefined;
   Notification: undefined;
+  /** An address that names no screen: the address itself, kept as the page's own. */
+  NotFound: Partial<{ path: string }> | undefined;
   // signed-out set
   SignIn: undefined;
   SignUp: undefined;

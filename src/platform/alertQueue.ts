@@ -3,6 +3,8 @@ export interface DialogButton {
   text: string;
   style?: 'cancel';
   onPress?: () => void;
+  /** The button the focus starts on; the first one when none is. */
+  preferred?: boolean;
 }
 
 export interface QueuedDialog {

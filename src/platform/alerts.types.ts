@@ -11,4 +11,6 @@ export interface ChoiceButton {
   text: string;
   style?: 'cancel';
   onPress?: () => void;
+  /** The button the focus starts on, where the dialog places the focus itself (web). */
+  preferred?: boolean;
 }

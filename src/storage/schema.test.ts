@@ -4,7 +4,9 @@ import { keptAttemptId, type KeptAttempt } from './keptAttemptRecord';
 import * as schema from './schema';
 import {
   CART_ITEMS,
+  FORM_DRAFTS,
   KEPT_ATTEMPTS,
+  LAST_REVIEWS,
   LOGIN_SESSION,
   TOKEN,
   UNFINISHED_ORDER,
@@ -69,6 +71,29 @@ describe('every stored value', () => {
     await writeMember(KEPT_ATTEMPTS, keptAttemptId('7', '12'), attempt);
     expect(await AsyncStorage.getAllKeys()).toEqual(['testAttempt/7/12']);
     expect(await readMember(KEPT_ATTEMPTS, keptAttemptId('7', '12'))).toEqual(attempt);
+  });
+
+  it('a form draft reads back as written, under its form; one that is not all texts is absent', async () => {
+    const draft = { name: 'Sana Iqbal', mobile_no: '0300' };
+    await writeMember(FORM_DRAFTS, 'checkOut/7', draft);
+    expect(await AsyncStorage.getItem('formDraft/checkOut/7')).toBe(JSON.stringify(draft));
+    expect(await readMember(FORM_DRAFTS, 'checkOut/7')).toEqual(draft);
+    for (const text of ['["Sana"]', '{"name":1}', 'null', '{"name":']) {
+      await AsyncStorage.setItem('formDraft/checkOut/7', text);
+      expect(await readMember(FORM_DRAFTS, 'checkOut/7')).toBeNull();
+    }
+  });
+
+  it('a last review reads back as written, under its student; one without questions is absent', async () => {
+    const review = {
+      Result: { test_name: 'Physics Test 1', obtained_marks: '2' },
+      Questions: [{ ...attempt.questions[0] }],
+    };
+    await writeMember(LAST_REVIEWS, '7', review);
+    expect(await AsyncStorage.getItem('lastReview/7')).toBe(JSON.stringify(review));
+    expect(await readMember(LAST_REVIEWS, '7')).toEqual(review);
+    await AsyncStorage.setItem('lastReview/7', JSON.stringify({ ...review, Questions: [] }));
+    expect(await readMember(LAST_REVIEWS, '7')).toBeNull();
   });
 
   it('no key lies inside a family, where its members are listed', () => {

@@ -1,6 +1,8 @@
 import { cartEntriesOf, unfinishedOrderOf } from './cartRecords';
+import { formDraftOf } from './formDraft';
 import { keptAttemptOf, oldKeptAttemptsCodec } from './keptAttemptRecord';
 import { jsonCodec, storedFamily, storedKey, textCodec } from './storedKey';
+import { keptReviewOf } from './reviewRecord';
 import { progressListOf } from './videoProgressList';
 
 // Every value the app keeps on the phone, by name, with its type and its check. The key
@@ -26,3 +28,12 @@ export const KEPT_ATTEMPTS = storedFamily('testAttempt/', jsonCodec(keptAttemptO
 
 /** Where an older version kept every attempt in one value; moved into `KEPT_ATTEMPTS`. */
 export const OLD_KEPT_ATTEMPTS = storedKey('testAttempts', oldKeptAttemptsCodec);
+
+/**
+ * What was typed into a form and not yet sent (sign-up, the order form, a show registration),
+ * one value per form and student; never a password. Removed once the form is sent.
+ */
+export const FORM_DRAFTS = storedFamily('formDraft/', jsonCodec(formDraftOf));
+
+/** The review of each student's last submitted attempt, so a reload of the review shows it. */
+export const LAST_REVIEWS = storedFamily('lastReview/', jsonCodec(keptReviewOf));

@@ -156,19 +156,31 @@ export const QuestionsFetching = createRequest<StartedAttempt, StartAttemptArg>(
  * Carries on with a kept attempt: no new attempt, its questions listed again and the kept
  * choices put back on them. The same questions must come back, or the attempt is gone.
  */
-export const ResumeAttempt = createRequest<StartedAttempt, { kept: KeptAttempt; opening?: string }>(
-  'questions/resuming',
-  async ({ kept }) => {
-    const listed = await listAttemptQuestions(kept.attemptId);
-    const ids = (questions: readonly QuestionRecord[]) => questions.map((q) => textOf(q.id));
-    if (ids(listed).join('|') !== ids(kept.questions).join('|')) throw new AttemptGone();
-    const questions = listed.map((question, at) => ({
-      ...question,
-      selected: kept.questions[at].selected,
-    }));
-    return { questions, attemptId: kept.attemptId, deadline: kept.deadline, index: kept.index };
-  },
-);
+export const ResumeAttempt = createRequest<
+  StartedAttempt,
+  {
+    kept: KeptAttempt;
+    opening?: string;
+    /**
+     * The whole seconds the student was told were left: the clock resumes from them, so the
+     * time spent answering the question to carry on (and listing the questions) is not lost.
+     */
+    secondsLeft?: number;
+  }
+>('questions/resuming', async ({ kept, secondsLeft }) => {
+  const listed = await listAttemptQuestions(kept.attemptId);
+  const ids = (questions: readonly QuestionRecord[]) => questions.map((q) => textOf(q.id));
+  if (ids(listed).join('|') !== ids(kept.questions).join('|')) throw new AttemptGone();
+  const questions = listed.map((question, at) => ({
+    ...question,
+    selected: kept.questions[at].selected,
+  }));
+  const deadline =
+    kept.deadline === null || secondsLeft === undefined
+      ? kept.deadline
+      : Date.now() + secondsLeft * 1000;
+  return { questions, attemptId: kept.attemptId, deadline, index: kept.index };
+});
 
 /** Asks the server whether a kept attempt is still open, before it is offered again. */
 export const CheckAttemptStatus = createRequest<AttemptStatus, { attemptId: string }>(

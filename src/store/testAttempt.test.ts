@@ -103,17 +103,18 @@ describe('the kept attempt', () => {
     expect([choicesOf(record), record?.index]).toEqual([['c', 'd', '', ''], 1]);
   });
 
-  it('is carried on with "Continue": same attempt, question, choices and deadline, no insert', async () => {
+  it('is carried on with "Continue": same attempt, question and choices, the time told, no insert', async () => {
     const left = await leftMidway();
     moveClock(60_000);
     const store = signedIn(); // the app started again
-    const ask = await open(store, true);
+    // The student reads the question for 20 s: the clock resumes from the 04:00 it told.
+    const ask = await open(store, true, OPENING, 20_000);
 
-    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: 'Physics Test 1' }));
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: 'Physics Test 1' }), 240);
     expect(questions(store)).toMatchObject({
       attemptId: left.attemptId,
       current: 2,
-      deadline: START + FIVE_MINUTES * 1000,
+      deadline: Date.now() + 240_000,
       isSuccess: true,
     });
     expect(questions(store).Questions.map((q) => q.selected)).toEqual(['b', 'a', '', '']);

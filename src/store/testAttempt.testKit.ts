@@ -64,9 +64,15 @@ export const answerUpdates = (log: LoggedRequest[]) =>
 export const markedOf = (update: LoggedRequest) =>
   update.fields.find(([f]) => f === 'marked_ans')?.[1];
 
-/** Opens the test as a screen would; `carryOn` answers "Continue your test?". */
-export async function open(store: AppStore, carryOn = true, opening = OPENING) {
-  const ask = jest.fn(() => Promise.resolve(carryOn));
+/**
+ * Opens the test as a screen would; `carryOn` answers "Continue your test?" after the student
+ * has read it for `readingMs`.
+ */
+export async function open(store: AppStore, carryOn = true, opening = OPENING, readingMs = 0) {
+  const ask = jest.fn(() => {
+    moveClock(readingMs);
+    return Promise.resolve(carryOn);
+  });
   await store.dispatch(
     openAttempt({
       opening,

@@ -14,6 +14,7 @@ import {
   readKeptAttemptsOf,
   type KeptAttempt,
 } from './keptAttempts';
+import { keepLastReview } from './lastReview';
 import {
   AttemptOpened,
   CheckAttemptStatus,
@@ -94,6 +95,7 @@ export function submitAttempt(opening: string): AttemptThunk<Promise<boolean>> {
     );
     const accepted = UploadResult.fulfilled.match(sent);
     if (keptAs !== null && (accepted || sent.error.name === 'AttemptClosed')) {
+      if (accepted) await keepLastReview(keptAs.owner, { Result: sent.payload, Questions });
       await dropKeptAttempt(keptAs.owner, keptAs.testId, attemptId).catch(() => undefined);
     }
     return accepted;
@@ -137,8 +139,11 @@ export interface OpenAttemptArg {
   seconds: number | null;
   /** The test's name, when known, for what is said about a kept attempt later. */
   title: string;
-  /** Asked when a kept attempt with time left exists: true carries on with it. */
-  askToContinue: (kept: KeptAttempt) => Promise<boolean>;
+  /**
+   * Asked when a kept attempt with time left exists, with the whole seconds it has left (null
+   * for an untimed test): true carries on with it, its clock resuming from those seconds.
+   */
+  askToContinue: (kept: KeptAttempt, secondsLeft: number | null) => Promise<boolean>;
 }
 
 /**
@@ -173,10 +178,19 @@ export function openAttempt({
         return;
       }
       const runOut = hasRunOut(kept);
-      const carryOn = checked.payload === 'open' && (runOut || (await askToContinue(kept)));
+      const secondsLeft =
+        kept.deadline === null ? null : Math.ceil((kept.deadline - Date.now()) / 1000);
+      const carryOn =
+        checked.payload === 'open' && (runOut || (await askToContinue(kept, secondsLeft)));
       if (!stillOwned()) return;
       if (carryOn) {
-        const resumed = await dispatch(ResumeAttempt({ kept: { ...kept, title }, opening }));
+        const resumed = await dispatch(
+          ResumeAttempt({
+            kept: { ...kept, title },
+            opening,
+            ...(runOut || secondsLeft === null ? {} : { secondsLeft }),
+          }),
+        );
         if (ResumeAttempt.fulfilled.match(resumed)) {
           if (runOut) await dispatch(submitAttempt(opening));
           else await dispatch(keepCurrentAttempt(opening));

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -16,10 +16,16 @@ import { AppText, fontWeight } from './typography';
 /**
  * Shows the app's queued alerts and questions one at a time in the kit's modal box. Mounted once
  * at the root where the system has no alert of its own (web). The modal moves focus to the first
- * button and gives it back when the dialog closes; Escape presses the cancelling button.
+ * button, or to the preferred one, and gives it back when the dialog closes; Escape presses the
+ * cancelling button.
  */
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
+  const preferred = useRef<View>(null);
+  // After the modal's own placing of the focus (a child's effect runs first).
+  useLayoutEffect(() => {
+    (preferred.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [dialog]);
   if (dialog === undefined) return null;
   const dismiss = dismissButton(dialog);
   return (
@@ -43,6 +49,7 @@ export function DialogHost() {
               title={button.text}
               outlined={button.style === 'cancel'}
               height={44}
+              onRef={button.preferred === true ? (node) => (preferred.current = node) : undefined}
               onPress={() => answerDialog(dialog.id, button)}
             />
           </View>

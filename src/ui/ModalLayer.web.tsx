@@ -8,6 +8,20 @@ const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]:not([tab
 
 /** Open layers, the newest last: only the top one answers Escape and keeps the focus. */
 const openLayers: HTMLElement[] = [];
+/** The control each layer gives the focus back to when it closes. */
+const openers = new WeakMap<HTMLElement, HTMLElement | null>();
+
+/**
+ * The control a layer opening now should give the focus back to: the focused one, unless that
+ * sits in a layer that is closing (still fading, about to leave the page), as when an alert
+ * follows a waiting overlay: then the control that layer gives the focus back to.
+ */
+function openerFor(active: Element | null): HTMLElement | null {
+  if (!(active instanceof HTMLElement)) return null;
+  const holder = active.closest<HTMLElement>('[aria-modal="true"]');
+  if (holder === null || openLayers.includes(holder)) return active;
+  return openers.get(holder) ?? null;
+}
 
 function prefersReducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -69,7 +83,8 @@ export function ModalLayer({
   useLayoutEffect(() => {
     const layer = layerRef.current;
     if (!visible || !layer) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = openerFor(document.activeElement);
+    openers.set(layer, opener);
     openLayers.push(layer);
     void fade(layer, 0, 1);
     (focusablesIn(layer)[0] ?? layer).focus();

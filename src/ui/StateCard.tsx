@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import './focusRing';
 import { Icon, type IconName } from './Icon';
 import { Layout } from './layout';
+import { ResultHeading } from './ResultHeading';
 import { theme } from './theme';
 import { fontWeight } from './typography';
 import { webTabStop } from './webTabStop';
@@ -77,12 +78,15 @@ export interface ResultStateProps {
   children?: ReactNode;
 }
 
-/** An icon above a text, for success and failure cards; extra content goes below. */
+/**
+ * An icon above a text, for success and failure cards; extra content goes below. The card
+ * replaces a form or a step, so its text is the screen's heading and takes the focus.
+ */
 export function ResultState({ icon, iconColor, text, children }: ResultStateProps) {
   return (
     <StateCard>
       <Icon name={icon} size={60} color={iconColor} />
-      <Text style={styles.bigText}>{text}</Text>
+      <ResultHeading style={styles.bigText}>{text}</ResultHeading>
       {children}
     </StateCard>
   );

@@ -80,3 +80,5 @@ export {
   type MessageRule,
 } from './useAppForm';
 export { CatalogueRow, type CatalogueRowProps } from './CatalogueRow';
+export { ResultHeading, type ResultHeadingProps } from './ResultHeading';
+export { useFocusOnShow } from './useFocusOnShow';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Button } from './Button';
 import { PasswordField } from './PasswordField';
 import { ErrorState } from './StateCard';
-import { WaitingOverlay } from './WaitingOverlay';
+import { spokenShare, WaitingOverlay } from './WaitingOverlay';
 
 describe('Button', () => {
   it('does not react to presses and is announced as disabled while disabled', () => {
@@ -41,6 +41,32 @@ describe('WaitingOverlay', () => {
   it('draws nothing while not visible', () => {
     render(<WaitingOverlay visible={false} title="Loading" />);
     expect(screen.queryByText('Loading')).toBeNull();
+  });
+
+  it('with a known share, carries it on a progress bar and reads it out at each quarter', () => {
+    const overlay = (percent: number | null) => (
+      <WaitingOverlay visible message="Downloading . . ." detail="" percent={percent} />
+    );
+    render(overlay(null));
+    expect(screen.getByLabelText('Working')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Downloading . . .')).toBeNull();
+    for (const [percent, spoken] of [
+      [3, ''],
+      [24, ''],
+      [25, '25 %'],
+      [74, '50 %'],
+      [100, '100 %'],
+    ] as const) {
+      screen.rerender(overlay(percent));
+      expect(screen.getByLabelText('Downloading . . .')).toHaveProp('role', 'progressbar');
+      expect(screen.getByLabelText('Downloading . . .')).toHaveAccessibilityValue({
+        min: 0,
+        max: 100,
+        now: percent,
+      });
+      expect(screen.queryByLabelText('Working')).toBeNull();
+      expect(spokenShare(percent)).toBe(spoken);
+    }
   });
 });
 

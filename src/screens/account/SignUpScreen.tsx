@@ -21,6 +21,7 @@ import {
   Icon,
   Layout,
   LoadingState,
+  ResultHeading,
   ResultState,
   StateCard,
   FormTextField,
@@ -35,11 +36,13 @@ import {
 import { PickerModal } from '#/ui/PickerModal';
 import { RadioOption } from '#/ui/RadioOption';
 import { FormCard } from './FormCard';
+import { useKeptDraft } from '#/screens/common/useKeptDraft';
 import { SignedOutPage } from './SignedOutPage';
 import { emptySignUp, signUpRules, type SignUpValues } from './signUpRules';
 
 export const ACCOUNT_CREATED_TEXT = 'Account Created Please Check Your SMS ';
 const SUCCESS_GREEN = '#047E04';
+const SIGN_UP_FIELDS = ['fullname', 'email', 'contact', 'address'] as const;
 const NO_SUBSCRIPTION: SubscriptionRecord = {
   id: '',
   name: 'Select Subscription',
@@ -72,9 +75,11 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
   const { control, form, field, message, submit, submitRef } = useAppForm<SignUpValues>({
     defaultValues: emptySignUp,
     rules: signUpRules,
-    fields: ['fullname', 'email', 'contact', 'address'],
+    fields: SIGN_UP_FIELDS,
     messages: 'untilChange',
   });
+  // What was typed is kept on the phone until the account is made.
+  useKeptDraft(control, 'signUp', SIGN_UP_FIELDS, isSuccessSig);
   const gender = useFieldValue(control, 'gender');
   const [chosen, setChosen] = useState<SubscriptionRecord>(NO_SUBSCRIPTION);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -92,7 +97,7 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
     return (
       <StateCard>
         <Icon name="close-circle" size={60} color="red" />
-        <AppText style={styles.failure}>{Signupmessage}</AppText>
+        <ResultHeading style={styles.failure}>{Signupmessage}</ResultHeading>
       </StateCard>
     );
   }

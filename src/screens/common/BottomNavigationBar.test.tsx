@@ -56,11 +56,11 @@ function renderStacked() {
 describe('BottomNavigationBar', () => {
   it.each([
     ['Home', 'Quiz'],
-    ['Buy Book', 'BuyBooks'],
-    ['cart', 'Cart'],
+    ['Buy Books', 'BuyBooks'],
+    ['Cart', 'Cart'],
     ['Quiz', 'Quiz'],
     ['Profile', 'Settings'],
-  ])('"%s" closes the stacked screens and shows the %s tab', (label, tab) => {
+  ])('%s closes the stacked screens and shows the %s tab', (label, tab) => {
     const { navigation } = renderStacked();
     expect(navigation.getRootState()?.routes).toHaveLength(3);
     expect(navigation.getCurrentRoute()?.name).toBe('Courses');
@@ -83,6 +83,6 @@ describe('BottomNavigationBar', () => {
       );
     });
     expect(screen.getByLabelText('2 in cart')).toHaveTextContent('2');
-    expect(screen.getByRole('button', { name: 'cart, 2 in cart' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cart, 2 in cart' })).toBeOnTheScreen();
   });
 });

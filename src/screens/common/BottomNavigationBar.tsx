@@ -7,9 +7,12 @@ import type { HomeTabName, RootNavigation } from '#/navigation/routes';
 import { CartSelector } from '#/store/cartSlice';
 import { useAppSelector } from '#/store/hooks';
 import { AppText, Icon, NAV_GREY, Touchable, fontWeight, type IconName } from '#/ui';
+import { cartName } from './cartName';
 
 interface BarItem {
   label: string;
+  /** The spoken name, where the label is not the name its tab goes by. */
+  name?: string;
   icon: IconName;
   /** The tab to select; none keeps the tab last selected. */
   tab?: HomeTabName;
@@ -17,7 +20,7 @@ interface BarItem {
 
 const ITEMS: readonly BarItem[] = [
   { label: 'Home', icon: 'home' },
-  { label: 'Buy Book', icon: 'book-open-page-variant', tab: 'BuyBooks' },
+  { label: 'Buy Book', name: 'Buy Books', icon: 'book-open-page-variant', tab: 'BuyBooks' },
   { label: 'cart', icon: 'shopping-outline', tab: 'Cart' },
   { label: 'Quiz', icon: 'book-open-outline', tab: 'Quiz' },
   { label: 'Profile', icon: 'account-outline', tab: 'Settings' },
@@ -62,10 +65,8 @@ export const BottomNavigationBar = memo(function BottomNavigationBar() {
       {ITEMS.map((item) => (
         <Touchable
           key={item.label}
-          // The cart's button says how many entries the badge shows.
-          accessibilityLabel={
-            item.tab === 'Cart' ? `${item.label}, ${cartCount} in cart` : item.label
-          }
+          // Named as the tab is; the cart's button says how many entries the badge shows.
+          accessibilityLabel={item.tab === 'Cart' ? cartName(cartCount) : (item.name ?? item.label)}
           borderless
           onPress={() => open(item.tab)}
           style={styles.item}

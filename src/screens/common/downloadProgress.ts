@@ -10,9 +10,14 @@ function sizeText(bytes: number): string {
   return `${bytes} B`;
 }
 
+/** The whole percent received, or null when the length is not known. */
+export function downloadPercent({ receivedBytes, totalBytes }: DownloadProgress): number | null {
+  if (totalBytes === null || !(totalBytes > 0)) return null;
+  return Math.min(100, Math.max(0, Math.floor((receivedBytes / totalBytes) * 100)));
+}
+
 /** The overlay's detail line: the share received ("42 %") when the length is known, else the size. */
-export function downloadProgressText({ receivedBytes, totalBytes }: DownloadProgress): string {
-  if (totalBytes === null) return sizeText(receivedBytes);
-  const share = Math.min(100, Math.max(0, Math.floor((receivedBytes / totalBytes) * 100)));
-  return `${share} %`;
+export function downloadProgressText(progress: DownloadProgress): string {
+  const percent = downloadPercent(progress);
+  return percent === null ? sizeText(progress.receivedBytes) : `${percent} %`;
 }

@@ -42,6 +42,7 @@ describe('useDownload', () => {
     // The overlay is gone while the folder picker is still open; it had come to the whole file.
     await waitFor(() => expect(result.current.downloading).toBe(false));
     expect(result.current.progress).toBe('100 %');
+    expect(result.current.percent).toBe(100);
     expect(fakePhone.folderAsked).toBe(true);
 
     await act(async () => {

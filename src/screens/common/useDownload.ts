@@ -5,7 +5,7 @@ import { showAlert } from '#/platform/alerts';
 import { downloadAndSave, type DownloadOutcome } from '#/platform/downloadAndSave';
 import { mediaUrl } from '#/server/media';
 import { settings } from '#/settings';
-import { downloadProgressText } from './downloadProgress';
+import { downloadPercent, downloadProgressText } from './downloadProgress';
 
 export const SAVED_TEXT = 'Report Downloaded Successfully ';
 export const WRITE_FAILED_TEXT = 'Report Downloaded Failed Please Try Agin ';
@@ -15,6 +15,8 @@ export interface DownloadState {
   downloading: boolean;
   /** How far the file has come ("42 %", or "1.2 MB" without a length); empty before any byte. */
   progress: string;
+  /** The whole percent received; null before any byte and while the length is not known. */
+  percent: number | null;
   /** Downloads and saves one attachment; a call while another is still saving is ignored. */
   download: (attachment: Attachment) => Promise<DownloadOutcome>;
   /** Stops the download under way: nothing is saved and nothing is said. */
@@ -26,14 +28,15 @@ export interface DownloadState {
  * out of it is not fetched), the overlay while it comes, and the alert of the saved file or
  * of a failed write.
  *
- *   const { downloading, progress, download, cancel } = useDownload();
+ *   const { downloading, progress, percent, download, cancel } = useDownload();
  *   <Button title={a.usrName} onPress={() => void download(a)} />
  *   <WaitingOverlay visible={downloading} message="Downloading . . ." detail={progress}
- *     onCancel={cancel} />
+ *     percent={percent} onCancel={cancel} />
  */
 export function useDownload(): DownloadState {
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState('');
+  const [percent, setPercent] = useState<number | null>(null);
   const running = useRef(false);
   const stopper = useRef<AbortController | null>(null);
   const mounted = useRef(true);
@@ -51,6 +54,7 @@ export function useDownload(): DownloadState {
     const controller = new AbortController();
     stopper.current = controller;
     setProgress('');
+    setPercent(null);
     setDownloading(true);
     try {
       const outcome = await downloadAndSave(
@@ -60,7 +64,9 @@ export function useDownload(): DownloadState {
           signal: controller.signal,
           onProgress: (received) => {
             // The same text again renders nothing new.
-            if (mounted.current) setProgress(downloadProgressText(received));
+            if (!mounted.current) return;
+            setProgress(downloadProgressText(received));
+            setPercent(downloadPercent(received));
           },
           onDownloaded: () => {
             if (mounted.current) setDownloading(false);
@@ -77,5 +83,5 @@ export function useDownload(): DownloadState {
     }
   }, []);
 
-  return { downloading, progress, download, cancel };
+  return { downloading, progress, percent, download, cancel };
 }

@@ -49,7 +49,7 @@ export function CourseListPage({ demo }: CourseListPageProps) {
       demo={demo}
       // Checked at every redraw against the record as it is now.
       gate={demo || isPaidStudent(student) ? null : <PaidOnlyState />}
-      heading="Courses"
+      heading={demo ? 'Demo Videos' : 'Courses'}
       headingColor={demo ? 'black' : 'blue'}
       numColumns={2}
       renderCard={renderCard}

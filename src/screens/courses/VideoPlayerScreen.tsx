@@ -33,7 +33,7 @@ export function VideoPlayerScreen({ route }: RootStackScreenProps<'VideoPlayer'>
   // Read when the screen is shown, and again only for a link to another video.
   const files = route.params?.assignment_files;
   const attachments = useMemo(() => parseAttachments(files), [files]);
-  const { downloading, progress, download, cancel } = useDownload();
+  const { downloading, progress, percent, download, cancel } = useDownload();
   const { startOver, startOverTitle } = useStartOver(false);
   const insets = useSafeAreaInsets();
   const { startAt, onTime } = useLessonProgress(progressIdOf(youtubeId, vimeoId));
@@ -112,6 +112,7 @@ export function VideoPlayerScreen({ route }: RootStackScreenProps<'VideoPlayer'>
         title=""
         message="Downloading . . ."
         detail={progress}
+        percent={percent}
         onCancel={cancel}
       />
     </View>

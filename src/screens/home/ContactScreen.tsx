@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
@@ -25,7 +25,14 @@ export function ContactScreen(_props: RootStackScreenProps<'Contact'>) {
   const aboutText = textOf(About.about_text);
   return (
     <View style={styles.screen}>
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>
+      {/* Text only: on a short or zoomed window the area itself takes the focus, so the keys
+          can scroll it. */}
+      <ScrollView
+        {...(Platform.OS === 'web' ? { tabIndex: 0 as const } : null)}
+        accessibilityLabel="About the academy"
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.content}
+      >
         {aboutText !== '' && <HtmlBlock html={aboutText} contentWidth={width} />}
       </ScrollView>
       <BottomNavigationBar />

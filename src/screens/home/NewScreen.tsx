@@ -40,7 +40,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
   // Read once: the list is part of the route and does not change while the screen is open.
   const attachments = useMemo(() => parseAttachments(params.pdf_files), [params.pdf_files]);
   const [zoomed, setZoomed] = useState(false);
-  const { downloading, progress, download, cancel } = useDownload();
+  const { downloading, progress, percent, download, cancel } = useDownload();
   // The app's width: in a wide browser window the picture fits the app's column.
   const width = useContentWidth();
 
@@ -112,6 +112,7 @@ export function NewScreen({ navigation, route }: RootStackScreenProps<'NewScreen
         message="Downloading . . ."
         detail={progress}
         onCancel={cancel}
+        percent={percent}
       />
       {/* A modal takes the focus while open and closes on back and Escape. */}
       <ModalLayer

@@ -6,6 +6,7 @@ import { textOf } from '#/lib/values';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { ShowRegistration, ShowSelector, StateResetShow } from '#/store/showSlice';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { useDraftOwner, useKeptDraft } from '#/screens/common/useKeptDraft';
 import { MissingRouteState } from '#/screens/common/MissingRouteState';
 import {
   AppText,
@@ -28,6 +29,7 @@ import { showRegistrationRules, type ShowRegistrationValues } from './showRegist
 const SUCCESS_GREEN = '#047E04';
 const FIELD_BORDER = '#9e9e9e';
 const EMPTY: ShowRegistrationValues = { name: '', mobile_no: '', address: '' };
+const SHOW_FIELDS = ['name', 'mobile_no', 'address'] as const;
 
 /** The registration form of one show event. */
 export function VelmosShowScreen({ navigation, route }: RootStackScreenProps<'VelmosShow'>) {
@@ -38,8 +40,17 @@ export function VelmosShowScreen({ navigation, route }: RootStackScreenProps<'Ve
   const form = useAppForm<ShowRegistrationValues>({
     defaultValues: EMPTY,
     rules: showRegistrationRules,
-    fields: ['name', 'mobile_no', 'address'],
+    fields: SHOW_FIELDS,
   });
+  // What was typed is kept on the phone, per student and event, until the server takes it.
+  const owner = useDraftOwner();
+  const eventId = textOf(params.id);
+  useKeptDraft(
+    form.control,
+    owner === null || eventId === '' ? null : `showRegistration/${owner}/${eventId}`,
+    SHOW_FIELDS,
+    isSuccess,
+  );
   const { refreshing, refresh } = useRefresh(() => dispatch(StateResetShow()));
 
   // An earlier success of a show list must not read as a submitted registration.

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '#/navigation/routes';
 import { BottomNavigationBar } from '#/screens/common/BottomNavigationBar';
+import { useDraftOwner, useKeptDraft } from '#/screens/common/useKeptDraft';
 import { CartSelector, CreateOrder, setFuncation } from '#/store/cartSlice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import {
@@ -40,11 +41,14 @@ export function CheckOutScreen({ navigation }: RootStackScreenProps<'CheckOut'>)
   if (orderedCart.length === 0 && cart.length > 0) setOrderedCart(cart);
   // Values survive the loading state, so a refused order gives back the form as typed. A
   // message shows once its field was left, or after a press of the button.
-  const { field, submit } = useAppForm<CheckOutValues>({
+  const { control, field, submit } = useAppForm<CheckOutValues>({
     defaultValues: emptyCheckOut,
     rules: checkOutRules,
     fields: FIELD_ORDER,
   });
+  // What was typed is kept on the phone, per student, until the order is taken.
+  const owner = useDraftOwner();
+  useKeptDraft(control, owner === null ? null : `checkOut/${owner}`, FIELD_ORDER, isSuccess);
 
   // An order still on its way when the screen opens (the student left and came back) keeps
   // its loading state until it answers: a fresh form would let the same cart be ordered twice.

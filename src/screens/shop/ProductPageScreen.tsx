@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '#/server/media';
@@ -29,6 +29,14 @@ import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
 import { isDiscounted, netPriceText, priceAsSent } from './priceTexts';
 
 export const MINIMUM_QUANTITY_TEXT = 'Minimum 1 Quantity Required';
+
+/**
+ * Below this window height (a small phone with large text, a browser zoomed to 200 %) the
+ * buy bar scrolls with the page instead of holding the bottom, and the cover is cut down, so
+ * the title and price are not left in a sliver between the header and the bar.
+ */
+const SHORT_WINDOW = 560;
+const COVER_HEIGHT = 320;
 
 type ProductNavigation = RootStackScreenProps<'ProductPage'>['navigation'];
 
@@ -91,6 +99,8 @@ function LinkedProductPage({ id, navigation }: { id: string; navigation: Product
 function ProductPage({ book, navigation }: { book: JsonRecord; navigation: ProductNavigation }) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const short = windowHeight < SHORT_WINDOW;
   const [quantity, setQuantity] = useState(1);
   const discounted = isDiscounted(book);
   const title = textOf(book.book_title);
@@ -111,10 +121,30 @@ function ProductPage({ book, navigation }: { book: JsonRecord; navigation: Produ
   };
   const amount = formatMoney(quantity * productUnitPrice(book));
 
+  const bar = (
+    <View style={[styles.bar, { paddingBottom: insets.bottom + Layout.SMALL_PADDING }]}>
+      <View style={styles.half}>
+        <QuantityStepper
+          value={quantity}
+          onDecrease={decrease}
+          onIncrease={() => setQuantity(quantity + 1)}
+        />
+      </View>
+      <Touchable onPress={add} style={[styles.half, styles.addButton]}>
+        <AppText style={styles.addTitle}>Add To Cart</AppText>
+        <AppText style={styles.addAmount}>{amount}</AppText>
+      </Touchable>
+    </View>
+  );
+
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <RemoteImage uri={mediaUrl(book.image)} style={styles.cover} contentFit="contain" />
+        <RemoteImage
+          uri={mediaUrl(book.image)}
+          style={[styles.cover, short && { height: Math.round(COVER_HEIGHT / 2) }]}
+          contentFit="contain"
+        />
         <AppText accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>
@@ -127,20 +157,9 @@ function ProductPage({ book, navigation }: { book: JsonRecord; navigation: Produ
         ) : (
           <AppText style={styles.price}>{`Rs ${priceAsSent(book)}`}</AppText>
         )}
+        {short && bar}
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + Layout.SMALL_PADDING }]}>
-        <View style={styles.half}>
-          <QuantityStepper
-            value={quantity}
-            onDecrease={decrease}
-            onIncrease={() => setQuantity(quantity + 1)}
-          />
-        </View>
-        <Touchable onPress={add} style={[styles.half, styles.addButton]}>
-          <AppText style={styles.addTitle}>Add To Cart</AppText>
-          <AppText style={styles.addAmount}>{amount}</AppText>
-        </Touchable>
-      </View>
+      {!short && bar}
     </View>
   );
 }
@@ -148,7 +167,7 @@ function ProductPage({ book, navigation }: { book: JsonRecord; navigation: Produ
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.background },
   content: { padding: Layout.MEDIUM_PADDING, gap: Layout.SMALL_MARGIN },
-  cover: { width: '100%', height: 320, borderRadius: 10 },
+  cover: { width: '100%', height: COVER_HEIGHT, borderRadius: 10 },
   title: { ...fontWeight('bold'), fontSize: 24, color: theme.primaryText },
   price: { ...fontWeight('bold'), fontSize: 20, color: theme.primaryText },
   struck: { textDecorationLine: 'line-through', color: theme.secondaryText, fontSize: 17 },

@@ -61,18 +61,18 @@ export function QuizViewScreen({ route, navigation }: RootStackScreenProps<'Quiz
 }
 
 /** What the question to carry on says: the test and the time it has left. */
-function continueMessage(kept: KeptAttempt): string {
+function continueMessage(kept: KeptAttempt, secondsLeft: number | null): string {
   const test = kept.title === '' ? 'this test' : `"${kept.title}"`;
-  if (kept.deadline === null) return `Your answers to ${test} are kept. It has no time limit.`;
-  const left = Math.max(0, Math.ceil((kept.deadline - Date.now()) / 1000));
-  return `You have ${countdownText(left)} left on ${test}.`;
+  if (secondsLeft === null) return `Your answers to ${test} are kept. It has no time limit.`;
+  return `You have ${countdownText(Math.max(0, secondsLeft))} left on ${test}.`;
 }
 
-function askToContinue(kept: KeptAttempt): Promise<boolean> {
+// The focus starts on "Continue": a quick Enter keeps the attempt rather than throwing it away.
+function askToContinue(kept: KeptAttempt, secondsLeft: number | null): Promise<boolean> {
   return new Promise((resolve) => {
-    showChoice(CONTINUE_TITLE, continueMessage(kept), [
+    showChoice(CONTINUE_TITLE, continueMessage(kept, secondsLeft), [
       { text: 'Start again', onPress: () => resolve(false) },
-      { text: 'Continue', onPress: () => resolve(true) },
+      { text: 'Continue', onPress: () => resolve(true), preferred: true },
     ]);
   });
 }

@@ -1,18 +1,15 @@
 import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/navigation/routes';
-import { sameNumber, textOf } from '#/lib/values';
+import { textOf } from '#/lib/values';
 import { CoursesFetching, CoursesSelector, type CourseRecord } from '#/store/coursesSlice';
-import { isPaidStudent } from '#/store/paidStudent';
 import { QuizTypeState } from '#/store/quizStoreSlice';
 import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { CataloguePage, PaidOnlyState } from '#/ui';
 import { ChooseFirstState } from './ChooseFirstState';
+import { closedTestType } from './paidTestType';
 import { QUIZ_BANNER } from './quizAssets';
 import { QuizCourseCard } from './QuizCards';
-
-/** The test type that only paid students may take. */
-const PAID_TEST_TYPE = 2;
 
 /** The courses of the chosen test type; type 2 is for paid students only. */
 export function QuizsCoursesScreen({ route, navigation }: RootStackScreenProps<'QuizsCourses'>) {
@@ -29,8 +26,8 @@ export function QuizsCoursesScreen({ route, navigation }: RootStackScreenProps<'
   });
   const open = useCallback(
     (course: CourseRecord) =>
-      navigation.navigate('QuizsSubjects', { course_id: textOf(course.id) }),
-    [navigation],
+      navigation.navigate('QuizsSubjects', { course_id: textOf(course.id), quiz_type: quizType }),
+    [navigation, quizType],
   );
   const renderCard = useCallback(
     (course: CourseRecord) => <QuizCourseCard course={course} onOpen={open} />,
@@ -39,7 +36,7 @@ export function QuizsCoursesScreen({ route, navigation }: RootStackScreenProps<'
 
   if (quizType === '') return <ChooseFirstState message="Choose a test type to see its courses." />;
 
-  const paidOnly = sameNumber(quizType, PAID_TEST_TYPE) && !isPaidStudent(student);
+  const paidOnly = closedTestType(quizType, student);
   // A link to the page already shown changes its parameter, not the page: the list hook records
   // and lists what the new parameter names, and a new key draws it as a new page.
   return (

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 
 import type { RootStackScreenProps } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
-import { CourseState } from '#/store/quizStoreSlice';
+import { useAppSelector } from '#/store/hooks';
+import { CourseState, QuizStoreSelector } from '#/store/quizStoreSlice';
 import { SubjectFetching, SubSelector, type SubjectRecord } from '#/store/subSlice';
 import { sectionView, useSectionList } from '#/screens/common/useSectionList';
 import { CataloguePage } from '#/ui';
@@ -13,6 +14,10 @@ import { QuizSubjectCard } from './QuizCards';
 /** The subjects of the chosen course; the course is kept for the test list. */
 export function QuizsSubjectsScreen({ route, navigation }: RootStackScreenProps<'QuizsSubjects'>) {
   const courseId = textOf(route.params?.course_id);
+  const { quiztype } = useAppSelector(QuizStoreSelector);
+  // The type from the address, else the one chosen on the way down.
+  const quizType =
+    textOf(route.params?.quiz_type) || textOf(quiztype === 0 ? '' : quiztype.quiz_type);
   // The course is recorded for the test list with every request (the same value each time).
   const { page } = useSectionList({
     selector: SubSelector,
@@ -26,8 +31,12 @@ export function QuizsSubjectsScreen({ route, navigation }: RootStackScreenProps<
   });
   const open = useCallback(
     (subject: SubjectRecord) =>
-      navigation.navigate('QuizsTestList', { subject_id: textOf(subject.id) }),
-    [navigation],
+      navigation.navigate('QuizsTestList', {
+        subject_id: textOf(subject.id),
+        course_id: courseId,
+        ...(quizType === '' ? {} : { quiz_type: quizType }),
+      }),
+    [navigation, courseId, quizType],
   );
   const renderCard = useCallback(
     (subject: SubjectRecord) => <QuizSubjectCard subject={subject} onOpen={open} />,

@@ -10,8 +10,9 @@ import {
 } from '#/store/quizListSlice';
 import { QuizStoreSelector } from '#/store/quizStoreSlice';
 import { sectionView, useSectionList } from '#/screens/common/useSectionList';
-import { CataloguePage } from '#/ui';
+import { CataloguePage, PaidOnlyState } from '#/ui';
 import { ChooseFirstState } from './ChooseFirstState';
+import { closedTestType } from './paidTestType';
 import { QUIZ_BANNER } from './quizAssets';
 import { TestCard } from './QuizCards';
 
@@ -21,13 +22,17 @@ const chosen = (value: unknown): string => {
   return id === '' || sameNumber(id, 0) ? '' : id;
 };
 
-/** The tests of the chosen type and course for one subject. */
+/**
+ * The tests of the chosen type and course for one subject. The address names all three, so a
+ * reload or a link draws the list again; without them, the choices made on the way down.
+ */
 export function QuizsTestListScreen({ route, navigation }: RootStackScreenProps<'QuizsTestList'>) {
   const subjectId = textOf(route.params?.subject_id);
   const { quiztype, course } = useAppSelector(QuizStoreSelector);
-  const testTypeId = chosen(quiztype === 0 ? '' : quiztype.quiz_type);
-  const courseId = chosen(course);
-  const { page } = useSectionList({
+  const testTypeId =
+    chosen(route.params?.quiz_type) || chosen(quiztype === 0 ? '' : quiztype.quiz_type);
+  const courseId = chosen(route.params?.course_id) || chosen(course);
+  const { page, student } = useSectionList({
     selector: QuizsTestListSelector,
     read: (section) => sectionView(section, section.QuizsTestList),
     request: (user) =>
@@ -63,8 +68,10 @@ export function QuizsTestListScreen({ route, navigation }: RootStackScreenProps<
   // draws it as a new page.
   return (
     <CataloguePage
-      key={subjectId}
+      key={`${testTypeId}|${courseId}|${subjectId}`}
       {...page}
+      // An address can name the paid type: its gate holds here as on the way down.
+      gate={closedTestType(testTypeId, student) ? <PaidOnlyState /> : null}
       banner={{ fallback: QUIZ_BANNER }}
       heading="Tests"
       numColumns={2}

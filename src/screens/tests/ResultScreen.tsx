@@ -13,6 +13,7 @@ import {
   Button,
   HtmlBlock,
   Layout,
+  LoadingState,
   StateCard,
   theme,
   useContentWidth,
@@ -21,12 +22,18 @@ import {
 import { BADGE_SIDE } from './OptionCard';
 import { reviewCardKind, reviewSteps } from './reviewCards';
 import { ReviewOptionCard } from './ReviewOptionCard';
+import { useKeptReview } from './useKeptReview';
 
 export const NOTHING_TO_REVIEW_TEXT = 'There are no answers to review.';
 
-/** The answer review: question by question, the right option and the student's choice. */
+/**
+ * The answer review: question by question, the right option and the student's choice. The
+ * attempt just submitted, or, after a reload, the student's last one as this phone kept it.
+ */
 export function ResultScreen({ navigation }: RootStackScreenProps<'Result'>) {
-  const { Questions, Result } = useAppSelector(QuestionsSelector);
+  const section = useAppSelector(QuestionsSelector);
+  const kept = useKeptReview(reviewSteps(section.Result, section.Questions).length === 0);
+  const { Questions, Result } = kept ?? section;
   const { height } = useWindowDimensions();
   // The app's column, not the window: a wide browser window draws the app 600 wide.
   const width = useContentWidth();
@@ -43,6 +50,7 @@ export function ResultScreen({ navigation }: RootStackScreenProps<'Result'>) {
   const closeButton = (
     <Button title="CLOSE" rounded color={BLUE} buttonStyle={styles.button} onPress={close} />
   );
+  if (kept === undefined) return <LoadingState />;
   if (steps.length === 0) {
     return (
       <StateCard>

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf, type JsonRecord } from '#/lib/values';
-import { AppText, BLUE, Button, fontWeight, Icon, Layout } from '#/ui';
+import { AppText, BLUE, Button, fontWeight, Icon, Layout, ResultHeading } from '#/ui';
 
 export const SUBMITTED_TEXT = 'Quiz Submited ';
 const GREEN = '#047E04';
@@ -38,9 +38,8 @@ export function SubmissionSummary({
     >
       <View style={styles.card}>
         <Icon name="check-circle" size={60} color={GREEN} />
-        <AppText accessibilityRole="header" style={styles.heading}>
-          {SUBMITTED_TEXT}
-        </AppText>
+        {/* Takes the focus: "View Result" is the next stop. */}
+        <ResultHeading style={styles.heading}>{SUBMITTED_TEXT}</ResultHeading>
         {ROWS.map(([label, show]) => (
           <View key={label} style={styles.row}>
             <AppText style={styles.cell}>{label}</AppText>

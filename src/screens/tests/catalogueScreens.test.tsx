@@ -110,9 +110,10 @@ describe('quiz courses', () => {
     });
     fireEvent.press(await card('Physics'));
     expect(subjects.store.getState().quizstore.course).toBe(String(params?.course_id));
+    // The list's address names all it lists by: type, course and subject.
     expect(subjects.currentRoute()).toEqual({
       name: 'QuizsTestList',
-      params: { subject_id: expect.any(String) as string },
+      params: { subject_id: expect.any(String) as string, course_id: '1', quiz_type: '1' },
     });
   });
 });
