@@ -39,6 +39,7 @@ const transformList = [
   '@reduxjs/toolkit',
   'redux',
   'reselect',
+  'entities',
 ].join('|');
 
 const WEB_TESTS = ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'];

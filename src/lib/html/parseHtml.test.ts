@@ -67,7 +67,7 @@ describe('parseHtml', () => {
     [
       'names of object properties are plain tags',
       '<p><constructor>a</constructor><toString>c<li>d</__proto__>',
-      'p(constructor("a") tostring("c")) li("d</__proto__>")',
+      'p(constructor("a") tostring("c")) li("d")',
     ],
     [
       'names of object properties are plain attributes',
@@ -89,6 +89,21 @@ describe('parseHtml', () => {
       'a lone < is text; a tag cut off by the end is dropped',
       'a < b <3 c<b class="x',
       '"a < b <3 c"',
+    ],
+    ['</ before a non-letter is a comment to >; </> is nothing', 'a</3 x>b</>c</', '"abc</"'],
+    ['only ASCII blanks end a tag name', '<b\u00a0x>y</b\u00a0x>z', 'b\u00a0x("y") "z"'],
+    ['CR and CR LF read as LF', '<pre>a\r\nb\rc</pre>', 'pre("a\\nb\\nc")'],
+    [
+      'NUL dropped from text, U+FFFD in names',
+      'a\u0000b<x\u0000 t\u0000=1>',
+      '"ab" x\ufffd[t\ufffd=1]',
+    ],
+    ['short and odd comments', 'a<!-->b<!--->c<!-- x --!>d', '"abcd"'],
+    ['a reference is not joined across a comment', '&am<!-- -->p;', '"&amp;"'],
+    [
+      'attribute references by the attribute rules',
+      '<a href="?a=1&copy=2&amp;b&not">x</a>',
+      'a[href=?a=1&copy=2&b¬]("x")',
     ],
   ])('%s', (_case, html, expected) => {
     expect(outline(parseHtml(html))).toBe(expected);
@@ -112,24 +127,23 @@ describe('parseHtml', () => {
 describe('decodeEntities', () => {
   it.each([
     [
-      'named references of HTML 4',
-      '&amp;&lt;&gt;&quot;&apos;&nbsp;&times;&divide;&le;&ge;&ne;&alpha;&Omega;&pi;&sigmaf;&rarr;&hArr;&hellip;&mdash;&rsquo;&bull;&deg;&sup2;&eacute;&yuml;&euro;&diams;',
-      '&<>"\'\u00a0×÷≤≥≠αΩπς→⇔…—’•°²éÿ€♦',
+      'names of HTML 4 and of the whole HTML list',
+      '&amp;&lt;&gt;&quot;&apos;&times;&le;&alpha;&Omega;&rarr;&hellip;&euro;&frac13;&check;&leq;&NotNestedLessLess;',
+      '&<>"\'×≤αΩ→…€⅓✓≤⪡̸',
     ],
-    ['decimal and hex', '&#65;&#x42;&#X43;&#8364;&#x1F600;', 'ABC€😀'],
+    [
+      'legacy names without a semicolon',
+      '&copy 2024 &nbspx &ampy &notit;',
+      '© 2024 \u00a0x &y ¬it;',
+    ],
+    ['decimal and hex', '&#65;&#x42;&#X43;&#8364;&#x1F600;&#65 B', 'ABC€😀A B'],
     [
       'zero, surrogates and too large become U+FFFD',
       '&#0;&#xD800;&#1114112;&#99999999999999999999;',
       '\ufffd'.repeat(4),
     ],
     ['Windows-1252 codes as browsers read them', '&#150;&#147;x&#148;&#129;', '–“x”\u0081'],
-    ['numeric without a semicolon', '&#65 B', 'A B'],
-    [
-      'unknown names and names without a semicolon stay',
-      '&bogus; &amp &copy x &AMP;',
-      '&bogus; &amp &copy x &AMP;',
-    ],
-    ['a lone ampersand', 'Tom & Jerry &', 'Tom & Jerry &'],
+    ['unknown names and lone ampersands stay', '&bogus; Tom & Jerry &', '&bogus; Tom & Jerry &'],
   ])('%s', (_case, text, expected) => {
     expect(decodeEntities(text)).toBe(expected);
   });

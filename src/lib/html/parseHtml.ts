@@ -1,4 +1,4 @@
-import { decodeEntities } from './entities';
+import { decodeAttribute, decodeEntities } from './entities';
 
 export interface HtmlText {
   readonly kind: 'text';
@@ -65,10 +65,16 @@ const IMPLIED_ENDS: Readonly<Record<string, ImpliedEnd>> = {
   option: { ends: new Set(['option']), limits: new Set(['select']) },
 };
 
-const NAME_END = /[\s/>]/g;
-const SPACE = /\s/;
-const ATTRIBUTE_NAME_END = /[\s/>=]/g;
-const UNQUOTED_VALUE_END = /[\s>]/g;
+// Only ASCII blanks part a tag: a no-break or other Unicode space belongs to the name.
+const NAME_END = /[\t\n\f />]/g;
+const SPACE = /[\t\n\f ]/;
+const ATTRIBUTE_NAME_END = /[\t\n\f />=]/g;
+const UNQUOTED_VALUE_END = /[\t\n\f >]/g;
+const ASCII_UPPER = /[A-Z]+/g;
+/** Tag and attribute names: ASCII letters in lower case, a NUL as U+FFFD. */
+const nameOf = (raw: string) =>
+  raw.replace(ASCII_UPPER, (upper) => upper.toLowerCase()).replace(/\0/g, REPLACEMENT);
+const REPLACEMENT = '\ufffd';
 
 /** Where `pattern` (global) next matches from `from`, or the end of the text. */
 function nextMatch(pattern: RegExp, text: string, from: number): number {
@@ -82,7 +88,9 @@ function nextMatch(pattern: RegExp, text: string, from: number): number {
  * end tags a browser would imply are implied and end tags without an open element ignored.
  * The work is linear in the length of the text.
  */
-export function parseHtml(html: string): HtmlNode[] {
+export function parseHtml(source: string): HtmlNode[] {
+  // Line ends are read as a browser reads its input: CR LF and a lone CR become LF.
+  const html = source.includes('\r') ? source.replace(/\r\n?/g, '\n') : source;
   const root: HtmlNode[] = [];
   const open: HtmlElement[] = [];
   const children = () => (open.length > 0 ? open[open.length - 1].children : root);
@@ -92,7 +100,8 @@ export function parseHtml(html: string): HtmlNode[] {
     if (text === '') return;
     const siblings = children();
     const last = siblings[siblings.length - 1];
-    const decoded = decodeEntities(text);
+    // A NUL in running text is dropped, as a browser's tree builder drops it.
+    const decoded = text.includes('\0') ? text.replace(/\0/g, '') : text;
     if (last?.kind === 'text')
       siblings[siblings.length - 1] = { kind: 'text', text: last.text + decoded };
     else siblings.push({ kind: 'text', text: decoded });
@@ -144,15 +153,15 @@ export function parseHtml(html: string): HtmlNode[] {
   while (at < html.length) {
     const lt = html.indexOf('<', at);
     if (lt < 0) {
-      text += html.slice(at);
+      text += decodeEntities(html.slice(at));
       break;
     }
-    text += html.slice(at, lt);
+    // Each run of text is read alone: a reference is never joined across a comment.
+    text += decodeEntities(html.slice(at, lt));
     const next = html[lt + 1] ?? '';
     if (html.startsWith('<!--', lt)) {
-      const end = html.indexOf('-->', lt + 4);
       // The text on both sides stays one text.
-      at = end < 0 ? html.length : end + 3;
+      at = commentEnd(html, lt + 4);
       continue;
     }
     if (next === '!' || next === '?') {
@@ -164,16 +173,18 @@ export function parseHtml(html: string): HtmlNode[] {
     const closing = next === '/';
     const nameStart = closing ? lt + 2 : lt + 1;
     if (!/[A-Za-z]/.test(html[nameStart] ?? '')) {
-      if (closing && html[nameStart] === '>') {
-        at = nameStart + 1;
+      if (closing && nameStart < html.length) {
+        // `</>` is nothing; `</` before anything else but a letter is a comment up to `>`.
+        const end = html.indexOf('>', nameStart);
+        at = end < 0 ? html.length : end + 1;
         continue;
       }
-      text += '<';
-      at = lt + 1;
+      text += closing ? '</' : '<';
+      at = closing ? lt + 2 : lt + 1;
       continue;
     }
     const nameEnd = nextMatch(NAME_END, html, nameStart);
-    const name = html.slice(nameStart, nameEnd).toLowerCase();
+    const name = nameOf(html.slice(nameStart, nameEnd));
     flushText();
     if (closing) {
       const end = html.indexOf('>', nameEnd);
@@ -186,7 +197,7 @@ export function parseHtml(html: string): HtmlNode[] {
     if (tag.end > html.length) break; // A tag cut off by the end of the text is dropped.
     const element = startTag(name, tag.attribs, tag.selfClosing);
     if (RAW_TEXT.has(name) || ESCAPABLE_RAW_TEXT.has(name)) {
-      const endPattern = new RegExp(`</${name}[\\s/>]`, 'gi');
+      const endPattern = new RegExp(`</${name}[\\t\\n\\f />]`, 'gi');
       const contentEnd = nextMatch(endPattern, html, at);
       const content = html.slice(at, contentEnd);
       if (content !== '' && element) {
@@ -202,6 +213,17 @@ export function parseHtml(html: string): HtmlNode[] {
   }
   flushText();
   return root;
+}
+
+/** Just past the end of a comment whose text starts at `from`: `-->`, `--!>`, or `>` at once. */
+function commentEnd(html: string, from: number): number {
+  // `<!-->` and `<!--->` are empty comments.
+  if (html[from] === '>') return from + 1;
+  if (html.startsWith('->', from)) return from + 2;
+  const pattern = /--!?>/g;
+  pattern.lastIndex = from;
+  const found = pattern.exec(html);
+  return found ? found.index + found[0].length : html.length;
 }
 
 // Hermes has no `Object.hasOwn`.
@@ -248,7 +270,7 @@ function readAttributes(html: string, from: number) {
     selfClosing = false;
     // A name starts with any character but those; `=` at the start belongs to the name.
     const nameEnd = Math.max(at + 1, nextMatch(ATTRIBUTE_NAME_END, html, at + 1));
-    const name = html.slice(at, nameEnd).toLowerCase();
+    const name = nameOf(html.slice(at, nameEnd));
     at = nameEnd;
     while (at < html.length && SPACE.test(html[at])) at += 1;
     let value = '';
@@ -267,7 +289,7 @@ function readAttributes(html: string, from: number) {
         at = valueEnd;
       }
     }
-    if (!hasOwn(attribs, name)) attribs[name] = decodeEntities(value);
+    if (!hasOwn(attribs, name)) attribs[name] = decodeAttribute(value).replace(/\0/g, REPLACEMENT);
   }
   return { attribs, selfClosing, end: html.length + 1 };
 }
