@@ -103,8 +103,6 @@ describe('the drop list of server HTML', () => {
     ['form', {}, true],
     ['button', {}, true],
     ['o:p', {}, true],
-    ['img', { src: 'https://tracker.example/pixel.gif' }, true],
-    ['img', { src: 'uploads/q1.png' }, false],
     ['p', {}, false],
     ['p', { hidden: '' }, true],
     ['span', { style: 'color:red; DISPLAY: none !important' }, true],

@@ -1,5 +1,4 @@
 import type { HtmlNode } from '#/lib/html/parseHtml';
-import { mediaImageAddress } from './mediaImageAddress';
 
 // Elements that run code, pull in outside content, would draw their source text or are never
 // drawn by a browser (a pasted document's head); `o:p` is the empty paragraph mark word
@@ -40,13 +39,12 @@ const DROPPED_ELEMENTS = new Set([
 const HIDDEN_BY_STYLE = /(^|;)\s*(display\s*:\s*none|mso-hide\s*:\s*all)\s*(;|!|$)/i;
 
 /**
- * Whether a node of server HTML is left out with its content: the list above, elements their
- * author hid, and images off the media base.
+ * Whether a node of server HTML is left out with its content: the list above and elements
+ * their author hid. (A picture off the media base is not drawn but leaves its `alt` text.)
  */
 export function leftOutOfHtml(node: HtmlNode): boolean {
   if (node.kind !== 'element') return false;
   if (DROPPED_ELEMENTS.has(node.name)) return true;
   const { attribs } = node;
-  if (attribs.hidden !== undefined || HIDDEN_BY_STYLE.test(attribs.style ?? '')) return true;
-  return node.name === 'img' && mediaImageAddress(node.attribs.src) === null;
+  return attribs.hidden !== undefined || HIDDEN_BY_STYLE.test(attribs.style ?? '');
 }

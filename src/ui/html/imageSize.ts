@@ -8,13 +8,56 @@ const DEFAULT_ASPECT = 3 / 4;
 /** The width a picture without a given width is drawn at while its own size is not known. */
 const DEFAULT_WIDTH = 200;
 
-/** A `width` or `height` attribute in pixels, or per cent of `whole`; undefined when it is neither. */
-export function lengthOf(value: string | undefined, whole: number): number | undefined {
+/**
+ * A `width` or `height` attribute in pixels, or per cent of `whole`; undefined when it is
+ * neither, or a per cent with nothing to take it of.
+ */
+export function lengthOf(value: string | undefined, whole?: number): number | undefined {
   const match = value === undefined ? null : /^\s*(\d*\.?\d+)\s*(px|%)?\s*$/i.exec(value);
-  if (!match) return undefined;
-  const amount = Number(match[1]);
-  const length = match[2] === '%' ? (amount * whole) / 100 : amount;
+  return match ? sized(Number(match[1]), match[2], whole) : undefined;
+}
+
+function sized(amount: number, unit: string | undefined, whole?: number): number | undefined {
+  if (unit === '%' && whole === undefined) return undefined;
+  const factor = unit === '%' ? (whole as number) / 100 : unit?.toLowerCase() === 'pt' ? 4 / 3 : 1;
+  const length = amount * factor;
   return length > 0 ? length : undefined;
+}
+
+/** A `width` or `height` of a `style` attribute: a length, undefined for `auto`, null when absent. */
+function styleLength(css: string, property: string, whole?: number): number | undefined | null {
+  let found: number | undefined | null = null;
+  for (const declaration of css.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0 || declaration.slice(0, colon).trim().toLowerCase() !== property) continue;
+    const value = declaration
+      .slice(colon + 1)
+      .replace(/!\s*important\s*$/i, '')
+      .trim();
+    const match = /^(\d*\.?\d+)(px|pt|%)$/i.exec(value);
+    // The last valid declaration counts; `auto` undoes the attribute.
+    if (match) found = sized(Number(match[1]), match[2], whole);
+    else if (value.toLowerCase() === 'auto') found = undefined;
+  }
+  return found;
+}
+
+/**
+ * The size a picture's markup gives it, as a browser reads it: `style` over the attributes, a
+ * per-cent width of the text's width, and a per-cent height as none (the page's height grows
+ * with its content, so there is nothing to take it of).
+ */
+export function givenSize(
+  attribs: Readonly<Record<string, string>>,
+  whole: number,
+): { width?: number; height?: number } {
+  const css = attribs.style ?? '';
+  const width = styleLength(css, 'width', whole);
+  const height = styleLength(css, 'height');
+  return {
+    width: width === null ? lengthOf(attribs.width, whole) : width,
+    height: height === null ? lengthOf(attribs.height) : height,
+  };
 }
 
 /**

@@ -31,7 +31,7 @@ describe('rich text layout', () => {
       />,
     );
     expect(screen.getByText('Which planet is largest ?')).toBeOnTheScreen();
-    expect(screen.getByText('9.8\u00a0\u00a0m/s2')).toBeOnTheScreen();
+    expect(screen.getByText('9.8\u00a0\u00a0m/s²')).toBeOnTheScreen();
     expect(screen.getByText('line one\nline two')).toBeOnTheScreen();
     expect(screen.getByText('  x = 1\n    y')).toBeOnTheScreen();
   });
@@ -41,12 +41,12 @@ describe('rich text layout', () => {
       <HtmlBlock
         contentWidth={360}
         html={
-          '<ol start="3"><li>Three<li>Four<ul><li>Inner</ul></ol>' +
+          '<ol><li>One<li>Two</ol><ol start="3"><li>Three<li>Four<ul><li>Inner</ul></ol>' +
           '<ul><li>Dot</li> stray</ul><ol><li value="9">Nine<li>Ten</ol>'
         }
       />,
     );
-    const markers = ['3.', '4.', '\u25e6', '\u2022', '9.', '10.'];
+    const markers = ['1.', '2.', '3.', '4.', '\u25e6', '\u2022', '9.', '10.'];
     for (const marker of markers) {
       expect(screen.getByText(marker, { includeHiddenElements: true })).toBeOnTheScreen();
     }

@@ -64,8 +64,6 @@ export const TAG_LOOKS: Readonly<Record<string, TagLook>> = {
   tt: { text: CODE },
   small: { fontEm: 0.83 },
   big: { fontEm: 1.2 },
-  sub: { fontEm: 0.75 },
-  sup: { fontEm: 0.75 },
   mark: { text: { backgroundColor: 'yellow', color: 'black' } },
   a: { text: { color: '#245dc1', textDecorationLine: 'underline' } },
 };
