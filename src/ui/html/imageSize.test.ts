@@ -1,4 +1,4 @@
-import { imageBox, lengthOf } from './imageSize';
+import { givenSize, imageBox, lengthOf } from './imageSize';
 
 describe('the box of a picture in rich text', () => {
   const width = 300;
@@ -53,5 +53,21 @@ describe('the box of a picture in rich text', () => {
     [undefined, undefined],
   ])('the length %j', (value, expected) => {
     expect(lengthOf(value, width)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, string>, { width?: number; height?: number }]>([
+    ['the attributes', { width: '120', height: '40' }, { width: 120, height: 40 }],
+    [
+      'style over the attributes',
+      { width: '120', height: '40', style: 'width: 60px; HEIGHT:20px' },
+      { width: 60, height: 20 },
+    ],
+    ['a per-cent width of the text', { style: 'width:50%' }, { width: 150 }],
+    ['a per-cent height counts as none', { height: '50%', style: 'width:12pt' }, { width: 16 }],
+    ['auto undoes an attribute', { width: '120', style: 'width: auto' }, {}],
+    ['a bad style leaves the attribute', { width: '120', style: 'width: wide' }, { width: 120 }],
+  ])('the given size: %s', (_case, attribs, expected) => {
+    const { width: w, height: h } = givenSize(attribs, width);
+    expect({ width: w, height: h }).toEqual({ width: undefined, height: undefined, ...expected });
   });
 });
