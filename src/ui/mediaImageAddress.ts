@@ -18,17 +18,23 @@ function underMediaBase(address: string): string | null {
 /**
  * The address of an image named in server HTML, when it lies under the media base; null for
  * anything else (another host, another scheme, a user name in the address, a path climbing
- * out of the media folder). Relative paths count from the media base, as the records' own
- * paths do. Plain string rules, the same as the media address's: React Native's `URL`
- * resolves nothing.
+ * out of the media folder, a path from the host's root outside it). Relative paths count from
+ * the media base, as the records' own paths do. Plain string rules, the same as the media
+ * address's: React Native's `URL` resolves nothing.
  */
 export function mediaImageAddress(src: unknown): string | null {
   if (typeof src !== 'string') return null;
-  const text = src.trim();
+  // A browser reads a backslash at the start as a slash.
+  const text = src.trim().replace(/^[/\\]+/, (slashes) => slashes.replace(/\\/g, '/'));
   if (text === '') return null;
   if (text.startsWith('//')) {
     const scheme = SCHEME.exec(mediaBase())?.[0] ?? 'https:';
     return underMediaBase(`${scheme}${text}`);
+  }
+  if (text.startsWith('/')) {
+    // A path from the host's root: inside the media folder only when it names it.
+    const origin = ORIGIN_AND_REST.exec(mediaBase())?.[1];
+    return origin === undefined ? null : underMediaBase(`${origin}${text}`);
   }
   if (SCHEME.test(text)) return underMediaBase(text);
   return mediaUrl(text) || null;
