@@ -18,6 +18,8 @@ export interface AcademyServer {
   sms(): Promise<Sms[]>;
   reset(): Promise<void>;
   rows(table: string): Promise<Record<string, unknown>[]>;
+  /** Sets text fields of one row (test mode only). */
+  setRow(table: string, id: number, values: Record<string, string>): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -104,6 +106,9 @@ export async function startAcademyServer(
     },
     rows: async (table) =>
       (await call('GET', `rows?table=${encodeURIComponent(table)}`)) as Record<string, unknown>[],
+    setRow: async (table, id, values) => {
+      await call('PATCH', 'rows', { table, id, values });
+    },
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null || child.signalCode !== null) {

@@ -28,7 +28,8 @@ export interface AcademyApp {
 
 const BASE = '/new_mobile_app';
 const API = `${BASE}/APIs`;
-const TEST_BODY_LIMIT_BYTES = 64 * 1024;
+// Room for a long rich text written into a row (a 1 MB page for the rich-text bench).
+const TEST_BODY_LIMIT_BYTES = 2 * 1024 * 1024;
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 /** The Academy server: table API, scripts, media base, player stand-in, optional web app. */
@@ -64,7 +65,7 @@ export function createAcademyApp(config: ServerConfig, db: AcademyDatabase): Aca
   );
 
   if (config.testMode) {
-    // The test endpoints take small JSON bodies only.
+    // The test endpoints take JSON bodies of limited size only.
     app.use(
       '/__test/*',
       bodyLimit({

@@ -5,7 +5,7 @@ import { addExtraBooks, MAX_EXTRA_BOOKS } from './extraBooks';
 import { parseFault, type FaultSwitch } from './faults';
 import type { RequestLog } from './requestLog';
 import { failure } from './replies';
-import { TABLES } from './schema';
+import { hasColumn, TABLES } from './schema';
 import { readOutbox } from './sms';
 
 export interface TestControls {
@@ -55,6 +55,35 @@ export function testRoutes({ db, mediaDir, log, faults }: TestControls): Hono {
       return failure(c, 400, `count must be a whole number from 1 to ${MAX_EXTRA_BOOKS}`);
     }
     return c.json({ success: true, added: addExtraBooks(db, Number(count)) });
+  });
+  // Sets fields of one row, for tests of how the app draws given content:
+  // body { "table": name, "id": n, "values": { column: text } }.
+  routes.patch('/rows', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as {
+      table?: unknown;
+      id?: unknown;
+      values?: unknown;
+    };
+    const { table, id, values } = body;
+    if (typeof table !== 'string' || !Object.prototype.hasOwnProperty.call(TABLES, table))
+      return failure(c, 400, 'Unknown table');
+    if (!Number.isInteger(id)) return failure(c, 400, 'id must be a whole number');
+    if (typeof values !== 'object' || values === null) return failure(c, 400, 'values missing');
+    const entries = Object.entries(values as Record<string, unknown>);
+    const def = TABLES[table as keyof typeof TABLES];
+    if (
+      entries.length === 0 ||
+      entries.some(
+        ([column, value]) =>
+          column === 'id' || !hasColumn(def, column) || typeof value !== 'string',
+      )
+    )
+      return failure(c, 400, 'values must be texts of known columns');
+    const set = entries.map(([column]) => `"${column}" = ?`).join(', ');
+    const changed = db
+      .prepare(`UPDATE "${table}" SET ${set} WHERE id = ?`)
+      .run(...entries.map(([, value]) => value as string), id).changes;
+    return changed === 1 ? c.json({ success: true }) : failure(c, 404, 'No such row');
   });
   routes.get('/rows', (c) => {
     const table = c.req.query('table') ?? '';

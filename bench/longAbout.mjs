@@ -1,0 +1,185 @@
+// Long About benchmark: the About page of the web build with a long rich text (about 200 KB:
+// 355 sections, 35 pictures) written into the stand-in's branch row. At 4× CPU (Chromium's
+// throttling) it measures, in the page, the time from the tap on the About tile to the first
+// frame showing the page's first text, and the longest gap between two frames from the tap
+// until the last section is drawn. Goals: first text ≤ 400 ms, no gap over 150 ms.
+//
+//   node bench/longAbout.mjs       (exports the web build first unless it exists;
+//                                   BENCH_EXPORT=1 exports it again, BENCH_RUNS sets the runs)
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { chromium } from '@playwright/test';
+import prettier from 'prettier';
+import { tsImport } from 'tsx/esm/api';
+
+import { exportProject } from './exportApp.mjs';
+import { median } from './startupTime.mjs';
+
+const SECTIONS = 355;
+const PICTURE_EVERY = 10;
+const SLOW_CPU = 4;
+const FIRST_TEXT_GOAL_MS = 400;
+const FRAME_GOAL_MS = 150;
+const SECTION_TITLE = '## Long About';
+const FIRST_TEXT = 'Section 1: our teaching';
+const LAST_TEXT = `Section ${SECTIONS}: our teaching`;
+
+/** A page of the kind teachers write: headings, paragraphs with marks and formulas, lists, pictures. */
+export function longAboutHtml() {
+  const parts = [];
+  for (let n = 1; n <= SECTIONS; n += 1) {
+    parts.push(
+      `<h3>Section ${n}: our teaching</h3>`,
+      `<p>In unit ${n} the students meet <b>Newton&rsquo;s laws</b> and <i>energy</i>: ` +
+        `a body of mass m falls with g = 9.8 m/s<sup>2</sup>, water is H<sub>2</sub>O, and ` +
+        `&frac13; of the marks come from practicals &check;. Every lesson is recorded, so a ` +
+        `student who misses a class watches it at home and asks the teacher on the next day. ` +
+        `The notes of the unit, its solved examples and past papers stay online all year.</p>`,
+      `<ul><li>Weekly test ${n}</li><li>Review of the answers</li><li>Notes to download</li></ul>`,
+    );
+    if (n % PICTURE_EVERY === 0) {
+      parts.push(
+        `<p><img src="uploads/jobs/lecturer.png" width="320" height="240" alt="Class ${n}"></p>`,
+      );
+    }
+  }
+  return parts.join('');
+}
+
+// In the page: the tap time, the first frame with the first text, and every frame's time
+// until the last text is drawn.
+function watchPage([firstText, lastText]) {
+  const has = (text) =>
+    document.evaluate(
+      `//*[text()[contains(., ${JSON.stringify(text)})]]`,
+      document,
+      null,
+      XPathResult.BOOLEAN_TYPE,
+      null,
+    ).booleanValue;
+  window.__about = { frames: [] };
+  const state = window.__about;
+  const frame = (now) => {
+    state.frames.push(now);
+    if (state.firstAt === undefined && has(firstText)) state.firstAt = now;
+    if (has(lastText)) {
+      state.lastAt = now;
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      state.tapAt = performance.now();
+      requestAnimationFrame(frame);
+    },
+    { once: true, capture: true },
+  );
+}
+
+async function measureOnce(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(baseUrl);
+    await page.getByPlaceholder('Username / Roll Number').fill('demo');
+    await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
+    await page.getByRole('button', { name: /^sign in$/i }).click();
+    const tile = page.getByRole('button', { name: 'About Velmo', exact: true });
+    await tile.waitFor({ timeout: 60_000 });
+    await page.evaluate(watchPage, [FIRST_TEXT, LAST_TEXT]);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+    await tile.click();
+    await page.waitForFunction(() => window.__about.lastAt !== undefined, undefined, {
+      timeout: 180_000,
+      polling: 100,
+    });
+    const { tapAt, firstAt, lastAt, frames } = await page.evaluate(() => window.__about);
+    let longest = frames[0] - tapAt;
+    for (let i = 1; i < frames.length; i += 1)
+      longest = Math.max(longest, frames[i] - frames[i - 1]);
+    return { firstText: firstAt - tapAt, allDrawn: lastAt - tapAt, longest };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchLongAbout({ repoRoot, webDir, runs = 5, resultsFile }) {
+  const { startAcademyServer } = await tsImport(
+    '../test-support/academyServer.ts',
+    import.meta.url,
+  );
+  const { CHROMIUM_ARGS, findChromium } = await tsImport(
+    '../e2e/support/chromium.ts',
+    import.meta.url,
+  );
+  const html = longAboutHtml();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const server = await startAcademyServer({ env: { WEB_DIST: webDir } });
+  const loadAtStart = loadavg()[0];
+  const results = [];
+  try {
+    const [branch] = await server.rows('branches');
+    await server.setRow('branches', Number(branch.id), { about_text: html });
+    await measureOnce(browser, server.baseUrl);
+    for (let run = 0; run < runs; run += 1)
+      results.push(await measureOnce(browser, server.baseUrl));
+  } finally {
+    await server.stop();
+    await browser.close();
+  }
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const first = median(results.map((r) => r.firstText));
+  const gap = median(results.map((r) => r.longest));
+  const all = median(results.map((r) => r.allDrawn));
+  const verdict = (ok) => (ok ? 'met' : 'NOT met');
+  const lines = [
+    SECTION_TITLE,
+    '',
+    `Run: ${new Date().toISOString()}, \`node bench/longAbout.mjs\`. The About page of the web build with a`,
+    `${(html.length / 1024).toFixed(0)} KB rich text (${SECTIONS} sections, ${Math.floor(SECTIONS / PICTURE_EVERY)} pictures) written into the`,
+    `stand-in's branch row; the demo student signed in; CPU slowed down ${SLOW_CPU}× by Chromium before the tap;`,
+    `${runs} runs after one warm-up, each in a fresh headless Chromium context (medians).`,
+    `Machine: ${cpus().length} cores, load average ${loadAtStart.toFixed(1)} at the start.`,
+    '',
+    '| Measure | Long About | Goal |',
+    '|---|---|---|',
+    `| Tap to the first text, ${SLOW_CPU}× CPU | ${ms(first)} | ≤ ${FIRST_TEXT_GOAL_MS} ms: ${verdict(first <= FIRST_TEXT_GOAL_MS)} |`,
+    `| Longest frame gap until all is drawn, ${SLOW_CPU}× CPU | ${ms(gap)} | ≤ ${FRAME_GOAL_MS} ms: ${verdict(gap <= FRAME_GOAL_MS)} |`,
+    `| Tap to the last section drawn, ${SLOW_CPU}× CPU | ${ms(all)} | |`,
+    '',
+    `All runs: first text ${results.map((r) => r.firstText.toFixed(0)).join(', ')} ms; longest gap ${results.map((r) => r.longest.toFixed(0)).join(', ')} ms; all drawn ${results.map((r) => r.allDrawn.toFixed(0)).join(', ')} ms.`,
+    '',
+  ];
+  console.log(lines.join('\n'));
+  const file = resultsFile ?? join(repoRoot, 'bench', 'results.md');
+  const before = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  // This benchmark owns its section only.
+  const start = before.indexOf(SECTION_TITLE);
+  const next = start === -1 ? -1 : before.indexOf('\n## ', start + SECTION_TITLE.length);
+  const head = start === -1 ? before : before.slice(0, start);
+  const tail = next === -1 ? '' : before.slice(next);
+  const text = `${head.trimEnd()}\n\n${lines.join('\n')}\n${tail}`.trimStart();
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
+  return results;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const webDir = process.env.BENCH_WEB_DIR ?? join(repoRoot, 'dist-bench', 'app', 'web');
+  if (!existsSync(join(webDir, 'index.html')) || process.env.BENCH_EXPORT === '1') {
+    console.log('exporting the app for web...');
+    exportProject(repoRoot, 'web', webDir);
+  }
+  await benchLongAbout({ repoRoot, webDir, runs: Number(process.env.BENCH_RUNS ?? 5) });
+}
