@@ -4,11 +4,15 @@ import { Text } from 'react-native';
 import { HtmlBlock } from '../HtmlBlock';
 
 /** The markers drawn, in order, heard or not. */
+interface Instance {
+  parent: Instance | null;
+  props: { role?: string; children?: unknown };
+}
+
 const markers = () =>
-  screen
-    .UNSAFE_getAllByType(Text)
+  (screen.UNSAFE_getAllByType(Text) as unknown as Instance[])
     .filter((text) => text.parent?.parent?.props.role === 'listitem')
-    .map((text) => text.props.children as string);
+    .map((text) => text.props.children);
 
 describe('list markers', () => {
   it.each([

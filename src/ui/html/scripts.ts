@@ -61,7 +61,8 @@ export const SCRIPTS_AS_FORMS = Platform.OS !== 'web';
  * React Native for Web hands `verticalAlign` on to the page as it is.
  */
 export function scriptStyle(kind: ScriptKind, current: number): TextStyle {
-  const style: Record<string, unknown> = { fontSize: current / 1.2 };
-  if (!SCRIPTS_AS_FORMS) style.verticalAlign = kind === 'sup' ? 'super' : 'sub';
-  return style as TextStyle;
+  const style: TextStyle = { fontSize: current / 1.2 };
+  // React Native's type knows the values Android reads only.
+  if (!SCRIPTS_AS_FORMS) Object.assign(style, { verticalAlign: kind === 'sup' ? 'super' : 'sub' });
+  return style;
 }

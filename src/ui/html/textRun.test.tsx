@@ -7,15 +7,22 @@ import { HtmlBlock } from '../HtmlBlock';
 jest.mock('#/platform/externalLinks', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 
 type Drawn = { props: { style?: TextStyle | TextStyle[]; children?: unknown } };
+interface Instance {
+  parent: Instance | null;
+  props: Drawn['props'];
+}
+
+const drawnTexts = () => screen.UNSAFE_getAllByType(Text) as unknown as Instance[];
+/** Whether an element is drawn within one of these texts. */
+const within = (element: Instance, texts: Instance[]) => {
+  for (let up = element.parent; up; up = up.parent) if (texts.includes(up)) return true;
+  return false;
+};
 
 /** The text of each paragraph drawn, nested spans joined. */
 const paragraphs = () => {
-  const texts = screen.UNSAFE_getAllByType(Text);
-  const nested = (text: (typeof texts)[number]) => {
-    for (let up = text.parent; up; up = up.parent) if (texts.includes(up)) return true;
-    return false;
-  };
-  return texts.filter((text) => !nested(text)).map((text) => textOf(text as unknown as Drawn));
+  const texts = drawnTexts();
+  return texts.filter((text) => !within(text, texts)).map(textOf);
 };
 
 function textOf(node: Drawn | string): string {
@@ -50,9 +57,11 @@ describe('text runs on the phone', () => {
 
   it('shrinks a script without Unicode forms for all its letters', () => {
     render(<HtmlBlock contentWidth={360} baseStyle={{ fontSize: 18 }} html="e<sup>iπ</sup>" />);
-    expect(StyleSheet.flatten((screen.getByText('iπ') as unknown as Drawn).props.style)).toEqual({
-      fontSize: 15,
-    });
+    expect(StyleSheet.flatten((screen.getByText('iπ') as unknown as Instance).props.style)).toEqual(
+      {
+        fontSize: 15,
+      },
+    );
   });
 
   it('makes a link of web addresses only, whatever follows the scheme', () => {
@@ -65,9 +74,7 @@ describe('text runs on the phone', () => {
         }
       />,
     );
-    expect(screen.getAllByRole('link').map((link) => textOf(link as unknown as Drawn))).toEqual([
-      'Notes',
-    ]);
+    expect((screen.getAllByRole('link') as unknown as Instance[]).map(textOf)).toEqual(['Notes']);
     fireEvent.press(screen.getByText('Trap'));
     fireEvent.press(screen.getByText('Notes'));
     expect(jest.mocked(openExternal).mock.calls).toEqual([['HTTPS://academy.example/notes']]);
@@ -88,11 +95,8 @@ describe('pictures in a line of text', () => {
         html={`<p>The value of <img src="uploads/x.png" alt="x" ${size}> is 4 cm.</p>`}
       />,
     );
-    const picture = screen.getByLabelText('x');
-    const texts = screen.UNSAFE_getAllByType(Text);
-    let withinText = false;
-    for (let up = picture.parent; up; up = up.parent) if (texts.includes(up)) withinText = true;
-    expect(withinText).toBe(inLine);
+    const picture = screen.getByLabelText('x') as unknown as Instance;
+    expect(within(picture, drawnTexts())).toBe(inLine);
     expect(paragraphs()).toEqual(
       inLine ? ['The value of  is 4 cm.'] : ['The value of', 'is 4 cm.'],
     );
