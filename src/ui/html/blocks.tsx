@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View, type TextProps, type ViewStyle } from 'react-native';
 
 import { ownEntry, type HtmlElement, type HtmlNode } from '#/lib/html/parseHtml';
-import { leftOutOfHtml } from '../htmlDropList';
+import { leftOutOfHtml } from '#/ui/htmlDropList';
 import { hasBox, innerText, liftEdges, splitStyle } from './blockStyle';
 import { stacked } from './PieceStack';
 import { weightOf, type Flow, type Layout, type Piece } from './layoutTypes';

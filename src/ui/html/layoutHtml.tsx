@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
 import { ownEntry, type HtmlElement, type HtmlNode } from '#/lib/html/parseHtml';
-import { theme } from '../theme';
+import { theme } from '#/ui/theme';
 import { blockBuilder } from './blocks';
 import { splitStyle } from './blockStyle';
 import { attributeStyle } from './inlineStyle';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { TextProps, TextStyle, ViewStyle } from 'react-native';
 
 import type { HtmlElement, HtmlNode } from '#/lib/html/parseHtml';
-import type { HtmlTagsStyles } from '../HtmlBlock.types';
+import type { HtmlTagsStyles } from '#/ui/HtmlBlock.types';
 import type { TagLook } from './tagStyles';
 
 export interface LayoutSettings {

@@ -1,7 +1,7 @@
 import type { TextProps } from 'react-native';
 
 import type { HtmlElement } from '#/lib/html/parseHtml';
-import { linkKeyHandlers } from '../linkKeys';
+import { linkKeyHandlers } from '#/ui/linkKeys';
 
 const WEB_LINK = /^https?:\/\//i;
 

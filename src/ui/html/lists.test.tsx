@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { HtmlBlock } from '../HtmlBlock';
+import { HtmlBlock } from '#/ui/HtmlBlock';
 
 /** The markers drawn, in order, heard or not. */
 interface Instance {

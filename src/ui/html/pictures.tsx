@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
 import type { HtmlElement } from '#/lib/html/parseHtml';
-import { mediaImageAddress } from '../mediaImageAddress';
+import { mediaImageAddress } from '#/ui/mediaImageAddress';
 import { HtmlImage, type HtmlImageProps } from './HtmlImage';
 import { givenSize, imageBox } from './imageSize';
 import type { Flow, Piece } from './layoutTypes';

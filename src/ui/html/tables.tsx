@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ownEntry, type HtmlElement, type HtmlNode } from '#/lib/html/parseHtml';
-import { leftOutOfHtml } from '../htmlDropList';
+import { leftOutOfHtml } from '#/ui/htmlDropList';
 import { innerText, splitStyle } from './blockStyle';
 import { stacked } from './PieceStack';
 import { weightOf, type Flow, type Layout, type Piece } from './layoutTypes';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { openExternal } from '#/platform/externalLinks';
-import { HtmlBlock } from '../HtmlBlock';
+import { HtmlBlock } from '#/ui/HtmlBlock';
 
 jest.mock('#/platform/externalLinks', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { ownEntry, type HtmlElement, type HtmlNode } from '#/lib/html/parseHtml';
-import { leftOutOfHtml } from '../htmlDropList';
+import { leftOutOfHtml } from '#/ui/htmlDropList';
 import { HtmlImage, type HtmlImageProps } from './HtmlImage';
 import type { Flow, Layout, Piece } from './layoutTypes';
 import { linkProps, webLinkOf } from './links';
