@@ -2,9 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { test, expect } from './support/fixtures';
-import { cardTitled } from './support/screens';
 import { signIn } from './support/session';
-import { openTab } from './support/tabs';
+import { openPhysicsTest1 } from './support/quiz';
 
 const ABOUT =
   '<p>The value of <img src="uploads/jobs/lecturer.png" alt="g" width="24" height="18"> is 4 cm.</p>' +
@@ -106,16 +105,7 @@ test('a question and its option draw and speak their formulas', async ({ page, a
     a: '<b>9</b> (H<sub>2</sub>O)',
   });
   await signIn(page);
-  await openTab(page, 'Quiz');
-  for (const [name, next] of [
-    ['Practice Tests', 'Quiz Courses'],
-    ['Intermediate Pre-Engineering', 'Quiz Subjects'],
-    ['Physics', 'Tests'],
-  ]) {
-    await cardTitled(page, name).click();
-    await expect(page.getByRole('heading', { name: next, exact: true })).toBeVisible();
-  }
-  await cardTitled(page, 'Physics Test 1, Duration 5 Minutes').click();
+  await openPhysicsTest1(page);
   await expect(page.getByText(/^What is x/)).toBeVisible();
   await expectScripts(page, 'What is x', '2');
   await expect(page.getByRole('button', { name: /^a: 9 \(H2O\)/ })).toBeVisible();
