@@ -1,11 +1,13 @@
 // Long About benchmark: the About page of the web build with a long rich text (about 200 KB:
 // 355 sections, 35 pictures) written into the stand-in's branch row. At 4× CPU (Chromium's
 // throttling) it measures, in the page, the time from the tap on the About tile to the first
-// frame showing the page's first text, and the longest gap between two frames from the tap
+// frame painted with the page's first text, and the longest gap between two frames from the tap
 // until the last section is drawn. Goals: first text ≤ 400 ms, no gap over 150 ms.
 //
 //   node bench/longAbout.mjs       (exports the web build first unless it exists;
-//                                   BENCH_EXPORT=1 exports it again, BENCH_RUNS sets the runs)
+//                                   BENCH_EXPORT=1 exports it again, BENCH_RUNS sets the runs,
+//                                   BENCH_WEB_DIR another build, BENCH_LIST_KB=1024 one list of
+//                                   1 MB of items instead, printed only)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -24,10 +26,25 @@ const SLOW_CPU = 4;
 const FIRST_TEXT_GOAL_MS = 400;
 const FRAME_GOAL_MS = 150;
 const SECTION_TITLE = '## Long About';
-const FIRST_TEXT = 'Section 1: our teaching';
-const LAST_TEXT = `Section ${SECTIONS}: our teaching`;
+/** The texts of the first and the last section, waited for in the page. */
+const ABOUT_ENDS = ['Section 1: our teaching', `Section ${SECTIONS}: our teaching`];
 
 /** A page of the kind teachers write: headings, paragraphs with marks and formulas, lists, pictures. */
+/** One list of this many KB of items: the hardest page for a layout that draws all at once. */
+export function longListHtml(kb) {
+  const items = [];
+  let length = 0;
+  for (let n = 1; length < kb * 1024; n += 1) {
+    const item = `<li>List item ${n} of the syllabus, with its <b>unit</b> and its weekly test</li>`;
+    items.push(item);
+    length += item.length;
+  }
+  return {
+    html: `<ul>${items.join('')}</ul>`,
+    ends: ['List item 1 of', `List item ${items.length} of`],
+  };
+}
+
 export function longAboutHtml() {
   const parts = [];
   for (let n = 1; n <= SECTIONS; n += 1) {
@@ -37,7 +54,8 @@ export function longAboutHtml() {
         `a body of mass m falls with g = 9.8 m/s<sup>2</sup>, water is H<sub>2</sub>O, and ` +
         `&frac13; of the marks come from practicals &check;. Every lesson is recorded, so a ` +
         `student who misses a class watches it at home and asks the teacher on the next day. ` +
-        `The notes of the unit, its solved examples and past papers stay online all year.</p>`,
+        `The notes of the unit, its solved examples and past papers stay online all year, ` +
+        `and so do its tests.</p>`,
       `<ul><li>Weekly test ${n}</li><li>Review of the answers</li><li>Notes to download</li></ul>`,
     );
     if (n % PICTURE_EVERY === 0) {
@@ -49,8 +67,9 @@ export function longAboutHtml() {
   return parts.join('');
 }
 
-// In the page: the tap time, the first frame with the first text, and every frame's time
-// until the last text is drawn.
+// In the page: the tap time, the frame that first shows the first text, and every frame's
+// time until the last text is shown. A text found in the page in one frame's callback is
+// laid out and painted in that frame: it shows once the next frame begins.
 function watchPage([firstText, lastText]) {
   const has = (text) =>
     document.evaluate(
@@ -62,13 +81,17 @@ function watchPage([firstText, lastText]) {
     ).booleanValue;
   window.__about = { frames: [] };
   const state = window.__about;
+  let firstFound = false;
+  let lastFound = false;
   const frame = (now) => {
     state.frames.push(now);
-    if (state.firstAt === undefined && has(firstText)) state.firstAt = now;
-    if (has(lastText)) {
+    if (firstFound && state.firstAt === undefined) state.firstAt = now;
+    if (lastFound) {
       state.lastAt = now;
       return;
     }
+    firstFound ||= has(firstText);
+    lastFound = has(lastText);
     requestAnimationFrame(frame);
   };
   document.addEventListener(
@@ -81,7 +104,7 @@ function watchPage([firstText, lastText]) {
   );
 }
 
-async function measureOnce(browser, baseUrl) {
+async function measureOnce(browser, baseUrl, [firstText, lastText]) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
@@ -92,7 +115,7 @@ async function measureOnce(browser, baseUrl) {
     await page.getByRole('button', { name: /^sign in$/i }).click();
     const tile = page.getByRole('button', { name: 'About Velmo', exact: true });
     await tile.waitFor({ timeout: 60_000 });
-    await page.evaluate(watchPage, [FIRST_TEXT, LAST_TEXT]);
+    await page.evaluate(watchPage, [firstText, lastText]);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     await tile.click();
     await page.waitForFunction(() => window.__about.lastAt !== undefined, undefined, {
@@ -109,7 +132,7 @@ async function measureOnce(browser, baseUrl) {
   }
 }
 
-export async function benchLongAbout({ repoRoot, webDir, runs = 5, resultsFile }) {
+export async function benchLongAbout({ repoRoot, webDir, runs = 5, resultsFile, listKb }) {
   const { startAcademyServer } = await tsImport(
     '../test-support/academyServer.ts',
     import.meta.url,
@@ -118,7 +141,9 @@ export async function benchLongAbout({ repoRoot, webDir, runs = 5, resultsFile }
     '../e2e/support/chromium.ts',
     import.meta.url,
   );
-  const html = longAboutHtml();
+  const { html, ends } = listKb
+    ? longListHtml(listKb)
+    : { html: longAboutHtml(), ends: ABOUT_ENDS };
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -130,9 +155,10 @@ export async function benchLongAbout({ repoRoot, webDir, runs = 5, resultsFile }
   try {
     const [branch] = await server.rows('branches');
     await server.setRow('branches', Number(branch.id), { about_text: html });
-    await measureOnce(browser, server.baseUrl);
-    for (let run = 0; run < runs; run += 1)
-      results.push(await measureOnce(browser, server.baseUrl));
+    await measureOnce(browser, server.baseUrl, ends);
+    for (let run = 0; run < runs; run += 1) {
+      results.push(await measureOnce(browser, server.baseUrl, ends));
+    }
   } finally {
     await server.stop();
     await browser.close();
@@ -161,6 +187,8 @@ export async function benchLongAbout({ repoRoot, webDir, runs = 5, resultsFile }
     '',
   ];
   console.log(lines.join('\n'));
+  // A list page is a check to run by hand; the section in results.md is the long About's.
+  if (listKb) return results;
   const file = resultsFile ?? join(repoRoot, 'bench', 'results.md');
   const before = existsSync(file) ? readFileSync(file, 'utf8') : '';
   // This benchmark owns its section only.
@@ -181,5 +209,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.log('exporting the app for web...');
     exportProject(repoRoot, 'web', webDir);
   }
-  await benchLongAbout({ repoRoot, webDir, runs: Number(process.env.BENCH_RUNS ?? 5) });
+  const listKb = process.env.BENCH_LIST_KB ? Number(process.env.BENCH_LIST_KB) : undefined;
+  await benchLongAbout({ repoRoot, webDir, runs: Number(process.env.BENCH_RUNS ?? 5), listKb });
 }
