@@ -1,78 +1,89 @@
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { stackMargins } from './blockStyle';
 import type { Piece } from './layoutTypes';
+import { PieceFeed } from './pieceFeed';
 
 /**
- * About how many native elements one frame creates. A fragment lighter than this is drawn at
- * once; a longer one in parts of about this weight, one part a frame, so the first screen
- * comes at once and no frame waits for the whole page.
+ * About how many native elements one frame lays out and creates. A fragment lighter than this
+ * is drawn at once; a longer one in parts of about this weight, one part a frame, so the first
+ * screen comes at once and no frame waits for the whole page.
  */
 export const FRAME_WEIGHT = 150;
 
-/** Where the parts begin: each part ends once it reaches the frame's weight. */
-export function partStarts(pieces: readonly Piece[], budget = FRAME_WEIGHT): number[] {
-  const starts = [0];
-  let weight = 0;
-  pieces.forEach((piece, index) => {
-    if (weight >= budget) {
-      starts.push(index);
-      weight = 0;
-    }
-    weight += piece.weight;
-  });
-  return starts;
+/** The margins of a stacked block: between two the larger of those that meet, as in a browser. */
+function marginsAt(pieces: readonly Piece[], index: number, last: boolean, dropEdges: boolean) {
+  const piece = pieces[index];
+  const before = pieces[index - 1];
+  const marginTop = before ? Math.max(before.bottom, piece.top) : dropEdges ? 0 : piece.top;
+  const marginBottom = last && !dropEdges ? piece.bottom : 0;
+  return marginTop || marginBottom ? ({ marginTop, marginBottom } as ViewStyle) : {};
 }
 
 interface PartProps {
-  pieces: readonly Piece[];
-  margins: readonly ViewStyle[];
+  feed: PieceFeed;
   start: number;
   end: number;
+  /** Whether this part ends the stack. */
+  closes: boolean;
+  dropEdges: boolean;
 }
 
-// A drawn part is not drawn again when the next one is added.
-const Part = memo(function Part({ pieces, margins, start, end }: PartProps) {
+// A drawn part is not drawn again when the next one is added: its props stay the same.
+const Part = memo(function Part({ feed, start, end, closes, dropEdges }: PartProps) {
+  const { ready } = feed;
   const drawn: ReactNode[] = [];
   for (let index = start; index < end; index += 1) {
-    drawn.push(pieces[index].draw(String(index), margins[index]));
+    const last = closes && index === end - 1;
+    drawn.push(ready[index].draw(String(index), marginsAt(ready, index, last, dropEdges)));
   }
   return drawn;
 });
 
 interface PieceStackProps {
-  pieces: readonly Piece[];
+  feed: PieceFeed;
   /** Whether the outer margins of the first and last piece are left out. */
   dropEdges: boolean;
 }
 
-/** Stacks laid-out blocks with collapsing margins, drawing a long stack over frames. */
-export function PieceStack({ pieces, dropEdges }: PieceStackProps) {
-  const margins = useMemo(() => stackMargins(pieces, dropEdges), [pieces, dropEdges]);
-  const starts = useMemo(() => partStarts(pieces), [pieces]);
-  const [shown, setShown] = useState({ pieces, parts: 1 });
-  // Other blocks start again from their first part.
-  const parts = shown.pieces === pieces ? shown.parts : 1;
+function firstPart(feed: PieceFeed) {
+  if (feed.ready.length === 0) feed.more(FRAME_WEIGHT);
+  return { feed, ends: [feed.ready.length] };
+}
+
+/** Stacks laid-out blocks with collapsing margins, laying out and drawing a long stack over frames. */
+export function PieceStack({ feed, dropEdges }: PieceStackProps) {
+  const [shown, setShown] = useState(() => firstPart(feed));
+  // Another fragment starts again from its first part.
+  const parts = shown.feed === feed ? shown.ends : firstPart(feed).ends;
+  const drawnTo = parts[parts.length - 1];
+  const more = !feed.finished || drawnTo < feed.ready.length;
   useEffect(() => {
-    if (parts >= starts.length) return undefined;
-    const frame = requestAnimationFrame(() => setShown({ pieces, parts: parts + 1 }));
+    if (!more) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (drawnTo >= feed.ready.length) feed.more(FRAME_WEIGHT);
+      const grown = feed.ready.length > drawnTo;
+      // With nothing new, the last part is drawn again only to close the stack.
+      setShown({ feed, ends: grown ? [...parts, feed.ready.length] : [...parts] });
+    });
     return () => cancelAnimationFrame(frame);
-  }, [parts, pieces, starts.length]);
-  return starts
-    .slice(0, parts)
-    .map((start, index) => (
+  }, [feed, parts, drawnTo, more]);
+  return parts.map((end, index) => {
+    const start = index === 0 ? 0 : parts[index - 1];
+    return (
       <Part
         key={start}
-        pieces={pieces}
-        margins={margins}
+        feed={feed}
         start={start}
-        end={starts[index + 1] ?? pieces.length}
+        end={end}
+        closes={!more && index === parts.length - 1}
+        dropEdges={dropEdges}
       />
-    ));
+    );
+  });
 }
 
 /** A stack as an element, the same way at every level of the layout. */
-export const stacked = (pieces: readonly Piece[], dropEdges: boolean) => (
-  <PieceStack pieces={pieces} dropEdges={dropEdges} />
+export const stacked = (feed: PieceFeed, dropEdges: boolean) => (
+  <PieceStack feed={feed} dropEdges={dropEdges} />
 );

@@ -2,9 +2,10 @@ import { Platform, StyleSheet, View, type TextProps, type ViewStyle } from 'reac
 
 import { ownEntry, type HtmlElement, type HtmlNode } from '#/lib/html/parseHtml';
 import { leftOutOfHtml } from '#/ui/htmlDropList';
-import { hasBox, innerText, liftEdges, splitStyle } from './blockStyle';
+import { hasBox, innerText, splitStyle } from './blockStyle';
+import { PieceFeed, type Step } from './pieceFeed';
 import { stacked } from './PieceStack';
-import { weightOf, type Flow, type Layout, type Piece } from './layoutTypes';
+import type { Flow, Layout, Piece } from './layoutTypes';
 import { listItems } from './lists';
 import { flowsInLine, pictureBlock } from './pictures';
 import { tableRows } from './tables';
@@ -12,6 +13,7 @@ import { BLOCK_ELEMENTS, TAG_LOOKS } from './tagStyles';
 import { paragraphOf } from './textRun';
 
 const MARGIN_KEYS = ['margin', 'marginVertical', 'marginTop', 'marginBottom'] as const;
+const BLANK = /^[ \t\n\f]*$/;
 
 function headingProps(level: number): TextProps {
   // A fragment's headings are parts of the screen: level 2 or below, never a second level 1.
@@ -27,7 +29,7 @@ function withoutFirstNewline(nodes: HtmlNode[]): HtmlNode[] {
 }
 
 /** The block builder: runs of inline content become paragraphs, block elements blocks. */
-export function blockBuilder(layout: Omit<Layout, 'blocks'>): Layout {
+export function blockBuilder(layout: Omit<Layout, 'blocks' | 'blockSteps'>): Layout {
   const blockLike = new WeakMap<HtmlElement, boolean>();
   const isBlockLike = (element: HtmlElement, flow: Flow): boolean => {
     if (BLOCK_ELEMENTS.has(element.name)) return true;
@@ -43,30 +45,39 @@ export function blockBuilder(layout: Omit<Layout, 'blocks'>): Layout {
     return known;
   };
 
-  const blocks = (nodes: HtmlNode[], flow: Flow, paragraphProps?: TextProps): Piece[] => {
-    const pieces: Piece[] = [];
+  const blockSteps = (nodes: HtmlNode[], flow: Flow, paragraphProps?: TextProps): Step[] => {
+    const steps: Step[] = [];
     let run: HtmlNode[] = [];
     const endRun = () => {
-      const paragraph = run.length > 0 ? paragraphOf(full, run, flow, paragraphProps) : undefined;
-      if (paragraph) pieces.push(paragraph);
+      const nodes = run;
       run = [];
+      // Blanks between blocks make no paragraph.
+      if (nodes.every((node) => node.kind === 'text' && !flow.pre && BLANK.test(node.text))) return;
+      steps.push(() => {
+        const paragraph = paragraphOf(full, nodes, flow, paragraphProps);
+        return paragraph ? [paragraph] : [];
+      });
     };
     for (const node of nodes) {
       if (node.kind === 'element' && leftOutOfHtml(node)) continue;
       if (node.kind === 'element' && isBlockLike(node, flow)) {
         endRun();
-        pieces.push(...blockOf(node, flow, paragraphProps));
+        steps.push(...blockOf(node, flow, paragraphProps));
       } else {
         run.push(node);
       }
     }
     endRun();
-    return pieces;
+    return steps;
   };
 
-  const blockOf = (element: HtmlElement, flow: Flow, paragraphProps?: TextProps): Piece[] => {
+  const blocks = (nodes: HtmlNode[], flow: Flow, paragraphProps?: TextProps): Piece[] =>
+    blockSteps(nodes, flow, paragraphProps).flatMap((step) => step());
+
+  /** The stretches of one block element: its own box, or its content standing in its place. */
+  const blockOf = (element: HtmlElement, flow: Flow, paragraphProps?: TextProps): Step[] => {
     const { name } = element;
-    if (name === 'img') return pictureBlock(element, flow);
+    if (name === 'img') return [() => pictureBlock(element, flow)];
     const look = ownEntry(TAG_LOOKS, name) ?? {};
     const own = splitStyle(layout.ownStyle(element, look, flow.text.fontSize));
     const isList = name === 'ul' || name === 'ol';
@@ -77,7 +88,7 @@ export function blockBuilder(layout: Omit<Layout, 'blocks'>): Layout {
       width: flow.width,
     };
     // Inline elements around blocks hand on their text style only.
-    if (!BLOCK_ELEMENTS.has(name)) return blocks(element.children, inner, paragraphProps);
+    if (!BLOCK_ELEMENTS.has(name)) return blockSteps(element.children, inner, paragraphProps);
 
     const view: ViewStyle = { ...own.view };
     const emMargin = isList && flow.listDepth > 0 ? 0 : (look.marginEm ?? 0) * inner.text.fontSize;
@@ -100,42 +111,41 @@ export function blockBuilder(layout: Omit<Layout, 'blocks'>): Layout {
       const draw = (key: string, margins: ViewStyle) => (
         <View key={key} style={[styles.rule, view, margins]} />
       );
-      return [{ top, bottom, weight: 1, draw }];
+      return [() => [{ top, bottom, weight: 1, draw }]];
     }
-    let children: Piece[];
-    if (isList) children = listItems(full, element, inner);
-    else if (name === 'table') children = tableRows(full, element, inner);
-    else if (/^h[1-6]$/.test(name)) {
-      children = blocks(element.children, inner, headingProps(Number(name[1])));
-    } else {
+    const childSteps = (): Step[] => {
+      if (isList) return listItems(full, element, inner);
+      if (name === 'table') return tableRows(full, element, inner);
+      if (/^h[1-6]$/.test(name)) {
+        return blockSteps(element.children, inner, headingProps(Number(name[1])));
+      }
       const content = name === 'pre' ? withoutFirstNewline(element.children) : element.children;
-      children = blocks(content, inner, paragraphProps);
-    }
+      return blockSteps(content, inner, paragraphProps);
+    };
     const role = isList ? ({ role: 'list' } as const) : null;
     if (!role && Object.keys(view).length === 0) {
       // Nothing of the block itself is drawn: its content stands in its place, with its margins.
-      const [first] = children;
-      const last = children[children.length - 1];
+      const children = new PieceFeed(childSteps());
+      const { first, last } = children.edges();
       if (first) first.top = Math.max(top, first.top);
       if (last) last.bottom = Math.max(bottom, last.bottom);
-      return children;
+      return children.asSteps();
     }
-    if (!hasBox(view)) ({ top, bottom } = liftEdges(children, top, bottom));
     return [
-      {
-        top,
-        bottom,
-        weight: 1 + weightOf(children),
-        draw: (key, margins) => (
+      () => {
+        const children = new PieceFeed(childSteps());
+        const edges = hasBox(view) ? { top, bottom } : children.liftEdges(top, bottom);
+        const draw = (key: string, margins: ViewStyle) => (
           <View key={key} style={[view, margins]} {...role}>
             {stacked(children, false)}
           </View>
-        ),
+        );
+        return [{ ...edges, weight: 1 + children.weight, draw }];
       },
     ];
   };
 
-  const full: Layout = { ...layout, blocks };
+  const full: Layout = { ...layout, blocks, blockSteps };
   return full;
 }
 

@@ -7,6 +7,7 @@ import { blockBuilder } from './blocks';
 import { splitStyle } from './blockStyle';
 import { attributeStyle } from './inlineStyle';
 import type { Flow, LayoutSettings } from './layoutTypes';
+import { PieceFeed } from './pieceFeed';
 import { stacked } from './PieceStack';
 import type { TagLook } from './tagStyles';
 
@@ -36,5 +37,7 @@ export function layoutHtml(nodes: HtmlNode[], settings: LayoutSettings): ReactNo
     listDepth: 0,
     width: contentWidth,
   };
-  return <View style={base.view}>{stacked(layout.blocks(nodes, flow), true)}</View>;
+  // The page is laid out a stretch at a time as it is drawn.
+  const feed = new PieceFeed(layout.blockSteps(nodes, flow));
+  return <View style={base.view}>{stacked(feed, true)}</View>;
 }

@@ -3,6 +3,7 @@ import type { TextProps, TextStyle, ViewStyle } from 'react-native';
 
 import type { HtmlElement, HtmlNode } from '#/lib/html/parseHtml';
 import type { HtmlTagsStyles } from '#/ui/HtmlBlock.types';
+import type { Step } from './pieceFeed';
 import type { TagLook } from './tagStyles';
 
 export interface LayoutSettings {
@@ -40,6 +41,8 @@ export interface Layout {
   ownStyle: (element: HtmlElement, look: TagLook, current: number) => TextStyle;
   /** Lays out a run of nodes as blocks. */
   blocks: (nodes: HtmlNode[], flow: Flow, paragraphProps?: TextProps) => Piece[];
+  /** The same, a stretch at a time: for a stack that lays out a long run as it draws it. */
+  blockSteps: (nodes: HtmlNode[], flow: Flow, paragraphProps?: TextProps) => Step[];
 }
 
 export const weightOf = (pieces: readonly Piece[]) =>

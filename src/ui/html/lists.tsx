@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { HtmlElement, HtmlNode } from '#/lib/html/parseHtml';
-import { innerText, liftEdges, splitStyle } from './blockStyle';
+import { innerText, splitStyle } from './blockStyle';
+import { PieceFeed, type Step } from './pieceFeed';
 import { stacked } from './PieceStack';
 import { weightOf, type Flow, type Layout, type Piece } from './layoutTypes';
 import { isCounted, listMarker, markerText, ownMarker } from './listMarkers';
@@ -11,7 +12,7 @@ const markerEm = (counted: boolean, markers: readonly string[]) =>
   counted ? Math.max(2.2, ...markers.map((marker) => marker.length * 0.6 + 0.5)) : 1.5;
 
 /** The items of a list, each a row of its marker and its content; loose content as an item. */
-export function listItems(layout: Layout, list: HtmlElement, flow: Flow): Piece[] {
+export function listItems(layout: Layout, list: HtmlElement, flow: Flow): Step[] {
   const style = listMarker(list, flow.listDepth);
   const start = Number.parseInt(list.attribs.start ?? '', 10);
   let number = Number.isFinite(start) ? start : 1;
@@ -47,32 +48,29 @@ export function listItems(layout: Layout, list: HtmlElement, flow: Flow): Piece[
     listDepth: flow.listDepth + 1,
     width: Math.max(0, flow.width - markerWidth),
   };
-  const items: Piece[] = [];
-  for (const { content, item, marker } of entries) {
+  // A bullet says nothing the list does not say already; a number or letter is read.
+  const silentMarkers = !isCounted(style);
+  const itemOf = ({ content, item, marker }: (typeof entries)[number]): Piece[] => {
     const own = item ? splitStyle(layout.ownStyle(item, {}, fontSize)).text : {};
     const pieces = layout.blocks(content, { ...itemFlow, text: innerText(flow.text, own) });
-    if (pieces.length === 0 && !item) continue;
-    const { top, bottom } = liftEdges(pieces, 0, 0);
-    // A bullet says nothing the list does not say already; a number or letter is read.
-    const silent = !isCounted(style) || marker === '';
-    items.push({
-      top,
-      bottom,
-      weight: 3 + weightOf(pieces),
-      draw: (key, margins) => (
-        <View key={key} role="listitem" style={[styles.item, margins]}>
-          <Text
-            style={[flow.text, styles.marker, { width: markerWidth }]}
-            {...(silent ? HIDDEN : null)}
-          >
-            {marker}
-          </Text>
-          <View style={styles.itemContent}>{stacked(pieces, false)}</View>
-        </View>
-      ),
-    });
-  }
-  return items;
+    if (pieces.length === 0 && !item) return [];
+    const feed = PieceFeed.of(pieces);
+    const { top, bottom } = feed.liftEdges(0, 0);
+    const silent = silentMarkers || marker === '';
+    const draw = (key: string, margins: ViewStyle) => (
+      <View key={key} role="listitem" style={[styles.item, margins]}>
+        <Text
+          style={[flow.text, styles.marker, { width: markerWidth }]}
+          {...(silent ? HIDDEN : null)}
+        >
+          {marker}
+        </Text>
+        <View style={styles.itemContent}>{stacked(feed, false)}</View>
+      </View>
+    );
+    return [{ top, bottom, weight: 3 + weightOf(pieces), draw }];
+  };
+  return entries.map((entry) => () => itemOf(entry));
 }
 
 const HIDDEN = {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ownEntry, type HtmlElement, type HtmlNode } from '#/lib/html/parseHtml';
 import { leftOutOfHtml } from '#/ui/htmlDropList';
 import { innerText, splitStyle } from './blockStyle';
+import { PieceFeed, type Step } from './pieceFeed';
 import { stacked } from './PieceStack';
 import { weightOf, type Flow, type Layout, type Piece } from './layoutTypes';
 import { tableGrid } from './tableGrid';
@@ -16,7 +17,7 @@ const isCell = (node: HtmlNode): node is HtmlElement =>
  * each column as wide as the others. Text and other blocks straight inside the table are
  * drawn where they stand, as browsers draw them before it.
  */
-export function tableRows(layout: Layout, table: HtmlElement, flow: Flow): Piece[] {
+export function tableRows(layout: Layout, table: HtmlElement, flow: Flow): Step[] {
   const bordered = Number.parseInt(table.attribs.border ?? '0', 10) > 0;
   const parts: (HtmlElement[] | Piece)[] = [];
   let cells: HtmlElement[] = [];
@@ -51,9 +52,11 @@ export function tableRows(layout: Layout, table: HtmlElement, flow: Flow): Piece
   const rows = parts.filter((part): part is HtmlElement[] => Array.isArray(part));
   const grid = tableGrid(rows);
   let row = 0;
-  return parts.map((part) =>
-    Array.isArray(part) ? rowOf(layout, grid[row++], flow, bordered) : part,
-  );
+  return parts.map((part) => {
+    if (!Array.isArray(part)) return () => [part];
+    const slots = grid[row++];
+    return () => [rowOf(layout, slots, flow, bordered)];
+  });
 }
 
 function rowOf(
@@ -71,7 +74,7 @@ function rowOf(
         bordered && slot.kind === 'covered'
           ? [styles.bordered, styles.openAbove, !slot.last && styles.openBelow]
           : null;
-      return { view: [styles.cell, edge, share], pieces: [] };
+      return { view: [styles.cell, edge, share], pieces: [], feed: PieceFeed.of([]) };
     }
     const { cell } = slot;
     const own = splitStyle(
@@ -84,7 +87,8 @@ function rowOf(
       text: innerText(flow.text, own.text),
     });
     const spansDown = bordered && slot.rows > 1 ? styles.openBelow : null;
-    return { view: [styles.cell, bordered && styles.bordered, spansDown, share, own.view], pieces };
+    const view = [styles.cell, bordered && styles.bordered, spansDown, share, own.view];
+    return { view, pieces, feed: PieceFeed.of(pieces) };
   });
   return {
     top: 0,
@@ -92,9 +96,9 @@ function rowOf(
     weight: 1 + drawn.reduce((sum, { pieces }) => sum + 1 + weightOf(pieces), 0),
     draw: (key, margins) => (
       <View key={key} style={[styles.row, margins]}>
-        {drawn.map(({ view, pieces }, index) => (
+        {drawn.map(({ view, feed }, index) => (
           <View key={index} style={view}>
-            {stacked(pieces, true)}
+            {stacked(feed, true)}
           </View>
         ))}
       </View>
