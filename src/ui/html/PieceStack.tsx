@@ -10,6 +10,8 @@ import { PieceFeed } from './pieceFeed';
  * screen comes at once and no frame waits for the whole page.
  */
 export const FRAME_WEIGHT = 150;
+/** The first part is smaller: about a phone's screen of text, so it shows at once. */
+export const FIRST_WEIGHT = 60;
 
 /** The margins of a stacked block: between two the larger of those that meet, as in a browser. */
 function marginsAt(pieces: readonly Piece[], index: number, last: boolean, dropEdges: boolean) {
@@ -47,7 +49,7 @@ interface PieceStackProps {
 }
 
 function firstPart(feed: PieceFeed) {
-  if (feed.ready.length === 0) feed.more(FRAME_WEIGHT);
+  if (feed.ready.length === 0) feed.more(FIRST_WEIGHT);
   return { feed, ends: [feed.ready.length] };
 }
 

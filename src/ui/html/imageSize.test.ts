@@ -64,6 +64,7 @@ describe('the box of a picture in rich text', () => {
     ],
     ['a per-cent width of the text', { style: 'width:50%' }, { width: 150 }],
     ['a per-cent height counts as none', { height: '50%', style: 'width:12pt' }, { width: 16 }],
+    ['so does a per-cent style height', { height: '40', style: 'height: 50%' }, {}],
     ['auto undoes an attribute', { width: '120', style: 'width: auto' }, {}],
     ['a bad style leaves the attribute', { width: '120', style: 'width: wide' }, { width: 120 }],
   ])('the given size: %s', (_case, attribs, expected) => {

@@ -54,7 +54,12 @@ describe('rich text layout', () => {
   });
 
   it('keeps the larger of two meeting margins and none at the outer edges', () => {
-    render(<HtmlBlock contentWidth={360} html="<p>One</p><h3>Two</h3><div><p>Three</p></div>" />);
+    render(
+      <HtmlBlock
+        contentWidth={360}
+        html="<p>One</p><h3>Two</h3><div><p>Three</p></div><blockquote><p>Four</p></blockquote>"
+      />,
+    );
     expect(marginsOf('One')).toEqual([0, 0]);
     // The heading's own margin (1em of its 16.38 size) beats the paragraphs' 14.
     const [top, bottom] = marginsOf('Two');
@@ -65,6 +70,8 @@ describe('rich text layout', () => {
     const [threeTop, threeBottom] = marginsOf('Three');
     expect(threeTop).toBeCloseTo(16.38);
     expect(threeBottom).toBe(0);
+    // The quote's indented view takes over its paragraph's margins: they are not drawn twice.
+    expect(marginsOf('Four')).toEqual([0, 0]);
   });
 
   it('draws tag, inline and legacy styles over the caller base style and its tag styles', () => {

@@ -9,7 +9,9 @@ import { isCounted, listMarker, markerText, ownMarker } from './listMarkers';
 
 /** The room for the markers, in em: a bullet's, or the widest number's ("viii." and more). */
 const markerEm = (counted: boolean, markers: readonly string[]) =>
-  counted ? Math.max(2.2, ...markers.map((marker) => marker.length * 0.6 + 0.5)) : 1.5;
+  counted
+    ? markers.reduce((widest, marker) => Math.max(widest, marker.length * 0.6 + 0.5), 2.2)
+    : 1.5;
 
 /** The items of a list, each a row of its marker and its content; loose content as an item. */
 export function listItems(layout: Layout, list: HtmlElement, flow: Flow): Step[] {
@@ -37,12 +39,8 @@ export function listItems(layout: Layout, list: HtmlElement, flow: Flow): Step[]
   endLoose();
 
   const { fontSize } = flow.text;
-  const markerWidth =
-    fontSize *
-    markerEm(
-      isCounted(style),
-      entries.map((entry) => entry.marker),
-    );
+  const markers = entries.map((entry) => entry.marker);
+  const markerWidth = fontSize * markerEm(isCounted(style), markers);
   const itemFlow: Flow = {
     ...flow,
     listDepth: flow.listDepth + 1,

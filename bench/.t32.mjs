@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { tsImport } from 'tsx/esm/api';
+const { CHROMIUM_ARGS, findChromium } = await tsImport('/work/wt/32/e2e/support/chromium.ts', import.meta.url);
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+const page = await browser.newPage();
+const cdp = await page.context().newCDPSession(page);
+await page.addScriptTag({ content: readFileSync('/tmp/t32/parse.js', 'utf8') });
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const html = readFileSync('/tmp/t32/about.html', 'utf8');
+const times = await page.evaluate((h) => { const r = []; for (let i = 0; i < 5; i++) { const t = performance.now(); parseHtml(h); r.push(performance.now() - t); } return r; }, html);
+console.log('parse 200KB at 4x:', times.map((t) => t.toFixed(0)).join(' '));
+await browser.close();
