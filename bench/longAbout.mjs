@@ -68,36 +68,43 @@ export function longAboutHtml() {
 }
 
 // In the page: the tap time, the frame that first shows the first text, and every frame's
-// time until the last text is shown. A text found in the page in one frame's callback is
-// laid out and painted in that frame: it shows once the next frame begins.
+// time until the last text is shown. The texts are looked for in what is added to the page
+// only, so the looking costs the same in every frame however long the page has grown. A text
+// added before one frame's callback is laid out and painted in that frame: it shows once the
+// next frame begins.
 function watchPage([firstText, lastText]) {
-  const has = (text) =>
-    document.evaluate(
-      `//*[text()[contains(., ${JSON.stringify(text)})]]`,
-      document,
-      null,
-      XPathResult.BOOLEAN_TYPE,
-      null,
-    ).booleanValue;
   window.__about = { frames: [] };
   const state = window.__about;
   let firstFound = false;
   let lastFound = false;
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        const text = node.textContent ?? '';
+        firstFound ||= text.includes(firstText);
+        lastFound ||= text.includes(lastText);
+      }
+    }
+  });
+  let firstSeen = false;
+  let lastSeen = false;
   const frame = (now) => {
     state.frames.push(now);
-    if (firstFound && state.firstAt === undefined) state.firstAt = now;
-    if (lastFound) {
+    if (firstSeen && state.firstAt === undefined) state.firstAt = now;
+    if (lastSeen) {
       state.lastAt = now;
+      observer.disconnect();
       return;
     }
-    firstFound ||= has(firstText);
-    lastFound = has(lastText);
+    firstSeen = firstFound;
+    lastSeen = lastFound;
     requestAnimationFrame(frame);
   };
   document.addEventListener(
     'pointerdown',
     () => {
       state.tapAt = performance.now();
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       requestAnimationFrame(frame);
     },
     { once: true, capture: true },

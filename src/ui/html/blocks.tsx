@@ -4,7 +4,7 @@ import { ownEntry, type HtmlElement, type HtmlNode } from '#/lib/html/parseHtml'
 import { leftOutOfHtml } from '#/ui/htmlDropList';
 import { hasBox, innerText, splitStyle } from './blockStyle';
 import { PieceFeed, type Step } from './pieceFeed';
-import { stacked } from './PieceStack';
+import { isLong, stacked } from './PieceStack';
 import type { Flow, Layout, Piece } from './layoutTypes';
 import { listItems } from './lists';
 import { flowsInLine, pictureBlock } from './pictures';
@@ -122,8 +122,7 @@ export function blockBuilder(layout: Omit<Layout, 'blocks' | 'blockSteps'>): Lay
       const content = name === 'pre' ? withoutFirstNewline(element.children) : element.children;
       return blockSteps(content, inner, paragraphProps);
     };
-    const role = isList ? ({ role: 'list' } as const) : null;
-    if (!role && Object.keys(view).length === 0) {
+    if (!isList && Object.keys(view).length === 0) {
       // Nothing of the block itself is drawn: its content stands in its place, with its margins.
       const children = new PieceFeed(childSteps());
       const { first, last } = children.edges();
@@ -135,11 +134,16 @@ export function blockBuilder(layout: Omit<Layout, 'blocks' | 'blockSteps'>): Lay
       () => {
         const children = new PieceFeed(childSteps());
         const edges = hasBox(view) ? { top, bottom } : children.liftEdges(top, bottom);
-        const draw = (key: string, margins: ViewStyle) => (
-          <View key={key} style={[view, margins]} {...role}>
-            {stacked(children, false)}
-          </View>
-        );
+        // A long list is drawn as lists of its parts' items, so that each part can be set
+        // aside while it is off the screen; a short one is one list.
+        const draw = (key: string, margins: ViewStyle) => {
+          const parted = isList && isLong(children);
+          return (
+            <View key={key} style={[view, margins]} role={isList && !parted ? 'list' : undefined}>
+              {stacked(children, false, isList ? { role: 'list' } : undefined)}
+            </View>
+          );
+        };
         return [{ ...edges, weight: 1 + children.weight, draw }];
       },
     ];
