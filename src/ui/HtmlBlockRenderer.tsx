@@ -1,6 +1,5 @@
 import { memo, useMemo } from 'react';
 
-import { parseHtml } from '#/lib/html/parseHtml';
 import { openExternal } from '#/platform/externalLinks';
 import type { HtmlBlockProps } from './HtmlBlock.types';
 import { layoutHtml } from './html/layoutHtml';
@@ -17,10 +16,10 @@ export const HtmlBlockRenderer = memo(function HtmlBlockRenderer({
   baseStyle,
   tagsStyles,
 }: HtmlBlockProps) {
-  // Parsed once per text: a question screen draws again every second for its countdown.
-  const nodes = useMemo(() => parseHtml(html), [html]);
+  // Read and laid out once per text and width: a question screen draws again every second
+  // for its countdown. A long text is read on as it is drawn.
   return useMemo(
-    () => layoutHtml(nodes, { contentWidth, baseStyle, tagsStyles, onLink: openWebLink }),
-    [nodes, contentWidth, baseStyle, tagsStyles],
+    () => layoutHtml(html, { contentWidth, baseStyle, tagsStyles, onLink: openWebLink }),
+    [html, contentWidth, baseStyle, tagsStyles],
   );
 });

@@ -1,4 +1,7 @@
-import { decodeAttribute, decodeEntities } from './entities';
+import { decodeEntities } from './entities';
+import { commentEnd, NAME_END, nameOf, nextMatch, ownEntry, readAttributes } from './tagReading';
+
+export { ownEntry } from './tagReading';
 
 export interface HtmlText {
   readonly kind: 'text';
@@ -65,23 +68,6 @@ const IMPLIED_ENDS: Readonly<Record<string, ImpliedEnd>> = {
   option: { ends: new Set(['option']), limits: new Set(['select']) },
 };
 
-// Only ASCII blanks part a tag: a no-break or other Unicode space belongs to the name.
-const NAME_END = /[\t\n\f />]/g;
-const SPACE = /[\t\n\f ]/;
-const ATTRIBUTE_NAME_END = /[\t\n\f />=]/g;
-const UNQUOTED_VALUE_END = /[\t\n\f >]/g;
-const ASCII_UPPER = /[A-Z]+/g;
-/** Tag and attribute names: ASCII letters in lower case, a NUL as U+FFFD. */
-const nameOf = (raw: string) =>
-  raw.replace(ASCII_UPPER, (upper) => upper.toLowerCase()).replace(/\0/g, REPLACEMENT);
-const REPLACEMENT = '\ufffd';
-
-/** Where `pattern` (global) next matches from `from`, or the end of the text. */
-function nextMatch(pattern: RegExp, text: string, from: number): number {
-  pattern.lastIndex = from;
-  return pattern.exec(text)?.index ?? text.length;
-}
-
 /**
  * Parses an HTML fragment the tolerant way a browser does, into a tree of elements and text.
  * Comments, doctypes and processing instructions are skipped; void elements take no content;
@@ -89,6 +75,23 @@ function nextMatch(pattern: RegExp, text: string, from: number): number {
  * The work is linear in the length of the text.
  */
 export function parseHtml(source: string): HtmlNode[] {
+  const reader = htmlReader(source);
+  reader.read(Infinity);
+  return reader.nodes;
+}
+
+/** A fragment read a stretch at a time, so a long one need not be read in one go. */
+export interface HtmlReader {
+  /** The top-level nodes read so far. */
+  readonly nodes: HtmlNode[];
+  /** How many of them are read to their end: the last one may grow until all is read. */
+  complete(): number;
+  /** Reads on up to about `upTo` characters into the text; answers whether all is read. */
+  read(upTo: number): boolean;
+}
+
+/** Reads a fragment as `parseHtml` does, a stretch at a time. */
+export function htmlReader(source: string): HtmlReader {
   // Line ends are read as a browser reads its input: CR LF and a lone CR become LF.
   const html = source.includes('\r') ? source.replace(/\r\n?/g, '\n') : source;
   const root: HtmlNode[] = [];
@@ -150,88 +153,82 @@ export function parseHtml(source: string): HtmlNode[] {
   };
 
   let at = 0;
-  while (at < html.length) {
-    const lt = html.indexOf('<', at);
-    if (lt < 0) {
-      text += decodeEntities(html.slice(at));
-      break;
-    }
-    // Each run of text is read alone: a reference is never joined across a comment.
-    text += decodeEntities(html.slice(at, lt));
-    const next = html[lt + 1] ?? '';
-    if (html.startsWith('<!--', lt)) {
-      // The text on both sides stays one text.
-      at = commentEnd(html, lt + 4);
-      continue;
-    }
-    if (next === '!' || next === '?') {
-      // Doctypes, `<![CDATA[`, Word's `<![if ...]>` and processing instructions: skipped to `>`.
-      const end = html.indexOf('>', lt);
-      at = end < 0 ? html.length : end + 1;
-      continue;
-    }
-    const closing = next === '/';
-    const nameStart = closing ? lt + 2 : lt + 1;
-    if (!/[A-Za-z]/.test(html[nameStart] ?? '')) {
-      if (closing && nameStart < html.length) {
-        // `</>` is nothing; `</` before anything else but a letter is a comment up to `>`.
-        const end = html.indexOf('>', nameStart);
+  let finished = false;
+  const read = (upTo: number): boolean => {
+    while (at < html.length && at < upTo) {
+      const lt = html.indexOf('<', at);
+      if (lt < 0) {
+        text += decodeEntities(html.slice(at));
+        at = html.length;
+        break;
+      }
+      // Each run of text is read alone: a reference is never joined across a comment.
+      text += decodeEntities(html.slice(at, lt));
+      const next = html[lt + 1] ?? '';
+      if (html.startsWith('<!--', lt)) {
+        // The text on both sides stays one text.
+        at = commentEnd(html, lt + 4);
+        continue;
+      }
+      if (next === '!' || next === '?') {
+        // Doctypes, `<![CDATA[`, Word's `<![if ...]>` and processing instructions: skipped to `>`.
+        const end = html.indexOf('>', lt);
         at = end < 0 ? html.length : end + 1;
         continue;
       }
-      text += closing ? '</' : '<';
-      at = closing ? lt + 2 : lt + 1;
-      continue;
-    }
-    const nameEnd = nextMatch(NAME_END, html, nameStart);
-    const name = nameOf(html.slice(nameStart, nameEnd));
-    flushText();
-    if (closing) {
-      const end = html.indexOf('>', nameEnd);
-      at = end < 0 ? html.length : end + 1;
-      endTag(name);
-      continue;
-    }
-    const tag = readAttributes(html, nameEnd);
-    at = tag.end;
-    if (tag.end > html.length) break; // A tag cut off by the end of the text is dropped.
-    const element = startTag(name, tag.attribs, tag.selfClosing);
-    if (RAW_TEXT.has(name) || ESCAPABLE_RAW_TEXT.has(name)) {
-      const endPattern = new RegExp(`</${name}[\\t\\n\\f />]`, 'gi');
-      const contentEnd = nextMatch(endPattern, html, at);
-      const content = html.slice(at, contentEnd);
-      if (content !== '' && element) {
-        element.children.push({
-          kind: 'text',
-          text: ESCAPABLE_RAW_TEXT.has(name) ? decodeEntities(content) : content,
-        });
+      const closing = next === '/';
+      const nameStart = closing ? lt + 2 : lt + 1;
+      if (!/[A-Za-z]/.test(html[nameStart] ?? '')) {
+        if (closing && nameStart < html.length) {
+          // `</>` is nothing; `</` before anything else but a letter is a comment up to `>`.
+          const end = html.indexOf('>', nameStart);
+          at = end < 0 ? html.length : end + 1;
+          continue;
+        }
+        text += closing ? '</' : '<';
+        at = closing ? lt + 2 : lt + 1;
+        continue;
       }
-      const close = html.indexOf('>', contentEnd);
-      at = contentEnd >= html.length || close < 0 ? html.length : close + 1;
-      endTag(name);
+      const nameEnd = nextMatch(NAME_END, html, nameStart);
+      const name = nameOf(html.slice(nameStart, nameEnd));
+      flushText();
+      if (closing) {
+        const end = html.indexOf('>', nameEnd);
+        at = end < 0 ? html.length : end + 1;
+        endTag(name);
+        continue;
+      }
+      const tag = readAttributes(html, nameEnd);
+      at = tag.end;
+      if (tag.end > html.length) break; // A tag cut off by the end of the text is dropped.
+      const element = startTag(name, tag.attribs, tag.selfClosing);
+      if (RAW_TEXT.has(name) || ESCAPABLE_RAW_TEXT.has(name)) {
+        const endPattern = new RegExp(`</${name}[\\t\\n\\f />]`, 'gi');
+        const contentEnd = nextMatch(endPattern, html, at);
+        const content = html.slice(at, contentEnd);
+        if (content !== '' && element) {
+          element.children.push({
+            kind: 'text',
+            text: ESCAPABLE_RAW_TEXT.has(name) ? decodeEntities(content) : content,
+          });
+        }
+        const close = html.indexOf('>', contentEnd);
+        at = contentEnd >= html.length || close < 0 ? html.length : close + 1;
+        endTag(name);
+      }
     }
-  }
-  flushText();
-  return root;
-}
-
-/** Just past the end of a comment whose text starts at `from`: `-->`, `--!>`, or `>` at once. */
-function commentEnd(html: string, from: number): number {
-  // `<!-->` and `<!--->` are empty comments.
-  if (html[from] === '>') return from + 1;
-  if (html.startsWith('->', from)) return from + 2;
-  const pattern = /--!?>/g;
-  pattern.lastIndex = from;
-  const found = pattern.exec(html);
-  return found ? found.index + found[0].length : html.length;
-}
-
-// Hermes has no `Object.hasOwn`.
-const hasOwn = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
-
-/** A table's own entry only: tag names like `constructor` are not looked up on its prototype. */
-export function ownEntry<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
-  return hasOwn(table, name) ? table[name] : undefined;
+    if (at >= html.length && !finished) {
+      flushText();
+      finished = true;
+    }
+    return finished;
+  };
+  return {
+    nodes: root,
+    // The last node may take more children or, as text, more text.
+    complete: () => (finished ? root.length : Math.max(0, root.length - 1)),
+    read,
+  };
 }
 
 const P = new Set(['p']);
@@ -248,48 +245,3 @@ const TABLE_END_LIMITS: Record<string, ReadonlySet<string>> = {
   th: TABLE,
 };
 const INLINE_LIMITS = new Set([...SCOPE_LIMITS, ...BLOCKS]);
-
-/** Reads the attributes of a start tag from `from`; `end` is just past its `>`. */
-function readAttributes(html: string, from: number) {
-  // No prototype: an attribute named `constructor` or `__proto__` is just a name.
-  const attribs: Record<string, string> = Object.create(null) as Record<string, string>;
-  let at = from;
-  let selfClosing = false;
-  while (at < html.length) {
-    const char = html[at];
-    if (char === '>') return { attribs, selfClosing, end: at + 1 };
-    if (SPACE.test(char)) {
-      at += 1;
-      continue;
-    }
-    if (char === '/') {
-      selfClosing = html[at + 1] === '>';
-      at += 1;
-      continue;
-    }
-    selfClosing = false;
-    // A name starts with any character but those; `=` at the start belongs to the name.
-    const nameEnd = Math.max(at + 1, nextMatch(ATTRIBUTE_NAME_END, html, at + 1));
-    const name = nameOf(html.slice(at, nameEnd));
-    at = nameEnd;
-    while (at < html.length && SPACE.test(html[at])) at += 1;
-    let value = '';
-    if (html[at] === '=') {
-      at += 1;
-      while (at < html.length && SPACE.test(html[at])) at += 1;
-      const quote = html[at];
-      if (quote === '"' || quote === "'") {
-        const close = html.indexOf(quote, at + 1);
-        const valueEnd = close < 0 ? html.length : close;
-        value = html.slice(at + 1, valueEnd);
-        at = valueEnd + 1;
-      } else {
-        const valueEnd = nextMatch(UNQUOTED_VALUE_END, html, at);
-        value = html.slice(at, valueEnd);
-        at = valueEnd;
-      }
-    }
-    if (!hasOwn(attribs, name)) attribs[name] = decodeAttribute(value).replace(/\0/g, REPLACEMENT);
-  }
-  return { attribs, selfClosing, end: html.length + 1 };
-}

@@ -15,4 +15,11 @@ describe('a long fragment', () => {
     expect(await screen.findByText('Item 300')).toBeOnTheScreen();
     expect(screen.getAllByText(/^Item \d+$/)).toHaveLength(300);
   });
+
+  it('keeps a paragraph whole across the stretches a long text is read in', async () => {
+    const run = 'word <b>bold</b> '.repeat(3000);
+    render(<HtmlBlock contentWidth={360} html={`<p>start</p>${run}<p>end</p>`} />);
+    expect(await screen.findByText('end')).toBeOnTheScreen();
+    expect(screen.getByText(/^word bold( word bold){2999}$/)).toBeOnTheScreen();
+  });
 });

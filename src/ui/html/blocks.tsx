@@ -29,7 +29,7 @@ function withoutFirstNewline(nodes: HtmlNode[]): HtmlNode[] {
 }
 
 /** The block builder: runs of inline content become paragraphs, block elements blocks. */
-export function blockBuilder(layout: Omit<Layout, 'blocks' | 'blockSteps'>): Layout {
+export function blockBuilder(layout: Pick<Layout, 'settings' | 'ownStyle'>): Layout {
   const blockLike = new WeakMap<HtmlElement, boolean>();
   const isBlockLike = (element: HtmlElement, flow: Flow): boolean => {
     if (BLOCK_ELEMENTS.has(element.name)) return true;
@@ -149,7 +149,9 @@ export function blockBuilder(layout: Omit<Layout, 'blocks' | 'blockSteps'>): Lay
     ];
   };
 
-  const full: Layout = { ...layout, blocks, blockSteps };
+  const startsBlock = (node: HtmlNode, flow: Flow) =>
+    node.kind === 'element' && !leftOutOfHtml(node) && isBlockLike(node, flow);
+  const full: Layout = { ...layout, blocks, blockSteps, startsBlock };
   return full;
 }
 

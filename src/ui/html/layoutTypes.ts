@@ -41,6 +41,8 @@ export interface Layout {
   ownStyle: (element: HtmlElement, look: TagLook, current: number) => TextStyle;
   /** Lays out a run of nodes as blocks. */
   blocks: (nodes: HtmlNode[], flow: Flow, paragraphProps?: TextProps) => Piece[];
+  /** Whether a node is laid out as a block of its own, not within a paragraph. */
+  startsBlock: (node: HtmlNode, flow: Flow) => boolean;
   /** The same, a stretch at a time: for a stack that lays out a long run as it draws it. */
   blockSteps: (nodes: HtmlNode[], flow: Flow, paragraphProps?: TextProps) => Step[];
 }

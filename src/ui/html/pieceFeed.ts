@@ -12,11 +12,29 @@ export type Step = () => Piece[];
 export class PieceFeed {
   /** The blocks laid out so far, in order; the stack draws them as they come. */
   readonly ready: Piece[] = [];
-  private readonly done: (Piece[] | undefined)[];
+  private readonly steps: Step[];
+  private readonly done: (Piece[] | undefined)[] = [];
   private next = 0;
 
-  constructor(private readonly steps: readonly Step[]) {
-    this.done = new Array<Piece[] | undefined>(steps.length);
+  /**
+   * `source`, for a fragment still being read, gives the stretches that follow as they are
+   * read, and undefined once there are no more.
+   */
+  constructor(
+    steps: readonly Step[],
+    private source?: () => Step[] | undefined,
+  ) {
+    this.steps = [...steps];
+  }
+
+  /** Whether a next stretch is there, reading on for one where the fragment goes on. */
+  private hasNext(): boolean {
+    while (this.next >= this.steps.length && this.source) {
+      const more = this.source();
+      if (more) this.steps.push(...more);
+      else this.source = undefined;
+    }
+    return this.next < this.steps.length;
   }
 
   /** Blocks laid out already, drawn a part a frame all the same. */
@@ -40,13 +58,13 @@ export class PieceFeed {
   }
 
   get finished(): boolean {
-    return this.next >= this.steps.length;
+    return this.next >= this.steps.length && !this.source;
   }
 
   /** Lays out the next stretches, about `budget` in weight; answers whether more are left. */
   more(budget: number): boolean {
     let weight = 0;
-    while (!this.finished && weight < budget) {
+    while (weight < budget && this.hasNext()) {
       const pieces = this.stretch(this.next);
       this.next += 1;
       this.ready.push(...pieces);
@@ -55,7 +73,7 @@ export class PieceFeed {
     return !this.finished;
   }
 
-  /** The first and the last block, laid out ahead of the rest. */
+  /** The first and the last block, laid out ahead of the rest (of a feed read in full). */
   edges(): { first?: Piece; last?: Piece } {
     let first: Piece | undefined;
     for (let index = 0; index < this.steps.length && !first; index += 1) {
