@@ -1,5 +1,5 @@
 import type { HttpBindings } from '@hono/node-server';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
@@ -28,8 +28,9 @@ export interface AcademyApp {
 
 const BASE = '/new_mobile_app';
 const API = `${BASE}/APIs`;
+const TEST_BODY_LIMIT_BYTES = 64 * 1024;
 // Room for a long rich text written into a row (a 1 MB page for the rich-text bench).
-const TEST_BODY_LIMIT_BYTES = 2 * 1024 * 1024;
+const TEST_ROW_BODY_LIMIT_BYTES = 2 * 1024 * 1024;
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 /** The Academy server: table API, scripts, media base, player stand-in, optional web app. */
@@ -65,14 +66,14 @@ export function createAcademyApp(config: ServerConfig, db: AcademyDatabase): Aca
   );
 
   if (config.testMode) {
-    // The test endpoints take JSON bodies of limited size only.
-    app.use(
+    // The test endpoints take small JSON bodies only; a row's texts (PATCH) may be long.
+    const tooLarge = { onError: (c: Context) => failure(c, 413, 'The request body is too large') };
+    app.on(
+      ['POST', 'PUT', 'DELETE'],
       '/__test/*',
-      bodyLimit({
-        maxSize: TEST_BODY_LIMIT_BYTES,
-        onError: (c) => failure(c, 413, 'The request body is too large'),
-      }),
+      bodyLimit({ maxSize: TEST_BODY_LIMIT_BYTES, ...tooLarge }),
     );
+    app.on('PATCH', '/__test/*', bodyLimit({ maxSize: TEST_ROW_BODY_LIMIT_BYTES, ...tooLarge }));
     const log = new RequestLog();
     app.route('/__test', testRoutes({ db, mediaDir: config.mediaDir, log, faults }));
     app.use(`${BASE}/*`, log.middleware());
