@@ -8,17 +8,16 @@
 //   npm run bench                      (run.mjs calls benchBookGrid with its own build)
 //   BENCH_TRACE=dir node bench/bookGrid.mjs   also writes a Chromium trace of each slowed-down
 //                                      finger-pace run into dir (open it in DevTools' Performance)
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
-import prettier from 'prettier';
 import { tsImport } from 'tsx/esm/api';
 
 import { exportProject } from './exportApp.mjs';
-import { historyStart } from './history.mjs';
+import { writeSection } from './history.mjs';
 import { median } from './startupTime.mjs';
 
 const SIZES = [20, 1000];
@@ -291,17 +290,8 @@ export async function benchBookGrid({ repoRoot, webDir, runs = 5, resultsFile, t
   console.log(`\n${lines.filter((line) => line.startsWith('|')).join('\n')}`);
 
   const file = resultsFile ?? join(repoRoot, 'bench', 'results.md');
-  const before = existsSync(file) ? readFileSync(file, 'utf8') : '';
-  // This benchmark owns its section only: the sections before and after it stay as they are;
-  // a first one goes before the history kept at the end.
-  const found = before.indexOf(SECTION_TITLE);
-  const start = found === -1 ? historyStart(before) : found;
-  const next = found === -1 ? start : before.indexOf('\n## ', start + SECTION_TITLE.length);
-  const head = before.slice(0, start);
-  const tail = next === -1 ? '' : before.slice(next);
-  const text = `${head.trimEnd()}\n\n${lines.join('\n')}\n${tail}`.trimStart();
-  const options = (await prettier.resolveConfig(file)) ?? {};
-  writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
+  // This benchmark owns its section only.
+  await writeSection(file, SECTION_TITLE, lines);
   console.log(`written: ${file} (${SECTION_TITLE.slice(3)})`);
   return figures;
 }

@@ -8,16 +8,16 @@
 //                                   BENCH_EXPORT=1 exports it again, BENCH_RUNS sets the runs,
 //                                   BENCH_WEB_DIR another build, BENCH_LIST_KB=1024 one list of
 //                                   1 MB of items instead, printed only)
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
-import prettier from 'prettier';
 import { tsImport } from 'tsx/esm/api';
 
 import { exportProject } from './exportApp.mjs';
+import { writeSection } from './history.mjs';
 import { median } from './startupTime.mjs';
 
 const SECTIONS = 355;
@@ -197,15 +197,8 @@ export async function benchLongAbout({ repoRoot, webDir, runs = 5, resultsFile, 
   // A list page is a check to run by hand; the section in results.md is the long About's.
   if (listKb) return results;
   const file = resultsFile ?? join(repoRoot, 'bench', 'results.md');
-  const before = existsSync(file) ? readFileSync(file, 'utf8') : '';
-  // This benchmark owns its section only.
-  const start = before.indexOf(SECTION_TITLE);
-  const next = start === -1 ? -1 : before.indexOf('\n## ', start + SECTION_TITLE.length);
-  const head = start === -1 ? before : before.slice(0, start);
-  const tail = next === -1 ? '' : before.slice(next);
-  const text = `${head.trimEnd()}\n\n${lines.join('\n')}\n${tail}`.trimStart();
-  const options = (await prettier.resolveConfig(file)) ?? {};
-  writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
+  await writeSection(file, SECTION_TITLE, lines);
+  console.log(`written: ${file} (${SECTION_TITLE.slice(3)})`);
   return results;
 }
 

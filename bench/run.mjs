@@ -227,3 +227,7 @@ console.log('\nwritten: bench/results.md');
 // The book grid benchmark, on this run's web build; it adds its own section to results.md.
 const { benchBookGrid } = await import('./bookGrid.mjs');
 await benchBookGrid({ repoRoot, webDir: ours.web, resultsFile });
+
+// The long About page at 4× CPU, on the same build; it adds its own section as well.
+const { benchLongAbout } = await import('./longAbout.mjs');
+await benchLongAbout({ repoRoot, webDir: ours.web, resultsFile });
