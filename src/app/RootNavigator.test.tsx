@@ -44,12 +44,27 @@ const untilStarted = () =>
 describe('route set', () => {
   it.each([
     ['', 'SignIn'],
-    ['1', 'Home'],
     ['guest', 'Home'],
   ])('token %j shows the set opening on %s', async (token, firstRoute) => {
     const { routeSet } = renderApp({ preloadedState: { user: { ...initialUserState, token } } });
     await untilStarted();
     await waitFor(() => expect(routeSet()).toBe(firstRoute));
+  });
+
+  it('a student id whose session the server confirms opens on Home and stays there', async () => {
+    // The header asks the server whether this phone's sign-in is still the latest: the scene
+    // is a real one, so that check confirms the session instead of ending it.
+    await academy().setRow('students', 1, { login_session: 'this-phone' });
+    await AsyncStorage.setItem('login_session', 'this-phone');
+    const { routeSet } = renderApp({
+      preloadedState: { user: { ...initialUserState, token: '1' } },
+    });
+    await untilStarted();
+    await waitFor(async () => {
+      const calls = await academy().requests();
+      expect(calls.some((call) => call.path.endsWith('/login_check.php'))).toBe(true);
+    });
+    await waitFor(() => expect(routeSet()).toBe('Home'));
   });
 
   it('follows the token both ways while running: a student id shows Home, emptying it SignIn', async () => {
