@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { createAttemptDetails } from './attempts';
 import { writePdf, writePicture, type Rgb } from './demoFiles';
 import type { TableName } from './schema';
 
@@ -657,6 +658,45 @@ function seedLongTest(db: Database.Database): void {
   });
 }
 
+/**
+ * Two finished attempts of the demo student at two different tests, each with a right, a
+ * wrong and an unanswered question, so that the student has results to look back on.
+ */
+function seedFinishedAttempts(db: Database.Database): void {
+  const student = db.prepare("SELECT id FROM students WHERE username = 'demo'").get() as {
+    id: number;
+  };
+  const finished = [
+    ['Mathematics Test 1', '2026-01-10 16:00:00', '2026-01-10 16:04:00'],
+    ['Physics Past Paper 1', '2026-01-12 18:30:00', '2026-01-12 18:38:00'],
+  ] as const;
+  for (const [testName, startedAt, submittedAt] of finished) {
+    const test = db.prepare('SELECT id FROM tests WHERE test_name = ?').get(testName) as {
+      id: number;
+    };
+    const attemptId = insert(db, 'test_attempts', {
+      test_id: test.id,
+      is_guest: 0,
+      student_id: student.id,
+      test_attempt_status_id: 2,
+      started_at: startedAt,
+      submitted_at: submittedAt,
+    });
+    createAttemptDetails(db, attemptId, test.id);
+    const details = db
+      .prepare('SELECT id, ans FROM test_attempt_details WHERE test_attempt_id = ? ORDER BY id')
+      .all(attemptId) as { id: number; ans: string }[];
+    const wrong = (ans: string): string => (ans === 'a' ? 'b' : 'a');
+    details.forEach((detail, i) => {
+      // Right, wrong, unanswered, then right for the rest.
+      const marked = i === 1 ? wrong(detail.ans) : i === 2 ? '' : detail.ans;
+      db.prepare(
+        'UPDATE test_attempt_details SET marked_ans = ?, is_correct = ?, is_attempted = 1 WHERE id = ?',
+      ).run(marked, marked === detail.ans ? 1 : 0, detail.id);
+    });
+  }
+}
+
 /** The demo data: accounts, home content, the course tree, tests and books. */
 export function seedDemoData(db: Database.Database, mediaDir: string): void {
   db.transaction(() => {
@@ -667,5 +707,6 @@ export function seedDemoData(db: Database.Database, mediaDir: string): void {
     seedNotifications(db, mediaDir);
     seedBooks(db, mediaDir);
     seedLongTest(db);
+    seedFinishedAttempts(db);
   })();
 }

@@ -144,3 +144,70 @@ describe('an attempt from start to results', () => {
     expect(body).toEqual({ error: 1, msg: expect.any(String) as unknown });
   });
 });
+
+describe("a student's own past results", () => {
+  const academy = inProcessAcademy();
+  const RESULTS = '/new_mobile_app/APIs/results.php';
+  const finishedOf = async (studentId: string) =>
+    records(
+      (
+        await academy.list(
+          'test_attempts',
+          `(student_id~equals~${studentId})(test_attempt_status_id~equals~2)`,
+        )
+      ).body,
+    );
+
+  it('lists the demo student’s two finished attempts at two tests, each with its detail rows', async () => {
+    const finished = await finishedOf('1');
+    expect(finished).toHaveLength(2);
+    expect(new Set(finished.map((a) => a.test_id)).size).toBe(2);
+    for (const attempt of finished) {
+      const details = records(
+        (
+          await academy.list(
+            'test_attempt_details',
+            `(test_attempt_id~equals~${String(attempt.id)})`,
+          )
+        ).body,
+      );
+      expect(details.map((d) => d.marked_ans === d.ans).slice(0, 3)).toEqual([true, false, false]);
+      expect(details[2].marked_ans).toBe('');
+    }
+    expect(await finishedOf('2')).toEqual([]);
+  });
+
+  it.each([
+    ['no filter', ''],
+    ['the student alone', '(student_id~equals~1)'],
+    ['the test alone', '(test_id~equals~1)'],
+  ])('refuses to list attempts by %s', async (_case, q) => {
+    expect((await academy.list('test_attempts', q)).status).toBe(403);
+  });
+
+  it('gives the marks of a finished attempt only to its own student', async () => {
+    const [attempt] = await finishedOf('1');
+    const ask = async (studentId: string) =>
+      (
+        await academy.post(`${RESULTS}?test_attempt_id=${String(attempt.id)}`, [
+          ['student_id', studentId],
+        ])
+      ).body;
+    const own = await ask('1');
+    // One wrong and one unanswered question; the rest right.
+    expect(own).toMatchObject({ error: 0, total_incorrect: 1 });
+    expect(own.total_attempted).toBe(Number(own.total_questions_appeared) - 1);
+    expect(await ask('2')).toMatchObject({ error: 1 });
+
+    const open = await academy.post(`${API}?table=test_attempts&action=insert`, [
+      ['test_id', '1'],
+      ['is_guest', '0'],
+      ['student_id', '1'],
+    ]);
+    const openId = String((open.body.data as Record<string, unknown>).id);
+    const unfinished = await academy.post(`${RESULTS}?test_attempt_id=${openId}`, [
+      ['student_id', '1'],
+    ]);
+    expect(unfinished.body).toEqual({ error: 1, msg: 'The attempt is not finished' });
+  });
+});

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
 import type { AcademyDatabase } from '../database';
+import { fieldValue, readForm } from '../form';
 
 interface DetailRow {
   question_text: string | null;
@@ -63,21 +64,43 @@ export function minutesSpent(startedAt: string | null, endedAt: string | null): 
   return Math.max(1, Math.ceil((end - start) / 60000));
 }
 
+interface AttemptHead {
+  started_at: string | null;
+  submitted_at: string | null;
+  test_name: string | null;
+  student_id: unknown;
+  test_attempt_status_id: unknown;
+}
+
+/**
+ * Why the results of an attempt may not go to the caller, or null when they may. A caller
+ * that names a student (the list of one's own past results) gets only that student's
+ * finished attempts; the summary right after a submission names none.
+ */
+export function resultsRefusal(attempt: AttemptHead, studentId: string | undefined): string | null {
+  if (studentId === undefined) return null;
+  if (!/^\d+$/.test(studentId) || String(attempt.student_id) !== studentId) {
+    return 'No such attempt of this student';
+  }
+  if (String(attempt.test_attempt_status_id) !== '2') return 'The attempt is not finished';
+  return null;
+}
+
 /** The marks of an attempt with its answers in question order. */
 export function results(db: AcademyDatabase) {
-  return (c: Context): Response => {
+  return async (c: Context): Promise<Response> => {
     const attemptId = c.req.query('test_attempt_id') ?? '';
     if (!/^\d+$/.test(attemptId))
       return c.json({ error: 1, msg: 'test_attempt_id must name an attempt' });
     const attempt = db
       .prepare(
-        `SELECT a.started_at, a.submitted_at, t.test_name
+        `SELECT a.started_at, a.submitted_at, a.student_id, a.test_attempt_status_id, t.test_name
            FROM test_attempts a LEFT JOIN tests t ON t.id = a.test_id WHERE a.id = ?`,
       )
-      .get(Number(attemptId)) as
-      | { started_at: string | null; submitted_at: string | null; test_name: string | null }
-      | undefined;
+      .get(Number(attemptId)) as AttemptHead | undefined;
     if (!attempt) return c.json({ error: 1, msg: 'No such attempt' });
+    const refusal = resultsRefusal(attempt, fieldValue(await readForm(c), 'student_id'));
+    if (refusal !== null) return c.json({ error: 1, msg: refusal });
     const rows = db
       .prepare(
         'SELECT question_text, a, b, c, d, ans, marks, marked_ans FROM test_attempt_details WHERE test_attempt_id = ? ORDER BY id',
