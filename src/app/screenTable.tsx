@@ -114,6 +114,11 @@ export const signedInScreens: SignedInTable = {
     ...screen('Page not found', () => loadLaterScreens().then((m) => m.NotFoundScreen)),
     linked: false,
   },
+  MyResults: screen('My Results', () => loadLaterScreens().then((m) => m.MyResultsScreen)),
+  ContinueWatching: screen('Continue', () =>
+    loadLaterScreens().then((m) => m.ContinueWatchingScreen),
+  ),
+  PastReview: screen('Review', () => loadLaterScreens().then((m) => m.PastReviewScreen)),
 };
 
 /** The signed-out routes; the first is where the set opens. */

@@ -50,6 +50,8 @@ export type DaysParams = MonthsParams & Partial<{ month_id: RouteId }>;
 export type ClassVideosParams = DaysParams & Partial<{ day_id: RouteId }>;
 
 export type VideoPlayerParams = Partial<{
+  /** The lesson's title, kept beside its position for "Continue Watching"; not shown. */
+  title: string;
   vimeo_id: RouteId;
   youtube_id: RouteId;
   /** JSON text of the attachment list. */
@@ -105,6 +107,10 @@ export type RootStackParamList = {
   Notification: undefined;
   /** An address that names no screen: the address itself, kept as the page's own. */
   NotFound: Partial<{ path: string }> | undefined;
+  MyResults: undefined;
+  ContinueWatching: undefined;
+  /** The review of one of the student's finished attempts. */
+  PastReview: Partial<{ test_attempt_id: RouteId }> | undefined;
   // signed-out set
   SignIn: undefined;
   SignUp: undefined;

@@ -1,5 +1,6 @@
 import { AboutSlice } from './aboutSlice';
 import { AdsCheckSlice } from './adsCheckSlice';
+import { AttemptReviewSlice } from './attemptReviewSlice';
 import { AttemptSlice } from './attemptSlice';
 import { BooksSlice } from './booksSlice';
 import { VideosSlice } from './classVideosSlice';
@@ -7,6 +8,7 @@ import { CoursesSlice } from './coursesSlice';
 import { DaysSlice } from './daysSlice';
 import { FacultySlice } from './facultySlice';
 import { MonthSlice } from './monthsSlice';
+import { MyResultsSlice } from './myResultsSlice';
 import { NewsSlice } from './newsSlice';
 import { NotificationSlice } from './notificationSlice';
 import { ProductBookSlice } from './productBookSlice';
@@ -45,4 +47,6 @@ export const laterReducers = {
   days: DaysSlice.reducer,
   classvideos: VideosSlice.reducer,
   progress: progressSlice.reducer,
+  myresults: MyResultsSlice.reducer,
+  attemptreview: AttemptReviewSlice.reducer,
 };

@@ -7,7 +7,7 @@ import {
 
 import { VIDEO_PROGRESS } from '#/storage/schema';
 import { readStored, writeStored } from '#/storage/storage';
-import { withReport, type VideoProgress } from './videoProgress';
+import { withReport, type KeptLesson, type VideoProgress } from './videoProgress';
 
 export interface ProgressState {
   /** Most recently watched first. */
@@ -20,6 +20,8 @@ export interface ProgressReport {
   id: string;
   position: unknown;
   length: unknown;
+  /** What the player was opened with, kept beside the position. */
+  lesson?: KeptLesson;
 }
 
 const initialState: ProgressState = { kept: [], status: 'idle' };
@@ -36,8 +38,8 @@ export const progressSlice = createSlice({
       state.status = 'ready';
     },
     progressReported(state, action: PayloadAction<ProgressReport>) {
-      const { id, position, length } = action.payload;
-      state.kept = withReport(state.kept, id, position, length) as VideoProgress[];
+      const { id, position, length, lesson } = action.payload;
+      state.kept = withReport(state.kept, id, position, length, lesson) as VideoProgress[];
     },
   },
 });

@@ -118,7 +118,7 @@ interface PhaseEffects<S, Returned, Arg> {
   /** What the fulfilled phase stores, besides the flags. */
   fulfilled?: (state: Draft<S>, payload: Returned, arg: Arg) => void;
   /** What the rejected phase changes besides the flags and the failure text. */
-  rejected?: (state: Draft<S>, failure: Failure) => void;
+  rejected?: (state: Draft<S>, failure: Failure, arg: Arg) => void;
 }
 
 /**
@@ -190,6 +190,6 @@ export function addRequestPhases<S extends object, Returned, Arg>(
         (state as Record<string, unknown>)[field] =
           typeof text === 'function' ? text(failure) : text;
       }
-      phases.rejected?.(state, failure);
+      phases.rejected?.(state, failure, action.meta.arg);
     });
 }

@@ -1,11 +1,22 @@
 import { textOf } from '#/lib/values';
-import { isSeconds, KEPT_VIDEOS, type VideoProgress } from '#/storage/videoProgressList';
+import {
+  isSeconds,
+  KEPT_VIDEOS,
+  type KeptLesson,
+  type VideoProgress,
+} from '#/storage/videoProgressList';
 
 // How far the student got in each video: the last reported position and the video's length,
 // in seconds, most recently watched first.
 
-export { KEPT_VIDEOS, type VideoProgress } from '#/storage/videoProgressList';
+export {
+  KEPT_VIDEOS,
+  type KeptLesson,
+  type VideoProgress,
+} from '#/storage/videoProgressList';
 
+/** How many lessons "Continue Watching" lists at most. */
+export const CONTINUE_WATCHING_MAX = 20;
 /** A position this close to the start or to the end starts the video from the beginning. */
 export const RESUME_AFTER_S = 5;
 export const RESUME_BEFORE_END_S = 10;
@@ -38,12 +49,15 @@ export function withReport(
   id: string,
   position: unknown,
   length: unknown,
+  lesson?: KeptLesson,
 ): readonly VideoProgress[] {
   if (id === '' || !isUsableReport(position, length)) return kept;
-  const entry = {
+  const known = lesson ?? kept.find((video) => video.id === id)?.lesson;
+  const entry: VideoProgress = {
     id,
     position: Math.min(position as number, length as number),
     length: length as number,
+    ...(known ? { lesson: known } : {}),
   };
   const others = kept.filter((video) => video.id !== id);
   return [entry, ...others].slice(0, KEPT_VIDEOS);
@@ -64,4 +78,20 @@ export function watchedPercent(progress: VideoProgress): number {
 
 export function isWatched(progress: VideoProgress): boolean {
   return progress.position / progress.length >= WATCHED_SHARE;
+}
+
+/**
+ * The lessons to carry on with, most recently watched first: those that would resume (past
+ * the first seconds, not near the end) and are not watched yet, and whose player parameters
+ * are kept. At most `CONTINUE_WATCHING_MAX`.
+ */
+export function continueWatching(
+  kept: readonly VideoProgress[],
+): (VideoProgress & { lesson: KeptLesson })[] {
+  return kept
+    .filter(
+      (video): video is VideoProgress & { lesson: KeptLesson } =>
+        video.lesson !== undefined && resumePosition(video) > 0 && !isWatched(video),
+    )
+    .slice(0, CONTINUE_WATCHING_MAX);
 }

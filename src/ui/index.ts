@@ -69,6 +69,7 @@ export { formatMoney } from './money';
 export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
 export { RadioOption, type RadioOptionProps } from './RadioOption';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
+export { KeptListNotice, type KeptListNoticeProps } from './KeptListNotice';
 export type { FieldName, FormRules } from './formRules';
 export type { FormControl, FormMessages } from './formControl';
 export { useFieldValue } from './useFieldValue';

@@ -12,6 +12,7 @@ import {
   Divider,
   Icon,
   Layout,
+  type IconName,
   Touchable,
   WaitingOverlay,
   fontWeight,
@@ -20,6 +21,24 @@ import {
 } from '#/ui';
 import { StudentAvatar, studentPicture } from './StudentAvatar';
 import { studentStatus } from './studentStatus';
+
+/** A row of the tab leading to one of the student's own pages. */
+function SettingsRow({
+  icon,
+  title,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  onPress: () => void;
+}) {
+  return (
+    <Touchable accessibilityLabel={title} onPress={onPress} style={styles.row}>
+      <Icon name={icon} size={24} color={theme.primaryColor} />
+      <AppText style={styles.rowText}>{title}</AppText>
+    </Touchable>
+  );
+}
 
 /** The "Profile" tab: the student's row leading to the profile, and sign-out. */
 export function SettingsScreen() {
@@ -63,6 +82,22 @@ export function SettingsScreen() {
             </View>
           </Touchable>
         )}
+        {fullName !== '' && (
+          <>
+            <Divider type="inset" marginLeft={60} />
+            <SettingsRow
+              icon="clipboard-check-outline"
+              title="My Results"
+              onPress={() => navigation.navigate('MyResults')}
+            />
+            <Divider type="inset" marginLeft={60} />
+            <SettingsRow
+              icon="play-circle-outline"
+              title="Continue Watching"
+              onPress={() => navigation.navigate('ContinueWatching')}
+            />
+          </>
+        )}
         <Divider type="inset" marginLeft={60} />
         <Divider type="inset" marginLeft={60} />
         <Touchable accessibilityLabel="Logout" onPress={() => void logOut()} style={styles.logout}>
@@ -87,6 +122,13 @@ const styles = StyleSheet.create({
     paddingVertical: Layout.MEDIUM_PADDING,
   },
   studentText: { marginLeft: Layout.MEDIUM_MARGIN, flex: 1, gap: 4 },
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Layout.MEDIUM_PADDING,
+  },
+  rowText: { ...typography.Subtitle1, marginLeft: Layout.MEDIUM_MARGIN },
   logout: {
     height: 56,
     flexDirection: 'row',

@@ -38,6 +38,7 @@ export function ClassVideosScreen({ route, navigation }: RootStackScreenProps<'C
         return;
       }
       navigation.navigate('VideoPlayer', {
+        title: textOf(video.title),
         vimeo_id: routeId(video.vimeo_id),
         youtube_id: routeId(video.youtube_id),
         assignment_files: textOf(video.assignment_files),

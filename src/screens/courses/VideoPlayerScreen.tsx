@@ -36,7 +36,12 @@ export function VideoPlayerScreen({ route }: RootStackScreenProps<'VideoPlayer'>
   const { downloading, progress, percent, download, cancel } = useDownload();
   const { startOver, startOverTitle } = useStartOver(false);
   const insets = useSafeAreaInsets();
-  const { startAt, onTime } = useLessonProgress(progressIdOf(youtubeId, vimeoId));
+  const title = textOf(route.params?.title);
+  const lesson = useMemo(
+    () => ({ title, vimeo_id: vimeoId, youtube_id: youtubeId, assignment_files: textOf(files) }),
+    [title, vimeoId, youtubeId, files],
+  );
+  const { startAt, onTime } = useLessonProgress(progressIdOf(youtubeId, vimeoId), lesson);
   const frame = useRef<WebFrameHandle>(null);
   const onFullScreenChange = useFullScreenBack(frame);
 

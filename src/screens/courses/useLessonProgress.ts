@@ -9,7 +9,7 @@ import {
   readStoredProgress,
   type ProgressReport,
 } from '#/store/progressSlice';
-import { isUsableReport, resumePosition } from '#/store/videoProgress';
+import { isUsableReport, resumePosition, type KeptLesson } from '#/store/videoProgress';
 
 /** How often a playing video's position is written at most. */
 export const PROGRESS_WRITE_MS = 5000;
@@ -28,9 +28,10 @@ export function useStoredProgress(needed = true): void {
 /**
  * A player's progress for the video `id`: where it starts (known once the stored progress is
  * read, then fixed for the visit), and the handler of its time reports. The latest report is
- * kept every few seconds, when the app leaves the foreground and when the player closes.
+ * kept every few seconds, when the app leaves the foreground and when the player closes,
+ * with what the player was opened with (`lesson`) beside it.
  */
-export function useLessonProgress(id: string) {
+export function useLessonProgress(id: string, lesson?: KeptLesson) {
   useStoredProgress(id !== '');
   const dispatch = useAppDispatch();
   const ready = useAppSelector((state) => ProgressSelector(state).status === 'ready');
@@ -70,9 +71,9 @@ export function useLessonProgress(id: string) {
         if ((position as number) < startAt - START_SLACK_S) return;
         reachedStart.current = id;
       }
-      unsaved.current = { id, position, length };
+      unsaved.current = { id, position, length, lesson };
     },
-    [id, startAt],
+    [id, startAt, lesson],
   );
 
   return { startAt, onTime };

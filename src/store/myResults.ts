@@ -1,0 +1,112 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { readKey, writeKey } from '#/platform/storage';
+import { serialQueue } from '#/lib/serialQueue';
+import { readKeptAttemptsOf } from './keptAttempts';
+import {
+  InProgressRead,
+  KeptResultsShown,
+  MarksFetching,
+  MarksQueued,
+  MyResultsFetching,
+  MyResultsSelector,
+  ResultsVisitStarted,
+} from './myResultsSlice';
+import {
+  keptResultsKey,
+  marksSummaryOf,
+  parseKeptResults,
+  type KeptResults,
+  type MarksSummary,
+} from './pastResults';
+import type { RootState } from './store';
+import { keptAttemptOwner } from './testAttempt';
+
+// The results list of a visit: the list with the phone's copy behind it, each card's marks
+// asked for when the card is drawn, and the attempts kept on the phone that are not finished.
+
+type ResultsThunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+/** How many results calls run at once; further cards wait for one of them to end. */
+export const MARKS_AT_ONCE = 3;
+
+const writesInOrder = serialQueue();
+
+/** Keeps the list as it is shown now, with the marks it shows, as the phone's copy. */
+function keepShownResults(studentId: string): ResultsThunk<Promise<void>> {
+  return (_dispatch, getState) => {
+    const { Attempts, Marks, fetchedAt, fromPhone } = MyResultsSelector(getState());
+    if (fromPhone || fetchedAt === null) return Promise.resolve();
+    const marks: Record<string, MarksSummary> = {};
+    for (const attempt of Attempts) {
+      const entry = Marks[attempt.id];
+      if (entry?.status === 'ready') marks[attempt.id] = marksSummaryOf(entry.result);
+    }
+    const kept: KeptResults = { fetchedAt, attempts: Attempts, marks };
+    const text = JSON.stringify(kept);
+    // A copy that cannot be written is only a copy: the next list or card tries again.
+    return writesInOrder(() => writeKey(keptResultsKey(studentId), text)).catch(() => undefined);
+  };
+}
+
+/**
+ * Fetches the list; when it cannot be fetched, shows the copy this phone kept of the last
+ * list, if there is one. Also reads the attempts kept on the phone and not finished.
+ */
+export function loadMyResults(studentId: string): ResultsThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const owner = keptAttemptOwner(getState());
+    if (owner !== '') {
+      const kept = await readKeptAttemptsOf(owner).catch(() => []);
+      dispatch(InProgressRead(kept.map(({ testId, title }) => ({ testId, title }))));
+    }
+    const listed = await dispatch(MyResultsFetching({ studentId }));
+    if (MyResultsFetching.fulfilled.match(listed)) {
+      await dispatch(keepShownResults(studentId));
+      return;
+    }
+    const text = await writesInOrder(() => readKey(keptResultsKey(studentId))).catch(() => null);
+    const kept = parseKeptResults(text);
+    if (kept !== null && MyResultsSelector(getState()).isError) dispatch(KeptResultsShown(kept));
+  };
+}
+
+/** Starts a visit of the list: the marks of the last visit are asked for again. */
+export function visitMyResults(studentId: string): ResultsThunk<Promise<void>> {
+  return (dispatch) => {
+    dispatch(ResultsVisitStarted());
+    return dispatch(loadMyResults(studentId));
+  };
+}
+
+let running = 0;
+const waiting: (() => void)[] = [];
+
+async function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  if (running >= MARKS_AT_ONCE) await new Promise<void>((go) => waiting.push(go));
+  running += 1;
+  try {
+    return await step();
+  } finally {
+    running -= 1;
+    waiting.shift()?.();
+  }
+}
+
+/**
+ * Asks for one card's marks, unless they are here or on their way for this visit. A failed
+ * card is asked again only by its own retry (`again`).
+ */
+export function fetchMarks(
+  studentId: string,
+  attemptId: string,
+  again = false,
+): ResultsThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const entry = MyResultsSelector(getState()).Marks[attemptId];
+    if (entry !== undefined && !(again && entry.status === 'failed')) return;
+    dispatch(MarksQueued(attemptId));
+    const answered = await inTurn(() => dispatch(MarksFetching({ studentId, attemptId })));
+    if (MarksFetching.fulfilled.match(answered)) await dispatch(keepShownResults(studentId));
+  };
+}
