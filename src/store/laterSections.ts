@@ -9,6 +9,7 @@ import { DaysSlice } from './daysSlice';
 import { FacultySlice } from './facultySlice';
 import { MonthSlice } from './monthsSlice';
 import { MyResultsSlice } from './myResultsSlice';
+import { NewNotificationsSlice } from './newNotificationsSlice';
 import { NewsSlice } from './newsSlice';
 import { NotificationSlice } from './notificationSlice';
 import { ProductBookSlice } from './productBookSlice';
@@ -49,4 +50,5 @@ export const laterReducers = {
   progress: progressSlice.reducer,
   myresults: MyResultsSlice.reducer,
   attemptreview: AttemptReviewSlice.reducer,
+  newnotifications: NewNotificationsSlice.reducer,
 };

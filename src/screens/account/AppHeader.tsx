@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '#/navigation/routes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { selectNewNotificationCount } from '#/store/newNotificationsSlice';
 import { checkServerSession } from '#/store/serverSessionCheck';
 import { userSelector } from '#/store/userSlice';
 import { Icon } from '#/ui/Icon';
 import { Layout } from '#/ui/layout';
+import { AppText } from '#/ui/typography';
 import { Touchable } from '#/ui/Touchable';
 import { AcademyLogo } from './AcademyLogo';
 
@@ -37,6 +39,7 @@ export function AppHeader() {
   }, [dispatch]);
 
   const knownStudent = hasValue(userdata.picture) || hasValue(userdata.full_name);
+  const newCount = useAppSelector(selectNewNotificationCount);
 
   return (
     <View
@@ -47,12 +50,17 @@ export function AppHeader() {
       <AcademyLogo width={170} height={72} />
       {knownStudent && (
         <Touchable
-          accessibilityLabel="Notifications"
+          accessibilityLabel={newCount > 0 ? `Notifications, ${newCount} new` : 'Notifications'}
           borderless
           onPress={() => navigation.navigate('Notification')}
           style={styles.bell}
         >
           <Icon name="bell" size={36} color={BELL_BLUE} />
+          {newCount > 0 && (
+            <View style={styles.badge}>
+              <AppText style={styles.badgeText}>{newCount > 99 ? '99+' : String(newCount)}</AppText>
+            </View>
+          )}
         </Touchable>
       )}
     </View>
@@ -70,4 +78,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: Layout.MEDIUM_PADDING,
   },
   bell: { padding: Layout.SMALL_PADDING },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#c81e1e',
+    borderWidth: 2,
+    borderColor: '#fff',
+  },
+  badgeText: { color: '#fff', fontSize: 11, lineHeight: 14, fontWeight: '700' },
 });

@@ -148,8 +148,15 @@ describe('the player keeps the progress', () => {
     try {
       const { unmount } = renderScreen(VideoPlayerScreen, {
         routeName: 'VideoPlayer',
-        params: { vimeo_id: '76979872' },
+        params: { vimeo_id: '76979872', title: 'Optics' },
       });
+      // What the player was opened with is kept beside the position, to open it again.
+      const lesson = {
+        title: 'Optics',
+        vimeo_id: '76979872',
+        youtube_id: '',
+        assignment_files: '',
+      };
       await send('timeupdate', { currentTime: 3, duration: 60, percent: '5' });
       await send('timeupdate', { currentTime: 3.25, duration: 60, percent: '5' });
       // Reports that say nothing usable are not kept.
@@ -160,14 +167,14 @@ describe('the player keeps the progress', () => {
       });
       await waitFor(async () =>
         expect(await storedProgress()).toEqual([
-          { id: 'vimeo:76979872', position: 3.25, length: 60 },
+          { id: 'vimeo:76979872', position: 3.25, length: 60, lesson },
         ]),
       );
       await send('timeupdate', { currentTime: 7.5, duration: 60, percent: '13' });
       unmount();
       await waitFor(async () =>
         expect(await storedProgress()).toEqual([
-          { id: 'vimeo:76979872', position: 7.5, length: 60 },
+          { id: 'vimeo:76979872', position: 7.5, length: 60, lesson },
         ]),
       );
     } finally {

@@ -57,6 +57,7 @@ describe('lesson videos', () => {
     expect(currentRoute()).toEqual({
       name: 'VideoPlayer',
       params: {
+        title: 'Physics: January lesson 1.1',
         vimeo_id: lesson?.vimeo_id,
         youtube_id: undefined,
         assignment_files: lesson?.assignment_files,

@@ -1,5 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { registerForPush } from '#/store/pushRegistration';
 import { readStoredToken } from '#/store/sessionKeys';
 import { SlidesFetching, SlidesSelector } from '#/store/slidesSlice';
+import { checkNewNotifications } from '#/store/newNotificationsSlice';
 import { loginUserToken, userSelector } from '#/store/userSlice';
 import { VersionFetching, VersionSelector } from '#/store/versionSlice';
 import { AppText, BLUE, fontWeight, Layout, ListScreen, WaitingOverlay } from '#/ui';
@@ -42,6 +43,15 @@ export function HomeScreen() {
     void dispatch(VersionFetching());
     setInstalledVersion(installedBuildVersion());
   };
+
+  // After the first show's own requests, and again on coming back at most every ten minutes:
+  // the notifications, for what is new on the bell. Asked again once the record is back.
+  const studentId = userdata.id;
+  useFocusEffect(
+    useCallback(() => {
+      if (studentId !== undefined) void dispatch(checkNewNotifications());
+    }, [dispatch, studentId]),
+  );
 
   const versionKnown = versionNamed(version);
   const refresh = useCallback(() => {

@@ -1,7 +1,10 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import type { RootStackScreenProps } from '#/navigation/routes';
 import { showConfirm } from '#/platform/alerts';
+import { useAppSelector } from '#/store/hooks';
+import { markNotificationsSeen, notificationIds } from '#/store/newNotificationsSlice';
 import {
   NotificationFetching,
   NotificationSelector,
@@ -25,11 +28,24 @@ export function NotificationScreen({ navigation }: RootStackScreenProps<'Notific
   // Every notification for guests and students alike: the page does not wait for the record.
   const {
     page: { data: notifications, keyExtractor, ...page },
+    dispatch,
   } = useSectionList({
     selector: NotificationSelector,
     read: (section) => sectionView(section, section.NotificationList),
     request: (user) => NotificationFetching({ user }),
   });
+
+  // Opening the list marks every notification as seen, and those it shows once they are here.
+  const { isSuccess } = useAppSelector(NotificationSelector);
+  const shownIds = useMemo(
+    () => (isSuccess ? notificationIds(notifications) : []),
+    [isSuccess, notifications],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(markNotificationsSeen(shownIds));
+    }, [dispatch, shownIds]),
+  );
 
   // Each payload is read once per list, not on every draw of its card.
   const listed = useMemo(
