@@ -670,7 +670,7 @@ function seedFinishedAttempts(db: Database.Database): void {
     ['Mathematics Test 1', '2026-01-10 16:00:00', '2026-01-10 16:04:00'],
     ['Physics Past Paper 1', '2026-01-12 18:30:00', '2026-01-12 18:38:00'],
   ] as const;
-  for (const [testName, startedAt, submittedAt] of finished) {
+  for (const [at, [testName, startedAt, submittedAt]] of finished.entries()) {
     const test = db.prepare('SELECT id FROM tests WHERE test_name = ?').get(testName) as {
       id: number;
     };
@@ -688,8 +688,9 @@ function seedFinishedAttempts(db: Database.Database): void {
       .all(attemptId) as { id: number; ans: string }[];
     const wrong = (ans: string): string => (ans === 'a' ? 'b' : 'a');
     details.forEach((detail, i) => {
-      // Right, wrong, unanswered, then right for the rest.
-      const marked = i === 1 ? wrong(detail.ans) : i === 2 ? '' : detail.ans;
+      // Right, wrong, unanswered, then right for the rest of the first and wrong for the second.
+      const rest = at === 0 ? detail.ans : wrong(detail.ans);
+      const marked = i === 0 ? detail.ans : i === 1 ? wrong(detail.ans) : i === 2 ? '' : rest;
       db.prepare(
         'UPDATE test_attempt_details SET marked_ans = ?, is_correct = ?, is_attempted = 1 WHERE id = ?',
       ).run(marked, marked === detail.ans ? 1 : 0, detail.id);

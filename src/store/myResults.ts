@@ -55,12 +55,14 @@ function keepShownResults(studentId: string): ResultsThunk<Promise<void>> {
  */
 export function loadMyResults(studentId: string): ResultsThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // The list is asked for first: the page shows its loading state from the first frame.
+    const listing = dispatch(MyResultsFetching({ studentId }));
     const owner = keptAttemptOwner(getState());
     if (owner !== '') {
       const kept = await readKeptAttemptsOf(owner).catch(() => []);
       dispatch(InProgressRead(kept.map(({ testId, title }) => ({ testId, title }))));
     }
-    const listed = await dispatch(MyResultsFetching({ studentId }));
+    const listed = await listing;
     if (MyResultsFetching.fulfilled.match(listed)) {
       await dispatch(keepShownResults(studentId));
       return;
