@@ -51,11 +51,12 @@ describe('My Results', () => {
     await server().clearRequests();
     const { currentRoute } = await openResults();
 
-    const cardNames = () =>
-      screen.getAllByRole('header').map((header) => header.props.children as string);
-    await waitFor(() =>
-      expect(cardNames()).toEqual(['My Results', ...results.map((r) => String(r.test_name))]),
-    );
+    const headings = ['My Results', ...results.map((r) => String(r.test_name))];
+    await waitFor(() => {
+      const drawn = screen.getAllByRole('header');
+      expect(drawn).toHaveLength(headings.length);
+      drawn.forEach((header, at) => expect(header).toHaveTextContent(headings[at]));
+    });
     for (const result of results) {
       expect(
         screen.getByText(`Marks: ${String(result.obtained_marks)} / ${String(result.total_marks)}`),
