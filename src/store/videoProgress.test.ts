@@ -1,9 +1,12 @@
 import { VIDEO_PROGRESS } from '#/storage/schema';
 import {
+  CONTINUE_WATCHING_MAX,
+  continueWatching,
   KEPT_VIDEOS,
   progressIdOf,
   resumePosition,
   withReport,
+  type KeptLesson,
   type VideoProgress,
 } from './videoProgress';
 
@@ -94,5 +97,54 @@ describe('the id progress is kept under', () => {
     [undefined, undefined, ''],
   ])('youtube %p, vimeo %p', (youtube, vimeo, id) => {
     expect(progressIdOf(youtube, vimeo)).toBe(id);
+  });
+});
+
+describe('the lessons to continue', () => {
+  const lesson: KeptLesson = {
+    title: 'Optics',
+    vimeo_id: '7',
+    youtube_id: '',
+    assignment_files: '[{"name":"n.pdf","usrName":"Notes.pdf"}]',
+  };
+  const at = (position: number, length = 600, id = 'vimeo:7'): VideoProgress => ({
+    id,
+    position,
+    length,
+    lesson,
+  });
+
+  it.each([
+    ['at 5 s', at(5), false],
+    ['just past 5 s', at(5.5), true],
+    ['at 89 %', at(534), true],
+    ['at 90 %', at(540), false],
+    // A short video near its end starts over, so it is not one to continue.
+    ['10 s before the end of a short one', at(50, 60), false],
+    [
+      'without its player parameters (kept before they were)',
+      { id: 'vimeo:7', position: 60, length: 600 },
+      false,
+    ],
+  ])('%s: listed %p', (_case, video, listed) => {
+    expect(continueWatching([video])).toHaveLength(listed ? 1 : 0);
+  });
+
+  it('lists the most recently watched first, at most twenty', () => {
+    const kept = Array.from({ length: 25 }, (_, i) => at(60, 600, `vimeo:${i}`));
+    const listed = continueWatching([at(2, 600, 'vimeo:new'), ...kept]);
+    expect(listed.map((video) => video.id)).toEqual(
+      kept.slice(0, CONTINUE_WATCHING_MAX).map((video) => video.id),
+    );
+  });
+
+  it('keeps the player parameters through storage, and reads positions kept without them', () => {
+    const stored = JSON.stringify([at(60), { id: 'youtube:x', position: 30, length: 90 }]);
+    expect(parseStoredProgress(stored)).toEqual([
+      at(60),
+      { id: 'youtube:x', position: 30, length: 90 },
+    ]);
+    // A later report of a lesson keeps what the player was opened with.
+    expect(withReport([at(60)], 'vimeo:7', 70, 600)).toEqual([at(70)]);
   });
 });
