@@ -71,9 +71,27 @@ describe('SettingsScreen and ProfileScreen', () => {
     expect(currentRoute()?.name).toBe('Profile');
   });
 
+  it.each([
+    ['My Results', 'MyResults'],
+    ['Continue Watching', 'ContinueWatching'],
+  ])('opens "%s" from its row, between the student row and the logout row', (name, route) => {
+    const { currentRoute } = renderScreen(SettingsScreen, {
+      routeName: 'Settings',
+      ...withUser('7', student),
+    });
+    const names = ['Ali Raza, Status Granted', 'My Results', 'Continue Watching', 'Logout'];
+    const rows = screen.getAllByRole('button');
+    expect(rows).toHaveLength(names.length);
+    rows.forEach((row, at) => expect(row).toHaveAccessibleName(names[at]));
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(currentRoute()?.name).toBe(route);
+  });
+
   it('shows a guest only the logout entry', () => {
     renderScreen(SettingsScreen, { routeName: 'Settings', ...withUser('guest', {}) });
     expect(screen.getByText('Logout')).toBeTruthy();
+    expect(screen.queryByText('My Results')).toBeNull();
+    expect(screen.queryByText('Continue Watching')).toBeNull();
     expect(screen.queryByLabelText('Profile picture')).toBeNull();
     expect(screen.queryByText(/^Status/)).toBeNull();
   });
