@@ -224,6 +224,12 @@ describe('HomeScreen for a student', () => {
     expect(currentRoute()?.name).toBe('Settings');
   });
 
+  it('asks for the notifications once, for the bell', async () => {
+    const { store } = await renderThisPhone(student);
+    await waitFor(() => expect(store.getState().newnotifications.isSuccess).toBe(true));
+    expect((await calls()).filter((call) => call === 'cust_notifications/list')).toHaveLength(1);
+  });
+
   it('greets a student whose record has no name as "Guest User", without a student id', async () => {
     await renderThisPhone({ ...student, full_name: '' });
     await slidesShown();
