@@ -162,6 +162,7 @@ const SIGNED_IN_PATHS = [
   ...['ProductPage', 'Contact', 'Subjects', 'Months', 'Days', 'ClassVideos', 'VideoPlayer'],
   ...['DemoVideos', 'QuizsCourses', 'QuizsSubjects', 'QuizsTestList', 'QuizView'],
   ...['FacultyMembers', 'CheckOut', 'Profile', 'EditProfile', 'Result', 'Notification'],
+  ...['MyResults', 'ContinueWatching', 'PastReview'],
 ];
 const SIGNED_OUT_PATHS = ['SignIn', 'ForgotPassword'];
 
