@@ -33,10 +33,11 @@ describe('Continue Watching', () => {
       { id: id(other), position: 550, length: 600, lesson: lessonOf(other) },
     ]);
 
-    const card = screen.getByRole('button', { name: `${textOf(withFiles?.title)}, 50 % watched` });
     expect(screen.getByText('50 % watched')).toBeOnTheScreen();
     expect(screen.queryByText(textOf(other?.title))).toBeNull();
-    fireEvent.press(card);
+    fireEvent.press(
+      screen.getByRole('button', { name: `${textOf(withFiles?.title)}, 50 % watched` }),
+    );
     expect(currentRoute()).toEqual({
       name: 'VideoPlayer',
       params: {
