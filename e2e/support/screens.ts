@@ -7,7 +7,9 @@ export const guestButton = (page: Page) => page.getByRole('button', { name: /^gu
 export const greeting = (page: Page) =>
   page.getByText("Welcome To Velmo's Virtual Academy", { exact: true });
 export const signInTitle = (page: Page) => page.getByText('Student Login', { exact: true });
-export const notificationBell = (page: Page) => page.getByLabel('Notifications', { exact: true });
+/** The header's bell; its name says how many notifications are new ("Notifications, 2 new"). */
+export const notificationBell = (page: Page) =>
+  page.getByRole('button', { name: /^Notifications(, \d+ new)?$/ });
 
 /** The text as a regular expression that matches it literally. */
 export const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
