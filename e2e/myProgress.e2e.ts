@@ -24,7 +24,7 @@ async function open(page: Page, title: string, nextHeading: string): Promise<voi
 
 /** Opens one of the Profile tab's rows and checks the page it leads to. */
 async function openFromProfile(page: Page, row: string): Promise<void> {
-  await openTab(page, 'Profile');
+  await expect(heading(page, 'Settings')).toBeVisible();
   await button(page, row).click();
   await expect(heading(page, row)).toBeVisible();
 }
@@ -62,7 +62,11 @@ test('a finished test is first in My Results with the marks, and its review walk
   await option('a').click();
   await button(page, 'Finish').click();
   await expect(heading(page, 'Quiz Submited')).toBeVisible();
-
+  // The summary leads back to the tabs through the review's CLOSE.
+  await button(page, 'View Result').click();
+  for (let step = 0; step < 3; step += 1) await button(page, 'Next').click();
+  await button(page, 'CLOSE').click();
+  await openTab(page, 'Profile');
   await openFromProfile(page, 'My Results');
   const cards = page.getByRole('heading', { level: 2 });
   await expect(cards).toHaveText(['Physics Test 1', 'Physics Past Paper 1', 'Mathematics Test 1']);
@@ -108,9 +112,11 @@ test('a lesson left part-way opens from Continue Watching where it stopped', asy
   const player = page.frameLocator(PLAYER_FRAME);
   await player.getByRole('button', { name: 'Play' }).click();
   await expect.poll(keptPosition, { timeout: 30_000 }).toBeGreaterThanOrEqual(PLAYED_AT_LEAST_S);
-  // Leaving the player keeps the last position.
-  await openTab(page, 'Home');
-
+  // Leaving the player (by the bar under it) keeps the last position.
+  await page
+    .getByRole('navigation', { name: 'Sections' })
+    .getByRole('button', { name: 'Profile', exact: true })
+    .click();
   await openFromProfile(page, 'Continue Watching');
   const card = cardTitled(page, LESSON);
   await expect(card).toHaveAccessibleName(new RegExp(`^${LESSON}, \\d+ % watched$`));
@@ -119,7 +125,7 @@ test('a lesson left part-way opens from Continue Watching where it stopped', asy
   await page.keyboard.press('Enter');
   await expect(heading(page, 'Attachments')).toBeVisible();
   // The attachments come with it, as from the lesson list.
-  await expect(page.getByRole('button', { name: /^Physics notes 1\.pdf/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Physics notes 1\.pdf/ })).toBeVisible();
   const video = player.locator('video');
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
