@@ -6,8 +6,10 @@ import {
   CART_ITEMS,
   FORM_DRAFTS,
   KEPT_ATTEMPTS,
+  KEPT_RESULTS,
   LAST_REVIEWS,
   LOGIN_SESSION,
+  NOTIFICATIONS_SEEN,
   TOKEN,
   UNFINISHED_ORDER,
   VIDEO_PROGRESS,
@@ -61,6 +63,7 @@ describe('every stored value', () => {
       [{ id: 'vimeo:1', position: 20, length: 60 }],
       '[{"id":"vimeo:1","position":20,"length":60}]',
     ],
+    ['the notifications seen', NOTIFICATIONS_SEEN, { '7': 12 }, '{"7":12}'],
   ])('%s reads back as written, under its own name', async (_case, key, value, text) => {
     await writeStored(key, value);
     expect(await AsyncStorage.getItem(key.name)).toBe(text);
@@ -94,6 +97,24 @@ describe('every stored value', () => {
     expect(await readMember(LAST_REVIEWS, '7')).toEqual(review);
     await AsyncStorage.setItem('lastReview/7', JSON.stringify({ ...review, Questions: [] }));
     expect(await readMember(LAST_REVIEWS, '7')).toBeNull();
+  });
+
+  it("a student's kept results list reads back as written, under the student's id", async () => {
+    const kept = {
+      fetchedAt: 1_798_000_000_000,
+      attempts: [{ id: '40', testId: '12', finishedAt: '2026-01-10 16:04:00' }],
+      marks: {
+        '40': {
+          test_name: 'Physics',
+          obtained_marks: 4,
+          total_marks: '5',
+          percentage_calculated: 80,
+        },
+      },
+    };
+    await writeMember(KEPT_RESULTS, '7', kept);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['myResults/7']);
+    expect(await readMember(KEPT_RESULTS, '7')).toEqual(kept);
   });
 
   it('no key lies inside a family, where its members are listed', () => {

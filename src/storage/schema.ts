@@ -1,6 +1,8 @@
 import { cartEntriesOf, unfinishedOrderOf } from './cartRecords';
 import { formDraftOf } from './formDraft';
 import { keptAttemptOf, oldKeptAttemptsCodec } from './keptAttemptRecord';
+import { seenMarksOf } from './notificationsSeenRecord';
+import { keptResultsOf } from './pastResultsRecord';
 import { jsonCodec, storedFamily, storedKey, textCodec } from './storedKey';
 import { keptReviewOf } from './reviewRecord';
 import { progressListOf } from './videoProgressList';
@@ -37,3 +39,9 @@ export const FORM_DRAFTS = storedFamily('formDraft/', jsonCodec(formDraftOf));
 
 /** The review of each student's last submitted attempt, so a reload of the review shows it. */
 export const LAST_REVIEWS = storedFamily('lastReview/', jsonCodec(keptReviewOf));
+
+/** The last results list a student was shown here, by student id, for when it cannot be fetched. */
+export const KEPT_RESULTS = storedFamily('myResults/', jsonCodec(keptResultsOf));
+
+/** The newest notification each student has seen on this phone, by student id. */
+export const NOTIFICATIONS_SEEN = storedKey('notificationsSeen', jsonCodec(seenMarksOf));

@@ -1,7 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { readKey, writeKey } from '#/platform/storage';
-import { serialQueue } from '#/lib/serialQueue';
+import { KEPT_RESULTS } from '#/storage/schema';
+import { readMember, writeMember } from '#/storage/storage';
 import { readKeptAttemptsOf } from './keptAttempts';
 import {
   InProgressRead,
@@ -12,13 +12,7 @@ import {
   MyResultsSelector,
   ResultsVisitStarted,
 } from './myResultsSlice';
-import {
-  keptResultsKey,
-  marksSummaryOf,
-  parseKeptResults,
-  type KeptResults,
-  type MarksSummary,
-} from './pastResults';
+import { marksSummaryOf, type KeptResults, type MarksSummary } from './pastResults';
 import type { RootState } from './store';
 import { keptAttemptOwner } from './testAttempt';
 
@@ -30,8 +24,6 @@ type ResultsThunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
 /** How many results calls run at once; further cards wait for one of them to end. */
 export const MARKS_AT_ONCE = 3;
 
-const writesInOrder = serialQueue();
-
 /** Keeps the list as it is shown now, with the marks it shows, as the phone's copy. */
 function keepShownResults(studentId: string): ResultsThunk<Promise<void>> {
   return (_dispatch, getState) => {
@@ -42,10 +34,9 @@ function keepShownResults(studentId: string): ResultsThunk<Promise<void>> {
       const entry = Marks[attempt.id];
       if (entry?.status === 'ready') marks[attempt.id] = marksSummaryOf(entry.result);
     }
-    const kept: KeptResults = { fetchedAt, attempts: Attempts, marks };
-    const text = JSON.stringify(kept);
+    const kept: KeptResults = { fetchedAt, attempts: [...Attempts], marks };
     // A copy that cannot be written is only a copy: the next list or card tries again.
-    return writesInOrder(() => writeKey(keptResultsKey(studentId), text)).catch(() => undefined);
+    return writeMember(KEPT_RESULTS, studentId, kept).catch(() => undefined);
   };
 }
 
@@ -67,8 +58,7 @@ export function loadMyResults(studentId: string): ResultsThunk<Promise<void>> {
       await dispatch(keepShownResults(studentId));
       return;
     }
-    const text = await writesInOrder(() => readKey(keptResultsKey(studentId))).catch(() => null);
-    const kept = parseKeptResults(text);
+    const kept = await readMember(KEPT_RESULTS, studentId);
     if (kept !== null && MyResultsSelector(getState()).isError) dispatch(KeptResultsShown(kept));
   };
 }

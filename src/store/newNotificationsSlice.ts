@@ -5,9 +5,9 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { readKey, writeKey } from '#/platform/storage';
-import { serialQueue } from '#/lib/serialQueue';
-import { isRecord, textOf } from '#/lib/values';
+import { NOTIFICATIONS_SEEN } from '#/storage/schema';
+import { inOneTurn, readStored } from '#/storage/storage';
+import { textOf } from '#/lib/values';
 import { listRecords } from './listSection';
 import { addRequestPhases, createRequest } from './requestLifecycle';
 import type { RootState } from './store';
@@ -16,8 +16,6 @@ import { GUEST_TOKEN, Signout } from './userSlice';
 // What is new on the bell: the notification list fetched from Home, against the newest
 // notification the student has seen, kept on the phone per student.
 
-/** The phone's storage key of the newest notification each student has seen, by student id. */
-export const NOTIFICATIONS_SEEN_KEY = 'notificationsSeen';
 /** Returning to Home asks for the list again once this long has passed. */
 export const NEW_NOTIFICATIONS_EVERY_MS = 10 * 60 * 1000;
 
@@ -99,21 +97,6 @@ export const selectNewNotificationCount = (state: {
 
 type BellThunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
-const inOrder = serialQueue();
-
-function parseSeen(text: string | null): Record<string, number> {
-  if (text === null) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!isRecord(value)) return {};
-    return Object.fromEntries(
-      Object.entries(value).filter((entry): entry is [string, number] => Number.isFinite(entry[1])),
-    );
-  } catch {
-    return {};
-  }
-}
-
 /** The student's signed-in id, or empty for a guest or a record not yet back. */
 function studentOf(state: RootState): string {
   return state.user.token === GUEST_TOKEN ? '' : textOf(state.user.userdata.id);
@@ -123,8 +106,9 @@ function studentOf(state: RootState): string {
 function readSeen(studentId: string): BellThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (getState().newnotifications.studentId === studentId) return;
-    const text = await inOrder(() => readKey(NOTIFICATIONS_SEEN_KEY)).catch(() => null);
-    dispatch(SeenRead({ studentId, seen: parseSeen(text)[studentId] ?? null }));
+    // Storage that cannot be read resolves null: nothing seen.
+    const marks = await readStored(NOTIFICATIONS_SEEN);
+    dispatch(SeenRead({ studentId, seen: marks?.[studentId] ?? null }));
   };
 }
 
@@ -156,9 +140,10 @@ export function markNotificationsSeen(ids: readonly number[]): BellThunk<Promise
     const newest = Math.max(...ids, ...listed);
     if (!Number.isFinite(newest) || (typeof seen === 'number' && seen >= newest)) return;
     dispatch(SeenRead({ studentId, seen: newest }));
-    await inOrder(async () => {
-      const kept = parseSeen(await readKey(NOTIFICATIONS_SEEN_KEY));
-      await writeKey(NOTIFICATIONS_SEEN_KEY, JSON.stringify({ ...kept, [studentId]: newest }));
+    // The other students' marks are read and written back in the same turn.
+    await inOneTurn(async (storage) => {
+      const marks = (await storage.read(NOTIFICATIONS_SEEN)) ?? {};
+      await storage.write(NOTIFICATIONS_SEEN, { ...marks, [studentId]: newest });
       // The badge is cleared already; a mark that cannot be kept is made again next time.
     }).catch(() => undefined);
   };

@@ -1,5 +1,9 @@
 import { clockTimeText, serverTimeText } from '#/lib/dateTimeText';
-import { parseKeptResults, pastAttemptsOf, type KeptResults } from './pastResults';
+import { KEPT_RESULTS } from '#/storage/schema';
+import { pastAttemptsOf, type KeptResults } from './pastResults';
+
+const parseKeptResults = (text: string | null) =>
+  text === null ? null : KEPT_RESULTS.codec.parse(text);
 
 describe('the finished attempts', () => {
   it('come newest first, by the time finished and then by id; rows without an id are left out', () => {

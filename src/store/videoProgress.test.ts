@@ -140,7 +140,7 @@ describe('the lessons to continue', () => {
 
   it('keeps the player parameters through storage, and reads positions kept without them', () => {
     const stored = JSON.stringify([at(60), { id: 'youtube:x', position: 30, length: 90 }]);
-    expect(parseStoredProgress(stored)).toEqual([
+    expect(VIDEO_PROGRESS.codec.parse(stored)).toEqual([
       at(60),
       { id: 'youtube:x', position: 30, length: 90 },
     ]);

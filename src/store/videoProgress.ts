@@ -9,11 +9,7 @@ import {
 // How far the student got in each video: the last reported position and the video's length,
 // in seconds, most recently watched first.
 
-export {
-  KEPT_VIDEOS,
-  type KeptLesson,
-  type VideoProgress,
-} from '#/storage/videoProgressList';
+export { KEPT_VIDEOS, type KeptLesson, type VideoProgress } from '#/storage/videoProgressList';
 
 /** How many lessons "Continue Watching" lists at most. */
 export const CONTINUE_WATCHING_MAX = 20;

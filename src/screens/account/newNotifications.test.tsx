@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import academyDefaults from '../../../academy-defaults.json';
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { settleLists } from '../../../test-support/actWaits';
-import {
-  checkNewNotifications,
-  NEW_NOTIFICATIONS_EVERY_MS,
-  NOTIFICATIONS_SEEN_KEY,
-} from '#/store/newNotificationsSlice';
-import { LOGIN_SESSION_KEY } from '#/store/sessionKeys';
+import academyDefaults from '#root/academy-defaults.json';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
+import { settleLists } from '#root/test-support/actWaits';
+import { checkNewNotifications, NEW_NOTIFICATIONS_EVERY_MS } from '#/store/newNotificationsSlice';
+import { LOGIN_SESSION, NOTIFICATIONS_SEEN } from '#/storage/schema';
 import { makeStore } from '#/store/store';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
 import { NotificationScreen } from '#/screens/home/NotificationScreen';
@@ -30,7 +26,7 @@ async function demoStore() {
     headers: { 'X-Auth-token': academyDefaults.authToken },
     body: form,
   });
-  await AsyncStorage.setItem(LOGIN_SESSION_KEY, 'bell-test');
+  await AsyncStorage.setItem(LOGIN_SESSION.name, 'bell-test');
   return makeStore({ user: { ...initialUserState, token: String(demo.id), userdata } });
 }
 
@@ -52,7 +48,7 @@ describe('the bell', () => {
   ] as const)('%s', async (_case, seen, fails) => {
     const ids = await notificationIds();
     if (seen === 'second') {
-      await AsyncStorage.setItem(NOTIFICATIONS_SEEN_KEY, JSON.stringify({ 1: ids[1], 2: 0 }));
+      await AsyncStorage.setItem(NOTIFICATIONS_SEEN.name, JSON.stringify({ 1: ids[1], 2: 0 }));
     }
     const store = await demoStore();
     if (fails) await server().fault({ path: TABLE_API_PATH, kind: 'status', status: 500 });
@@ -74,7 +70,7 @@ describe('the bell', () => {
     await store.dispatch(checkNewNotifications());
     renderScreen(NotificationScreen, { routeName: 'Notification', store });
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem(NOTIFICATIONS_SEEN_KEY)) ?? '{}')).toEqual({
+      expect(JSON.parse((await AsyncStorage.getItem(NOTIFICATIONS_SEEN.name)) ?? '{}')).toEqual({
         1: Math.max(...ids),
       }),
     );

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { serveAcademyPerFile } from '../../../test-support/serveAcademy';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { textOf } from '#/lib/values';
 import { progressIdOf, type KeptLesson, type VideoProgress } from '#/store/videoProgress';
 import { ContinueWatchingScreen, NOTHING_TO_CONTINUE_TEXT } from './ContinueWatchingScreen';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test-support/renderWithProviders';
-import { TABLE_API_PATH, serveAcademyPerFile } from '../../../test-support/serveAcademy';
-import { inAct, settleLists } from '../../../test-support/actWaits';
+import { renderScreen } from '#root/test-support/renderWithProviders';
+import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
+import { inAct, settleLists } from '#root/test-support/actWaits';
 import { keepAttempt } from '#/store/keptAttempts';
 import { initialUserState, type StudentRecord } from '#/store/userSlice';
 import { MyResultsScreen, NO_RESULTS_TEXT } from './MyResultsScreen';
