@@ -96,3 +96,18 @@ describe.each(signOutPaths)('signing out through %s', (_path, endSession) => {
     expect(store.getState().user).toMatchObject({ token: '', userdata: {}, isFetching: false });
   });
 });
+
+describe('Logout', () => {
+  it("takes the student's copy of the results list with it, and leaves another student's", async () => {
+    const kept = { fetchedAt: 1, attempts: [], marks: {} };
+    await AsyncStorage.multiSet([
+      ['myResults/7', JSON.stringify(kept)],
+      ['myResults/8', JSON.stringify(kept)],
+    ]);
+    const store = await signedIn('7', student);
+    await store.dispatch(signOut());
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('myResults/'))).toEqual(
+      ['myResults/8'],
+    );
+  });
+});
