@@ -8,10 +8,12 @@ import { fetchMarks, loadMyResults, visitMyResults } from '#/store/myResults';
 import { MyResultsSelector, type InProgressAttempt } from '#/store/myResultsSlice';
 import type { PastAttempt } from '#/store/pastResults';
 import { useSectionList } from '#/screens/common/useSectionList';
-import { AppText, CataloguePage, KeptListNotice, Layout } from '#/ui';
+import { GUEST_TOKEN } from '#/store/userSlice';
+import { AppText, CataloguePage, KeptListNotice, Layout, StateCard } from '#/ui';
 import { InProgressCard, PastResultCard } from './ResultCards';
 
 export const NO_RESULTS_TEXT = 'You have not finished a test yet.';
+export const SIGN_IN_FOR_RESULTS_TEXT = 'Sign in to see your results.';
 
 type ResultRow =
   { kind: 'inProgress'; attempt: InProgressAttempt } | { kind: 'past'; attempt: PastAttempt };
@@ -27,11 +29,26 @@ function rowsOf(inProgress: readonly InProgressAttempt[], past: readonly PastAtt
 }
 
 /**
- * The student's own results: the attempts kept on this phone and not finished, then every
+ * The student's own results (a guest has none): the attempts kept on this phone and not finished, then every
  * finished attempt, newest first, each card asking for its marks when it is drawn. When the
  * list cannot be fetched, the copy this phone kept of the last list is shown under the error.
  */
-export function MyResultsScreen({ navigation }: RootStackScreenProps<'MyResults'>) {
+export function MyResultsScreen(props: RootStackScreenProps<'MyResults'>) {
+  // A guest's attempts name no student: there are no results of their own to list.
+  const guest = useAppSelector((state) => state.user.token === GUEST_TOKEN);
+  if (guest) {
+    return (
+      <StateCard>
+        <AppText variant="Subtitle1" style={styles.empty}>
+          {SIGN_IN_FOR_RESULTS_TEXT}
+        </AppText>
+      </StateCard>
+    );
+  }
+  return <StudentResults {...props} />;
+}
+
+function StudentResults({ navigation }: RootStackScreenProps<'MyResults'>) {
   const {
     page: { data: past, onRefresh, isFetching, isSuccess, waiting, footer },
     dispatch,

@@ -4,8 +4,8 @@ import { renderScreen } from '#root/test-support/renderWithProviders';
 import { TABLE_API_PATH, serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { inAct, settleLists } from '#root/test-support/actWaits';
 import { keepAttempt } from '#/store/keptAttempts';
-import { initialUserState, type StudentRecord } from '#/store/userSlice';
-import { MyResultsScreen, NO_RESULTS_TEXT } from './MyResultsScreen';
+import { GUEST_TOKEN, initialUserState, type StudentRecord } from '#/store/userSlice';
+import { MyResultsScreen, NO_RESULTS_TEXT, SIGN_IN_FOR_RESULTS_TEXT } from './MyResultsScreen';
 import { PastReviewScreen } from './PastReviewScreen';
 import { MARKS_FAILED_TEXT } from './ResultCards';
 
@@ -146,6 +146,15 @@ describe('My Results', () => {
     expect(screen.getByText('In progress')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Continue Physics Test 2' }));
     expect(currentRoute()).toEqual({ name: 'QuizView', params: { quiz_id: '4' } });
+  });
+
+  it('asks nothing for a guest, whose attempts name no student', async () => {
+    renderScreen(MyResultsScreen, {
+      routeName: 'MyResults',
+      preloadedState: { user: { ...initialUserState, token: GUEST_TOKEN } },
+    });
+    expect(screen.getByText(SIGN_IN_FOR_RESULTS_TEXT)).toBeOnTheScreen();
+    expect(await inAct(() => server().requests())).toEqual([]);
   });
 });
 
