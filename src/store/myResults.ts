@@ -1,4 +1,5 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import pLimit from 'p-limit';
 
 import { KEPT_RESULTS } from '#/storage/schema';
 import { readMember, writeMember } from '#/storage/storage';
@@ -71,19 +72,8 @@ export function visitMyResults(studentId: string): ResultsThunk<Promise<void>> {
   };
 }
 
-let running = 0;
-const waiting: (() => void)[] = [];
-
-async function inTurn<T>(step: () => Promise<T>): Promise<T> {
-  if (running >= MARKS_AT_ONCE) await new Promise<void>((go) => waiting.push(go));
-  running += 1;
-  try {
-    return await step();
-  } finally {
-    running -= 1;
-    waiting.shift()?.();
-  }
-}
+// At most a few results calls at once; the other cards wait their turn, in the order drawn.
+const inTurn = pLimit(MARKS_AT_ONCE);
 
 /**
  * Asks for one card's marks, unless they are here or on their way for this visit. A failed
