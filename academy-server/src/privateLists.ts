@@ -21,9 +21,11 @@ const LOOKUPS: Partial<Record<TableName, readonly Lookup[]>> = {
   book_orders: [{ columns: ['contact_no'], withPassword: false }],
   book_order_details: [{ columns: ['book_order_id'], withPassword: false }],
   the_velmo_show_registration: [{ columns: ['contact_number', 'event_id'], withPassword: false }],
-  // One attempt by its id (its status before carrying on), or a student's attempts by status.
+  // One attempt by its id (its status before carrying on), a student's attempts at one test
+  // (one whose reply was lost), or a student's attempts by status (the results list).
   test_attempts: [
     { columns: ['id'], withPassword: false },
+    { columns: ['student_id', 'test_id'], withPassword: false },
     { columns: ['student_id', 'test_attempt_status_id'], withPassword: false },
   ],
   test_attempt_details: [{ columns: ['test_attempt_id'], withPassword: false }],

@@ -11,7 +11,6 @@ import {
   MarksQueued,
   MyResultsFetching,
   MyResultsSelector,
-  ResultsVisitStarted,
 } from './myResultsSlice';
 import { marksSummaryOf, type KeptResults, type MarksSummary } from './pastResults';
 import type { RootState } from './store';
@@ -61,14 +60,6 @@ export function loadMyResults(studentId: string): ResultsThunk<Promise<void>> {
     }
     const kept = await readMember(KEPT_RESULTS, studentId);
     if (kept !== null && MyResultsSelector(getState()).isError) dispatch(KeptResultsShown(kept));
-  };
-}
-
-/** Starts a visit of the list: the marks of the last visit are asked for again. */
-export function visitMyResults(studentId: string): ResultsThunk<Promise<void>> {
-  return (dispatch) => {
-    dispatch(ResultsVisitStarted());
-    return dispatch(loadMyResults(studentId));
   };
 }
 

@@ -102,8 +102,8 @@ export const MyResultsSlice = createSlice({
   name: 'myresults',
   initialState,
   reducers: {
-    /** A new visit of the list: the marks of the last one are asked for again. */
-    ResultsVisitStarted: (state) => {
+    /** The list is left: the next visit asks for the marks again. */
+    ResultsVisitEnded: (state) => {
       state.Marks = {};
       state.fromPhone = false;
     },
@@ -160,7 +160,7 @@ export const MyResultsSlice = createSlice({
   },
 });
 
-export const { ResultsVisitStarted, KeptResultsShown, MarksQueued, InProgressRead } =
+export const { ResultsVisitEnded, KeptResultsShown, MarksQueued, InProgressRead } =
   MyResultsSlice.actions;
 
 export const MyResultsSelector = (state: { myresults: MyResultsState }): MyResultsState =>

@@ -1,11 +1,15 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '#/navigation/routes';
 import { textOf } from '#/lib/values';
 import { useAppSelector } from '#/store/hooks';
-import { fetchMarks, loadMyResults, visitMyResults } from '#/store/myResults';
-import { MyResultsSelector, type InProgressAttempt } from '#/store/myResultsSlice';
+import { fetchMarks, loadMyResults } from '#/store/myResults';
+import {
+  MyResultsSelector,
+  ResultsVisitEnded,
+  type InProgressAttempt,
+} from '#/store/myResultsSlice';
 import type { PastAttempt } from '#/store/pastResults';
 import { useSectionList } from '#/screens/common/useSectionList';
 import { GUEST_TOKEN } from '#/store/userSlice';
@@ -50,7 +54,7 @@ export function MyResultsScreen(props: RootStackScreenProps<'MyResults'>) {
 
 function StudentResults({ navigation }: RootStackScreenProps<'MyResults'>) {
   const {
-    page: { data: past, onRefresh, isFetching, isSuccess, waiting, footer },
+    page: { data: past, onRefresh, onFirstShow, isFetching, isSuccess, waiting, footer },
     dispatch,
     student,
   } = useSectionList({
@@ -100,9 +104,12 @@ function StudentResults({ navigation }: RootStackScreenProps<'MyResults'>) {
       ),
     [Marks, onShown, onRetry, onReview, onContinue],
   );
-  const firstShow = useCallback(
-    () => void dispatch(visitMyResults(studentId)),
-    [dispatch, studentId],
+  // Each card's marks are kept for the visit: the next one asks again.
+  useEffect(
+    () => () => {
+      dispatch(ResultsVisitEnded());
+    },
+    [dispatch],
   );
 
   const notice =
@@ -119,7 +126,7 @@ function StudentResults({ navigation }: RootStackScreenProps<'MyResults'>) {
       waiting={waiting}
       footer={footer}
       onRefresh={onRefresh}
-      onFirstShow={firstShow}
+      onFirstShow={onFirstShow}
       banner={null}
       heading="My Results"
       sheetColor="grey"
