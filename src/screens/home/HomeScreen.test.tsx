@@ -70,14 +70,15 @@ afterEach(async () => {
   if (!store) return;
   unmountLast?.();
   await waitFor(() => {
-    const { user, slides, adscheck, version } = store.getState();
+    const { user, slides, adscheck, version, newnotifications } = store.getState();
     expect([
       user.isFetching,
       user.isFetchingPush,
       slides.isFetchingSlide,
       adscheck.isFetchingAds,
       version.isFetchingVersion,
-    ]).toEqual([false, false, false, false, false]);
+      newnotifications.isFetching,
+    ]).toEqual([false, false, false, false, false, false]);
   });
   lastStore = undefined;
 });
