@@ -43,6 +43,9 @@ const SIGNED_IN = [
   '/Profile',
   '/EditProfile',
   '/Result',
+  '/MyResults',
+  '/PastReview?test_attempt_id=1',
+  '/ContinueWatching',
   '/NoSuchScreen',
 ];
 
