@@ -58,6 +58,9 @@ const appProject = ({ watchPlugins: _watchPlugins, ...preset }) => ({
     ...preset.moduleNameMapper,
     '^#/(.*)$': '<rootDir>/src/$1',
     '^#root/(.*)$': '<rootDir>/$1',
+    // The app takes expo-notifications' functions from their own modules; every one of them
+    // is the stand-in that the package's name is mocked with (test-support/jestSetup.ts).
+    '^expo-notifications/build/.*$': '<rootDir>/test-support/fakeNotifications.ts',
   },
 });
 

@@ -1,9 +1,9 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { isRecord } from '#/lib/values';
+import * as Notifications from './expoNotifications';
 import type { NotificationData, NotificationPermission } from './notifications.types';
 
 export type { NotificationData, NotificationPermission } from './notifications.types';
