@@ -10,12 +10,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// expo-crypto's native side is absent in Jest; Node makes real version 4 UUIDs.
-jest.mock('expo-crypto', () => ({
-  ...jest.requireActual<object>('expo-crypto'),
-  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
-}));
-
 // Node's FormData takes file parts only as Blobs, as browsers do: use the web file parts so
 // that tests send real bytes.
 jest.mock('../src/platform/filePart', () =>
