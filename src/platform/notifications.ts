@@ -1,5 +1,5 @@
+import { requireOptionalNativeModule } from 'expo';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { isRecord } from '#/lib/values';
@@ -40,8 +40,13 @@ export function getLastTappedNotificationData(): NotificationData | undefined {
   return dataOf(Notifications.getLastNotificationResponse());
 }
 
+// expo-device's native module, asked directly: the package's index reads some twenty device
+// facts when it loads, and this app asks only whether it runs on a real phone (not an emulator).
+const deviceFacts = requireOptionalNativeModule<{ isDevice?: boolean }>('ExpoDevice');
+
 export function isPhysicalDevice(): boolean {
-  return Device.isDevice;
+  const answer = deviceFacts?.isDevice;
+  return typeof answer === 'boolean' ? answer : true;
 }
 
 export async function getPermission(): Promise<NotificationPermission> {
