@@ -1,7 +1,4 @@
-/**
- * A random version 4 UUID in its usual text form, from the browser's own generator (what
- * expo-crypto calls on web too, without bringing the module into the first load).
- */
+/** A random version 4 UUID in its usual text form, from the browser's own generator. */
 export function newUuid(): string {
   const { crypto } = globalThis;
   // Only secure pages (https, localhost) have randomUUID; a page served over plain http on
