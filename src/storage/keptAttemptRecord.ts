@@ -25,6 +25,11 @@ export interface KeptAttempt {
   index: number;
   /** When the time runs out, as a clock time in milliseconds; null for an untimed test. */
   deadline: number | null;
+  /**
+   * The test's full length in seconds, as it was opened, for opening it again the same way;
+   * null for an untimed test, and for an attempt kept before the length was kept with it.
+   */
+  seconds: number | null;
 }
 
 const CHOICES: readonly string[] = ['', ...OPTION_LETTERS];
@@ -35,6 +40,12 @@ function questionOf(value: unknown, attemptId: string): KeptQuestion | null {
   const selected = value.selected;
   if (typeof selected !== 'string' || !CHOICES.includes(selected)) return null;
   return { ...value, selected };
+}
+
+/** The kept length: a whole number of seconds, or null (untimed, absent, or not a length). */
+function secondsOf(value: JsonRecord): number | null {
+  const { seconds } = value;
+  return typeof seconds === 'number' && Number.isInteger(seconds) && seconds > 0 ? seconds : null;
 }
 
 /** The kept attempt in `value` when it is whole; null otherwise. */
@@ -60,7 +71,7 @@ export function keptAttemptOf(value: unknown): KeptAttempt | null {
     return null;
   }
   const title = typeof value.title === 'string' ? value.title : '';
-  return { owner, testId, title, attemptId, questions, index, deadline };
+  return { owner, testId, title, attemptId, questions, index, deadline, seconds: secondsOf(value) };
 }
 
 // A member's id is its owner and test id, each escaped, so neither can run into the other.

@@ -28,6 +28,7 @@ const attempt: KeptAttempt = {
   ],
   index: 1,
   deadline: 1_798_000_000_000,
+  seconds: 300,
 };
 const book = {
   id: '3',
@@ -74,6 +75,19 @@ describe('every stored value', () => {
     await writeMember(KEPT_ATTEMPTS, keptAttemptId('7', '12'), attempt);
     expect(await AsyncStorage.getAllKeys()).toEqual(['testAttempt/7/12']);
     expect(await readMember(KEPT_ATTEMPTS, keptAttemptId('7', '12'))).toEqual(attempt);
+  });
+
+  it.each([
+    ['kept before lengths were', undefined],
+    ['with a length that is none', -5],
+    ['with a length as text', '300'],
+  ])('a kept attempt %s reads as one of unknown length', async (_case, seconds) => {
+    const text = JSON.stringify({ ...attempt, seconds });
+    await AsyncStorage.setItem(`testAttempt/${keptAttemptId('7', '12')}`, text);
+    expect(await readMember(KEPT_ATTEMPTS, keptAttemptId('7', '12'))).toEqual({
+      ...attempt,
+      seconds: null,
+    });
   });
 
   it('a form draft reads back as written, under its form; one that is not all texts is absent', async () => {

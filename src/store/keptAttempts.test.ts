@@ -22,6 +22,7 @@ const attempt = (owner: string, testId: string, attemptId = `${owner}-${testId}`
   questions: [{ id: '1', test_attempt_id: attemptId, selected: 'a' }],
   index: 0,
   deadline: null,
+  seconds: null,
 });
 
 const storedKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();

@@ -51,7 +51,9 @@ export function loadMyResults(studentId: string): ResultsThunk<Promise<void>> {
     const owner = keptAttemptOwner(getState());
     if (owner !== '') {
       const kept = await readKeptAttemptsOf(owner).catch(() => []);
-      dispatch(InProgressRead(kept.map(({ testId, title }) => ({ testId, title }))));
+      dispatch(
+        InProgressRead(kept.map(({ testId, title, seconds }) => ({ testId, title, seconds }))),
+      );
     }
     const listed = await listing;
     if (MyResultsFetching.fulfilled.match(listed)) {

@@ -19,6 +19,8 @@ export type MarksEntry =
 export interface InProgressAttempt {
   testId: string;
   title: string;
+  /** The test's length in seconds, opened again as the test list opens it; null if untimed. */
+  seconds: number | null;
 }
 
 export interface MyResultsState {

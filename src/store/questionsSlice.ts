@@ -74,6 +74,8 @@ export interface AttemptKeeping {
   owner: string;
   testId: string;
   title: string;
+  /** The test's length in seconds as it was opened; null for an untimed test. */
+  seconds: number | null;
 }
 
 export const initialQuestionsState: QuestionsState = {

@@ -162,7 +162,7 @@ export function openAttempt({
 }: OpenAttemptArg): AttemptThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const owner = dispatch(attemptOwner());
-    const keptAs: AttemptKeeping | null = owner === '' ? null : { owner, testId, title };
+    const keptAs: AttemptKeeping | null = owner === '' ? null : { owner, testId, title, seconds };
     dispatch(AttemptOpened({ opening, keptAs }));
     const stillOwned = () => selectOwnsAttempt(getState(), opening);
 
@@ -241,9 +241,8 @@ export function submitRunOutAttempts(
       const { openedBy } = QuestionsSelector(getState());
       if (openedBy !== '' && !openedBy.startsWith(RUN_OUT_OPENING)) return;
       const opening = `${RUN_OUT_OPENING}${attempt.attemptId}`;
-      dispatch(
-        AttemptOpened({ opening, keptAs: { owner, testId: attempt.testId, title: attempt.title } }),
-      );
+      const { testId, title, seconds } = attempt;
+      dispatch(AttemptOpened({ opening, keptAs: { owner, testId, title, seconds } }));
       const resumed = await dispatch(ResumeAttempt({ kept: attempt, opening }));
       if (!ResumeAttempt.fulfilled.match(resumed)) {
         if (resumed.error.name === 'AttemptGone') {

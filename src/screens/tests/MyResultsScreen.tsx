@@ -85,7 +85,12 @@ function StudentResults({ navigation }: RootStackScreenProps<'MyResults'>) {
     [navigation],
   );
   const onContinue = useCallback(
-    (testId: string) => navigation.navigate('QuizView', { quiz_id: testId }),
+    ({ testId, seconds }: InProgressAttempt) =>
+      navigation.navigate('QuizView', {
+        quiz_id: testId,
+        // The length the test list gave, so that "Start again" makes an attempt as long.
+        ...(seconds === null ? {} : { duration_in_minutes: String(seconds / 60) }),
+      }),
     [navigation],
   );
   const { Marks } = section;

@@ -87,7 +87,7 @@ export const PastResultCard = memo(function PastResultCard({
 
 interface InProgressCardProps {
   attempt: InProgressAttempt;
-  onContinue: (testId: string) => void;
+  onContinue: (attempt: InProgressAttempt) => void;
 }
 
 /** An attempt kept on this phone and not finished: "Continue" opens it again. */
@@ -109,7 +109,7 @@ export const InProgressCard = memo(function InProgressCard({
           color={BLUE}
           buttonStyle={styles.button}
           accessibilityLabel={`Continue ${name}`}
-          onPress={() => onContinue(attempt.testId)}
+          onPress={() => onContinue(attempt)}
         />
       </View>
     </CatalogueRow>

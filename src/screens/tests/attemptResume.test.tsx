@@ -1,10 +1,12 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { inAct } from '#root/test-support/actWaits';
+import { inAct, settleLists } from '#root/test-support/actWaits';
+import { renderScreen } from '#root/test-support/renderWithProviders';
 import { TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { showChoice } from '#/platform/alerts';
 import { UploadResult } from '#/store/questionsSlice';
 import { makeStore } from '#/store/store';
+import { MyResultsScreen } from './MyResultsScreen';
 import { CONTINUE_TITLE } from './QuizViewScreen';
 import { SUBMITTED_ALREADY_TEXT } from './SubmittedAlreadyState';
 import {
@@ -16,6 +18,7 @@ import {
   lastChoice,
   moveClock,
   open,
+  openWith,
   press,
   pressInDialog,
   rawQueries,
@@ -101,6 +104,27 @@ describe('reopening a test with a kept attempt', () => {
     expectChosen('b');
     const log = await academy.requests();
     expect(log.filter((r) => r.path === RESULTS_PATH || r.query.action === 'update')).toEqual([]);
+  });
+
+  it('"Continue" from My Results opens it as the test list does: "Start again" is timed in full', async () => {
+    await keepAnAttempt('5');
+    const results = renderScreen(MyResultsScreen, {
+      routeName: 'MyResults',
+      store: studentStore(),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue Physics Test 1' }));
+    const route = results.currentRoute();
+    expect(route?.name).toBe('QuizView');
+    await settleLists();
+    results.unmount();
+
+    moveClock(60_000);
+    rendered = openWith(route?.params ?? {});
+    await waitFor(() => expect(showChoice).toHaveBeenCalledTimes(1));
+    expect(lastChoice().message).toBe('You have 04:00 left on "Physics Test 1".');
+    pressInDialog(lastChoice().buttons, 'Start again');
+    expect(await screen.findByText('Question 1 of 4')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Time left 05:00')).toBeOnTheScreen();
   });
 
   it('"Start again" whose new attempt fails keeps nothing: the next opening asks nothing', async () => {

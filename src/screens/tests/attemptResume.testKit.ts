@@ -60,14 +60,14 @@ export function studentStore(): AppStore {
 }
 
 let lastOpened: AppStore | undefined;
-export function open(store = studentStore(), minutes = '5') {
+/** Opens the test screen with the route's own parameters, as a link to it would. */
+export function openWith(params: Record<string, unknown>, store = studentStore()) {
   lastOpened = store;
-  return renderScreen(QuizViewScreen, {
-    routeName: 'QuizView',
-    params: { quiz_id: testId, duration_in_minutes: minutes },
-    store,
-  });
+  return renderScreen(QuizViewScreen, { routeName: 'QuizView', params, store });
 }
+/** Opens the test as the test list does, with its length in minutes. */
+export const open = (store = studentStore(), minutes = '5') =>
+  openWith({ quiz_id: testId, duration_in_minutes: minutes }, store);
 afterEach(async () => {
   // Let a call still on its way end before the screen goes.
   const running = lastOpened;

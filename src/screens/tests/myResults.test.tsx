@@ -140,6 +140,7 @@ describe('My Results', () => {
       questions: [{ id: '1', test_attempt_id: '9001', selected: '' }],
       index: 0,
       deadline: null,
+      seconds: null,
     });
     const { currentRoute } = await openResults('pending');
     expect(await screen.findByText(NO_RESULTS_TEXT)).toBeOnTheScreen();
