@@ -14,6 +14,7 @@ import {
   SubmittedResultFetching,
 } from '#/store/questionsSlice';
 import { QuizsTestListSelector } from '#/store/quizListSlice';
+import { GUEST_TOKEN } from '#/store/userSlice';
 import { chooseAnswer, moveToQuestion, openAttempt, submitAttempt } from '#/store/testAttempt';
 import { useStudentRecordReady } from '#/screens/common/useStudentRecordReady';
 import {
@@ -46,6 +47,9 @@ export const LEAVE_TEXT = 'Your answers are kept and the clock keeps running.';
 export function QuizViewScreen({ route, navigation }: RootStackScreenProps<'QuizView'>) {
   const quizId = textOf(route.params?.quiz_id);
   const openResult = useCallback(() => navigation.navigate('Result'), [navigation]);
+  const openMyResults = useCallback(() => navigation.navigate('MyResults'), [navigation]);
+  // A guest's attempts name no student: there is no results list to go to.
+  const guest = useAppSelector((state) => state.user.token === GUEST_TOKEN);
   if (quizId === '') return <ChooseFirstState message="Choose a test to start it." />;
   const seconds = attemptSeconds(route.params?.duration_in_minutes);
   // A link to another test while this one is shown gives the screen new parameters: that is
@@ -56,6 +60,7 @@ export function QuizViewScreen({ route, navigation }: RootStackScreenProps<'Quiz
       quizId={quizId}
       seconds={seconds}
       onViewResult={openResult}
+      onMyResults={guest ? undefined : openMyResults}
     />
   );
 }
@@ -81,11 +86,13 @@ function Attempt({
   quizId,
   seconds,
   onViewResult,
+  onMyResults,
 }: {
   quizId: string;
   /** Null for an untimed attempt. */
   seconds: number | null;
   onViewResult: () => void;
+  onMyResults: (() => void) | undefined;
 }) {
   const dispatch = useAppDispatch();
   // This opening's own id: the section belongs to it until another opening takes it over.
@@ -173,6 +180,7 @@ function Attempt({
         loading={isFetchingQuiz}
         onViewResult={() => void dispatch(SubmittedResultFetching({ attemptId: closedAttemptId }))}
         onStartAgain={start}
+        onMyResults={onMyResults}
       />
     );
   }

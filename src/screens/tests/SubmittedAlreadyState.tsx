@@ -7,18 +7,21 @@ export const SUBMITTED_ALREADY_TEXT = 'This test was already submitted.';
 
 /**
  * Shown instead of an attempt that the server had closed already (from another tab, or a
- * close whose reply was lost): nothing of it is written again. The student may see its marks
- * or start the test anew.
+ * close whose reply was lost): nothing of it is written again. The student may see its marks,
+ * start the test anew, or (signed in) go to every result in My Results.
  */
 export function SubmittedAlreadyState({
   loading,
   onViewResult,
   onStartAgain,
+  onMyResults,
 }: {
   /** Its marks are being fetched. */
   loading: boolean;
   onViewResult: () => void;
   onStartAgain: () => void;
+  /** Opens My Results; none for a guest, who has no results list. */
+  onMyResults?: () => void;
 }) {
   // In a browser the control pressed last ("Finish") is gone with the question view: the
   // first way on takes the focus instead of the page, and the text is heard as it comes.
@@ -51,6 +54,15 @@ export function SubmittedAlreadyState({
           buttonStyle={styles.button}
           onPress={onStartAgain}
         />
+        {onMyResults && (
+          <Button
+            title="My Results"
+            rounded
+            color={BLUE}
+            buttonStyle={styles.button}
+            onPress={onMyResults}
+          />
+        )}
       </StateCard>
       <WaitingOverlay title="" message="Loading . . ." visible={loading} />
     </>

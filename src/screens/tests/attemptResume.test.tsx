@@ -177,26 +177,40 @@ describe('an attempt the server has closed already', () => {
     expect(showChoice).not.toHaveBeenCalled();
   });
 
-  it('after a close whose reply was lost, "Finish" again writes nothing and tells the student', async () => {
-    rendered = open();
-    expect(await screen.findByText('Question 1 of 4')).toBeOnTheScreen();
-    for (const letter of ['b', 'a', 'c']) {
-      choose(letter);
-      press('Next');
-    }
-    choose('d');
-    await academy.clearRequests();
-    // The status question and the four answers pass; the close is stored, its reply lost.
-    await academy.fault({ path: TABLE_API_PATH, skip: 5, kind: 'lost' });
-    press('Finish');
-    await waitFor(() => expect(rendered?.store.getState().questions.isError).toBe(true));
-    expect(screen.getByText('Question 4 of 4')).toBeOnTheScreen();
+  it.each([
+    ['a student', 'student', ['View Result', 'Start again', 'My Results']],
+    ['a guest', 'guest', ['View Result', 'Start again']],
+  ] as const)(
+    'after a close whose reply was lost, "Finish" again writes nothing and tells %s',
+    async (_who, as, ways) => {
+      rendered = open(studentStore(as));
+      expect(await screen.findByText('Question 1 of 4')).toBeOnTheScreen();
+      for (const letter of ['b', 'a', 'c']) {
+        choose(letter);
+        press('Next');
+      }
+      choose('d');
+      await academy.clearRequests();
+      // The status question and the four answers pass; the close is stored, its reply lost.
+      await academy.fault({ path: TABLE_API_PATH, skip: 5, kind: 'lost' });
+      press('Finish');
+      await waitFor(() => expect(rendered?.store.getState().questions.isError).toBe(true));
+      expect(screen.getByText('Question 4 of 4')).toBeOnTheScreen();
 
-    press('Finish');
-    expect(await screen.findByText(SUBMITTED_ALREADY_TEXT)).toBeOnTheScreen();
-    const updates = (await writes()).filter(
-      (r) => r.rawQuery === 'table=test_attempt_details&action=update',
-    );
-    expect(updates).toHaveLength(4);
-  });
+      press('Finish');
+      expect(await screen.findByText(SUBMITTED_ALREADY_TEXT)).toBeOnTheScreen();
+      const updates = (await writes()).filter(
+        (r) => r.rawQuery === 'table=test_attempt_details&action=update',
+      );
+      expect(updates).toHaveLength(4);
+      // The marks first, then a new attempt, then (for a student) every result.
+      const buttons = screen.getAllByRole('button');
+      expect(buttons).toHaveLength(ways.length);
+      ways.forEach((name, at) => expect(buttons[at]).toHaveAccessibleName(name));
+      if (as === 'student') {
+        press('My Results');
+        expect(rendered.currentRoute()?.name).toBe('MyResults');
+      }
+    },
+  );
 });

@@ -9,7 +9,7 @@ import { serveAcademyPerFile } from '#root/test-support/serveAcademy';
 import { fakeClockOnly } from '#root/test-support/fakeClock';
 import { showChoice, type ChoiceButton } from '#/platform/alerts';
 import { makeStore, type AppStore } from '#/store/store';
-import { initialUserState, type StudentRecord } from '#/store/userSlice';
+import { GUEST_TOKEN, initialUserState, type StudentRecord } from '#/store/userSlice';
 import { QuizViewScreen } from './QuizViewScreen';
 
 export const server = serveAcademyPerFile();
@@ -50,11 +50,18 @@ export const rawQueries = (log: LoggedRequest[]) => log.map((r) => r.rawQuery);
 export const countOf = (log: LoggedRequest[], rawQuery: string) =>
   log.filter((r) => r.rawQuery === rawQuery).length;
 
-/** A signed-in student who came to the test through the test list (so its name is known). */
-export function studentStore(): AppStore {
+/**
+ * A signed-in student (or a guest) who came to the test through the test list (so its name is
+ * known).
+ */
+export function studentStore(as: 'student' | 'guest' = 'student'): AppStore {
   const blank = makeStore().getState();
+  const user =
+    as === 'guest'
+      ? { ...initialUserState, token: GUEST_TOKEN, userdata: {} }
+      : { ...initialUserState, token: String(student.id), userdata: student };
   return makeStore({
-    user: { ...initialUserState, token: String(student.id), userdata: student },
+    user,
     quizlist: { ...blank.quizlist, QuizsTestList: [{ id: testId, test_name: 'Physics Test 1' }] },
   });
 }
