@@ -6,6 +6,7 @@ import {
   CART_ITEMS,
   FORM_DRAFTS,
   KEPT_ATTEMPTS,
+  LOST_STARTS,
   KEPT_RESULTS,
   LAST_REVIEWS,
   LOGIN_SESSION,
@@ -75,6 +76,21 @@ describe('every stored value', () => {
     await writeMember(KEPT_ATTEMPTS, keptAttemptId('7', '12'), attempt);
     expect(await AsyncStorage.getAllKeys()).toEqual(['testAttempt/7/12']);
     expect(await readMember(KEPT_ATTEMPTS, keptAttemptId('7', '12'))).toEqual(attempt);
+  });
+
+  it('a lost attempt start reads back as written, under its student and test', async () => {
+    const lost = { studentId: '7', testId: '12', since: 40 };
+    await writeMember(LOST_STARTS, keptAttemptId('7', '12'), lost);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['lostAttemptStart/7/12']);
+    expect(await readMember(LOST_STARTS, keptAttemptId('7', '12'))).toEqual(lost);
+    for (const bad of [
+      { ...lost, since: '40' },
+      { ...lost, since: -1 },
+      { ...lost, testId: '' },
+    ]) {
+      await AsyncStorage.setItem('lostAttemptStart/7/12', JSON.stringify(bad));
+      expect(await readMember(LOST_STARTS, keptAttemptId('7', '12'))).toBeNull();
+    }
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { cartEntriesOf, unfinishedOrderOf } from './cartRecords';
 import { formDraftOf } from './formDraft';
 import { keptAttemptOf, oldKeptAttemptsCodec } from './keptAttemptRecord';
+import { lostStartOf } from './lostStartRecord';
 import { seenMarksOf } from './notificationsSeenRecord';
 import { keptResultsOf } from './pastResultsRecord';
 import { jsonCodec, storedFamily, storedKey, textCodec } from './storedKey';
@@ -27,6 +28,12 @@ export const VIDEO_PROGRESS = storedKey('videoProgress', jsonCodec(progressListO
 
 /** The test attempts under way, one value per owner and test (see `keptAttemptId`). */
 export const KEPT_ATTEMPTS = storedFamily('testAttempt/', jsonCodec(keptAttemptOf));
+
+/**
+ * The attempt starts whose insert may have been stored unseen, one per student and test (see
+ * `keptAttemptId`): the next start looks for the attempt before it inserts again.
+ */
+export const LOST_STARTS = storedFamily('lostAttemptStart/', jsonCodec(lostStartOf));
 
 /** Where an older version kept every attempt in one value; moved into `KEPT_ATTEMPTS`. */
 export const OLD_KEPT_ATTEMPTS = storedKey('testAttempts', oldKeptAttemptsCodec);

@@ -14,6 +14,7 @@ import {
 } from './attemptOnServer';
 import type { KeptAttempt } from './keptAttempts';
 import { replyMayBeLost } from './lostReply';
+import { dropLostStart, keepLostStart, readLostStart, type LostStart } from './lostStarts';
 import { createRequest, refuse, type RequestStore } from './requestLifecycle';
 
 // The requests of one test attempt: starting it (or finding the one a lost reply made),
@@ -41,15 +42,7 @@ export interface StartedAttempt {
   index: number;
 }
 
-/**
- * A start whose attempt insert got no reply: the student's newest attempt at the test was
- * `since` before it, so an open one newer than that is the attempt the insert made.
- */
-export interface LostStart {
-  studentId: string;
-  testId: string;
-  since: number;
-}
+export type { LostStart } from './lostStarts';
 
 /** Records (or, with null, forgets) a start whose insert may have been stored unseen. */
 export const AttemptStartLost = createAction<LostStart | null>('questions/startLost');
@@ -104,11 +97,24 @@ async function insertAttempt(testId: string, isGuest: 0 | 1, studentId: string):
 const lostStartOf = (store: RequestStore): LostStart | null =>
   (store.getState() as { questions: { lostStart: LostStart | null } }).questions.lostStart;
 
+/** The start of this student at this test whose insert may have been stored unseen, if any. */
+async function earlierLostStart(
+  store: RequestStore,
+  studentId: string,
+  testId: string,
+): Promise<LostStart | null> {
+  const lost = lostStartOf(store);
+  if (lost && lost.studentId === studentId && lost.testId === testId) return lost;
+  return readLostStart(studentId, testId);
+}
+
 /**
  * The attempt to start a student on: the one an earlier insert made unseen, when the server
- * holds it, or else a new one. An insert whose reply is lost is looked up at once; when it
- * cannot be found, the next start looks for it before it inserts again. A guest's attempts
- * name no student, so they cannot be looked up and always start anew.
+ * holds it, or else a new one. Each insert is recorded on the phone before it is sent and
+ * forgotten once its reply has come, so an insert whose reply is lost, or that was on its way
+ * when the app was killed, is looked up before the next one: at once, and again at the next
+ * start (after a reload too) when it cannot be found. A guest's attempts name no student, so
+ * they cannot be looked up and always start anew.
  */
 async function startedAttemptId(
   testId: string,
@@ -117,24 +123,36 @@ async function startedAttemptId(
   store: RequestStore,
 ): Promise<string> {
   if (isGuest === 1) return insertAttempt(testId, 1, 'null');
-  const lost = lostStartOf(store);
+  const lost = await earlierLostStart(store, studentId, testId);
   let since: number;
-  if (lost && lost.studentId === studentId && lost.testId === testId) {
+  if (lost) {
     since = lost.since;
     const found = await newestOpenAttemptSince(studentId, testId, since);
-    if (found !== '') return found;
+    if (found !== '') {
+      await dropLostStart(studentId, testId);
+      return found;
+    }
   } else {
     since = await newestAttemptId(studentId, testId);
   }
+  const start: LostStart = { studentId, testId, since };
+  if (!lost) await keepLostStart(start);
+  let attemptId: string;
   try {
-    return await insertAttempt(testId, 0, studentId);
+    attemptId = await insertAttempt(testId, 0, studentId);
   } catch (error) {
-    if (!replyMayBeLost(error)) throw error;
-    const found = await newestOpenAttemptSince(studentId, testId, since).catch(() => '');
-    if (found !== '') return found;
-    store.dispatch(AttemptStartLost({ studentId, testId, since }));
-    throw error;
+    if (!replyMayBeLost(error)) {
+      await dropLostStart(studentId, testId);
+      throw error;
+    }
+    attemptId = await newestOpenAttemptSince(studentId, testId, since).catch(() => '');
+    if (attemptId === '') {
+      store.dispatch(AttemptStartLost(start));
+      throw error;
+    }
   }
+  await dropLostStart(studentId, testId);
+  return attemptId;
 }
 
 /**

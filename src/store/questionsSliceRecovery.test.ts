@@ -1,4 +1,7 @@
 import { TABLE_API_PATH } from '#root/test-support/serveAcademy';
+import type { Fault } from '#root/test-support/academyServer';
+import { LOST_STARTS } from '#/storage/schema';
+import { memberIds } from '#/storage/storage';
 import {
   QuestionsFetching,
   ResetState,
@@ -84,6 +87,28 @@ describe('an attempt insert whose reply is lost', () => {
     expect(open).toHaveLength(1);
     expect(await inserts()).toHaveLength(1);
     expect(questions(store)).toMatchObject({ isSuccess: true, attemptId: String(open[0].id) });
+  });
+
+  it.each<[string, Omit<Fault, 'path'>, number]>([
+    ['stored unseen, the restarted app finds it', { kind: 'lost' }, 1],
+    ['never stored, the restarted app inserts once more', { kind: 'drop' }, 2],
+  ])('%s: one open attempt, and nothing left to look up', async (_case, fault, sent) => {
+    const test = await testNamed('Physics Test 1');
+    await server().fault({ path: TABLE_API_PATH, skip: 1, ...fault });
+    // The look-up right after the insert gets no answer either.
+    await server().fault({ path: TABLE_API_PATH, kind: 'drop' });
+    const start = { test_id: test.id, is_guest: 0, student_id: '1' } as const;
+    await makeStore().dispatch(QuestionsFetching(start));
+    expect(await memberIds(LOST_STARTS)).toHaveLength(1);
+
+    // The app is killed and started again: a new store, with only what the phone kept.
+    const store = makeStore();
+    await store.dispatch(QuestionsFetching(start));
+    const open = await openAttempts(test.id);
+    expect(open).toHaveLength(1);
+    expect(await inserts()).toHaveLength(sent);
+    expect(questions(store)).toMatchObject({ isSuccess: true, attemptId: String(open[0].id) });
+    expect(await memberIds(LOST_STARTS)).toEqual([]);
   });
 });
 
