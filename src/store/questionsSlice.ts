@@ -132,6 +132,10 @@ export const QuestionsSlice = createSlice({
       state.keptAs = action.payload.keptAs;
       state.isFetching = true;
     },
+    /** The test's name, learnt from its kept attempt when the opening did not know it. */
+    AttemptNamed: (state, action: PayloadAction<string>) => {
+      if (state.keptAs) state.keptAs.title = action.payload;
+    },
     QuestionSelecte: (state, action: PayloadAction<{ index: number; answer: string }>) => {
       const question = state.Questions[action.payload.index];
       if (question) question.selected = action.payload.answer;
@@ -228,7 +232,8 @@ export const QuestionsSlice = createSlice({
   },
 });
 
-export const { ResetState, AttemptOpened, QuestionSelecte, QuestionMoved } = QuestionsSlice.actions;
+export const { ResetState, AttemptOpened, AttemptNamed, QuestionSelecte, QuestionMoved } =
+  QuestionsSlice.actions;
 
 export const QuestionsSelector = (state: { questions: QuestionsState }): QuestionsState =>
   state.questions;

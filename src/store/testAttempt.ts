@@ -16,6 +16,7 @@ import {
 } from './keptAttempts';
 import { keepLastReview } from './lastReview';
 import {
+  AttemptNamed,
   AttemptOpened,
   CheckAttemptStatus,
   QuestionMoved,
@@ -169,6 +170,9 @@ export function openAttempt({
     // Unreadable storage counts as nothing kept.
     const kept = owner === '' ? null : await readKeptAttempt(owner, testId).catch(() => null);
     if (!stillOwned()) return;
+    // Opened without its name (from My Results, say): the kept attempt's name stays with it.
+    const name = title === '' ? (kept?.title ?? '') : title;
+    if (name !== title) dispatch(AttemptNamed(name));
     if (kept !== null) {
       const checked = await dispatch(CheckAttemptStatus({ attemptId: kept.attemptId }));
       // A failed question ends the start; the kept attempt stays for another try.
@@ -186,7 +190,7 @@ export function openAttempt({
       if (carryOn) {
         const resumed = await dispatch(
           ResumeAttempt({
-            kept: { ...kept, title },
+            kept: { ...kept, title: name },
             opening,
             ...(runOut || secondsLeft === null ? {} : { secondsLeft }),
           }),

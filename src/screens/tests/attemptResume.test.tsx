@@ -5,7 +5,9 @@ import { renderScreen } from '#root/test-support/renderWithProviders';
 import { TABLE_API_PATH } from '#root/test-support/serveAcademy';
 import { showChoice } from '#/platform/alerts';
 import { UploadResult } from '#/store/questionsSlice';
+import { readKeptAttempt } from '#/store/keptAttempts';
 import { makeStore } from '#/store/store';
+import { initialUserState } from '#/store/userSlice';
 import { MyResultsScreen } from './MyResultsScreen';
 import { CONTINUE_TITLE } from './QuizViewScreen';
 import { SUBMITTED_ALREADY_TEXT } from './SubmittedAlreadyState';
@@ -22,7 +24,9 @@ import {
   press,
   pressInDialog,
   rawQueries,
+  student,
   studentStore,
+  testId,
 } from './attemptResume.testKit';
 
 jest.mock('#/platform/alerts', () => ({
@@ -119,12 +123,21 @@ describe('reopening a test with a kept attempt', () => {
     results.unmount();
 
     moveClock(60_000);
-    rendered = openWith(route?.params ?? {});
+    // The test list was never loaded in this run: only the kept attempt knows the test's name.
+    const user = { ...initialUserState, token: String(student.id), userdata: student };
+    rendered = openWith(route?.params ?? {}, makeStore({ user }));
     await waitFor(() => expect(showChoice).toHaveBeenCalledTimes(1));
     expect(lastChoice().message).toBe('You have 04:00 left on "Physics Test 1".');
     pressInDialog(lastChoice().buttons, 'Start again');
     expect(await screen.findByText('Question 1 of 4')).toBeOnTheScreen();
     expect(screen.getByLabelText('Time left 05:00')).toBeOnTheScreen();
+    // The new attempt is kept as the old one was: named, and as long.
+    await waitFor(async () =>
+      expect(await inAct(() => readKeptAttempt(String(student.id), testId))).toMatchObject({
+        title: 'Physics Test 1',
+        seconds: 300,
+      }),
+    );
   });
 
   it('"Start again" whose new attempt fails keeps nothing: the next opening asks nothing', async () => {
