@@ -37,6 +37,7 @@ test('two tabs on one attempt: the first "Finish" is stored, the second is told 
   const told = second.getByRole('heading', { name: 'This test was already submitted.' });
   await expect(told).toBeVisible();
   await expect(quizButton(second, 'View Result')).toBeFocused();
+  await expect(quizButton(second, 'My Results')).toBeVisible();
   await expectNoSeriousAxeViolations(second);
   // The second tab only asked whether the attempt was open.
   const writes = (await academy.requests()).filter((call) => call.method === 'POST');
