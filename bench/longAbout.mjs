@@ -8,7 +8,10 @@
 //                                   BENCH_EXPORT=1 exports it again, BENCH_RUNS sets the runs,
 //                                   BENCH_WEB_DIR another build, BENCH_LIST_KB=1024 one list of
 //                                   1 MB of items instead, printed only)
-import { existsSync } from 'node:fs';
+//   BENCH_TRACE=dir node bench/longAbout.mjs   also writes a Chromium trace (with a CPU profile)
+//                                   of each measured run into dir (open it in DevTools' Performance);
+//                                   tracing slows the page, so such a run is printed only
+import { existsSync, mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -111,7 +114,15 @@ function watchPage([firstText, lastText]) {
   );
 }
 
-async function measureOnce(browser, baseUrl, [firstText, lastText]) {
+/** The About request's start and end, from the page's resource timing, relative to the tap. */
+function aboutRequest(tapAt) {
+  const entry = performance
+    .getEntriesByType('resource')
+    .find((e) => e.name.includes('table=branches') && e.startTime >= tapAt);
+  return entry ? { sent: entry.startTime - tapAt, answered: entry.responseEnd - tapAt } : null;
+}
+
+async function measureOnce(browser, baseUrl, [firstText, lastText], tracePath) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
@@ -123,23 +134,43 @@ async function measureOnce(browser, baseUrl, [firstText, lastText]) {
     const tile = page.getByRole('button', { name: 'About Velmo', exact: true });
     await tile.waitFor({ timeout: 60_000 });
     await page.evaluate(watchPage, [firstText, lastText]);
+    if (tracePath) {
+      await browser.startTracing(page, {
+        path: tracePath,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-v8.cpu_profiler',
+          'loading',
+        ],
+      });
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     await tile.click();
     await page.waitForFunction(() => window.__about.lastAt !== undefined, undefined, {
       timeout: 180_000,
       polling: 100,
     });
+    if (tracePath) await browser.stopTracing();
     const { tapAt, firstAt, lastAt, frames } = await page.evaluate(() => window.__about);
+    const request = await page.evaluate(aboutRequest, tapAt);
     let longest = frames[0] - tapAt;
     for (let i = 1; i < frames.length; i += 1)
       longest = Math.max(longest, frames[i] - frames[i - 1]);
-    return { firstText: firstAt - tapAt, allDrawn: lastAt - tapAt, longest };
+    return { firstText: firstAt - tapAt, allDrawn: lastAt - tapAt, longest, request };
   } finally {
     await context.close();
   }
 }
 
-export async function benchLongAbout({ repoRoot, webDir, runs = 5, resultsFile, listKb }) {
+export async function benchLongAbout({
+  repoRoot,
+  webDir,
+  runs = 5,
+  resultsFile,
+  listKb,
+  traceDir,
+}) {
   const { startAcademyServer } = await tsImport(
     '../test-support/academyServer.ts',
     import.meta.url,
@@ -164,7 +195,8 @@ export async function benchLongAbout({ repoRoot, webDir, runs = 5, resultsFile, 
     await server.setRow('branches', Number(branch.id), { about_text: html });
     await measureOnce(browser, server.baseUrl, ends);
     for (let run = 0; run < runs; run += 1) {
-      results.push(await measureOnce(browser, server.baseUrl, ends));
+      const tracePath = traceDir ? join(traceDir, `longAbout-run${run + 1}.json`) : undefined;
+      results.push(await measureOnce(browser, server.baseUrl, ends, tracePath));
     }
   } finally {
     await server.stop();
@@ -190,12 +222,14 @@ export async function benchLongAbout({ repoRoot, webDir, runs = 5, resultsFile, 
     `| Longest frame gap until all is drawn, ${SLOW_CPU}× CPU | ${ms(gap)} | ≤ ${FRAME_GOAL_MS} ms: ${verdict(gap <= FRAME_GOAL_MS)} |`,
     `| Tap to the last section drawn, ${SLOW_CPU}× CPU | ${ms(all)} | |`,
     '',
-    `All runs: first text ${results.map((r) => r.firstText.toFixed(0)).join(', ')} ms; longest gap ${results.map((r) => r.longest.toFixed(0)).join(', ')} ms; all drawn ${results.map((r) => r.allDrawn.toFixed(0)).join(', ')} ms.`,
+    `All runs: first text ${results.map((r) => r.firstText.toFixed(0)).join(', ')} ms; longest gap ${results.map((r) => r.longest.toFixed(0)).join(', ')} ms; all drawn ${results.map((r) => r.allDrawn.toFixed(0)).join(', ')} ms;`,
+    `About request sent / answered after the tap ${results.map((r) => (r.request ? `${r.request.sent.toFixed(0)}/${r.request.answered.toFixed(0)}` : '?')).join(', ')} ms.`,
     '',
   ];
   console.log(lines.join('\n'));
-  // A list page is a check to run by hand; the section in results.md is the long About's.
-  if (listKb) return results;
+  // A list page is a check to run by hand, and a traced run is slowed by its tracing; the
+  // section in results.md is the long About's, untraced.
+  if (listKb || traceDir) return results;
   const file = resultsFile ?? join(repoRoot, 'bench', 'results.md');
   await writeSection(file, SECTION_TITLE, lines);
   console.log(`written: ${file} (${SECTION_TITLE.slice(3)})`);
@@ -210,5 +244,13 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     exportProject(repoRoot, 'web', webDir);
   }
   const listKb = process.env.BENCH_LIST_KB ? Number(process.env.BENCH_LIST_KB) : undefined;
-  await benchLongAbout({ repoRoot, webDir, runs: Number(process.env.BENCH_RUNS ?? 5), listKb });
+  const traceDir = process.env.BENCH_TRACE;
+  if (traceDir) mkdirSync(traceDir, { recursive: true });
+  await benchLongAbout({
+    repoRoot,
+    webDir,
+    runs: Number(process.env.BENCH_RUNS ?? 5),
+    listKb,
+    traceDir,
+  });
 }

@@ -43,6 +43,31 @@ describe('lazyScreen', () => {
     expect(screen.queryByText('waiting')).not.toBeOnTheScreen();
   });
 
+  it('draws a screen whose module is in memory at once, never asking for it', () => {
+    const memory: { lesson?: typeof Lesson } = {};
+    const load = jest.fn(() => new Promise<typeof Lesson>(() => undefined));
+    const Shared = lazyScreen(load, () => memory.lesson);
+    expect(Shared.settled()).toBe(false);
+    // Even a fallback replaced within the same act() holds a real first show back.
+    const fallbacks: string[] = [];
+    function Waiting() {
+      fallbacks.push('waiting');
+      return null;
+    }
+
+    // Another screen of the same module has been shown since: this one's first show is direct.
+    memory.lesson = Lesson;
+    render(
+      <Suspense fallback={<Waiting />}>
+        <Shared topic="vectors" />
+      </Suspense>,
+    );
+    expect(screen.getByText('Lesson on vectors')).toBeOnTheScreen();
+    expect(fallbacks).toEqual([]);
+    expect(Shared.settled()).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('asks again for a module that failed to load, at the next show', async () => {
     const load = jest
       .fn<Promise<typeof Lesson>, []>()

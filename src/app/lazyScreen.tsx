@@ -13,6 +13,8 @@ import { StartupSpinner } from './StartupSpinner';
 
 /** Loads a screen's module; on web each `import()` becomes a chunk of its own. */
 export type ScreenLoader<Props> = () => Promise<ComponentType<Props>>;
+/** The screen, when its module is in memory already; undefined while it is not. */
+export type ScreenInMemory<Props> = () => ComponentType<Props> | undefined;
 
 /** A screen whose module is fetched on first show, or earlier through `preload`. */
 export type LazyScreen<Props> = ComponentType<Props> & {
@@ -32,13 +34,23 @@ export const RETRY_LOAD_AFTER_MS = 3000;
  * (about 300 ms) even when the module arrives sooner, which a preloaded screen never pays.
  * A module that failed to load shows the failure card; a later show asks for it again (not
  * the same show, which React draws again at once and would ask in a loop while offline).
+ * `inMemory` gives the screen without a wait when its module is in already (a module shared
+ * with screens shown before): even an instant load suspends the first show for React's hold.
  */
-export function lazyComponent<Props extends object>(load: ScreenLoader<Props>): LazyScreen<Props> {
+export function lazyComponent<Props extends object>(
+  load: ScreenLoader<Props>,
+  inMemory?: ScreenInMemory<Props>,
+): LazyScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<void> | undefined;
   let failed = false;
+  const current = () => {
+    loaded ??= inMemory?.();
+    return loaded;
+  };
 
   const preload = (): Promise<void> => {
+    if (current()) return Promise.resolve();
     if (!pending) failed = false;
     // A chunk whose fetch hangs fails like one that could not be fetched, and is asked again.
     pending ??= withinTimeLimit(load(), settings.requestTimeoutMs).then(
@@ -62,10 +74,11 @@ export function lazyComponent<Props extends object>(load: ScreenLoader<Props>): 
   let Suspended = suspendedUntilLoaded();
 
   function Screen(props: Props) {
+    loaded ??= inMemory?.();
     const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : <Suspended {...props} />;
   }
-  return Object.assign(Screen, { preload, settled: () => loaded !== undefined || failed });
+  return Object.assign(Screen, { preload, settled: () => current() !== undefined || failed });
 }
 
 /** A screen loaded on first show: the route table's screens. */

@@ -3,5 +3,10 @@
 // make the build move what the two chunks share into a common script of the first load.
 import * as laterScreens from './laterScreens';
 
+export type LaterScreens = typeof laterScreens;
+
 /** The later screens' module, already in with the navigator's chunk. */
-export const loadLaterScreens = () => Promise.resolve(laterScreens);
+export const loadLaterScreens = (): Promise<LaterScreens> => Promise.resolve(laterScreens);
+
+/** The module is always in: a screen's first show draws it without a loading turn. */
+export const laterScreensNow = (): LaterScreens => laterScreens;

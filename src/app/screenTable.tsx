@@ -1,7 +1,7 @@
 /*
  * The route table: one entry per route. A signed-in screen's entry is
  *
- *   Courses: screen('Courses', () => loadLaterScreens().then((m) => m.CoursesScreen)),
+ *   Courses: screen('Courses', (m) => m.CoursesScreen),
  *
  * with the screen exported by laterScreens (every screen but the sign-in page, which is part
  * of the first load; in the web build they travel in the chunk of AppBeyondSignIn). The screen's props must be
@@ -12,8 +12,8 @@
 import type { ComponentType } from 'react';
 
 import { SignInScreen } from '#/screens/account/SignInScreen';
-import { lazyScreen, type ScreenLoader } from './lazyScreen';
-import { loadLaterScreens } from './loadLaterScreens';
+import { lazyScreen } from './lazyScreen';
+import { laterScreensNow, loadLaterScreens, type LaterScreens } from './loadLaterScreens';
 import type {
   HomeTabName,
   HomeTabScreenProps,
@@ -52,73 +52,81 @@ export type SignedOutTable = {
 };
 export type TabTable = { [Name in HomeTabName]: TabEntry<HomeTabScreenProps<Name>> };
 
+/** Which of the later screens' module a route shows. */
+export type PickScreen<Props> = (later: LaterScreens) => ComponentType<Props>;
+
+/**
+ * A later screen, from the module that holds them all: fetched on its first show, or drawn
+ * straight away once that module is in (any screen has been shown, or, on web, always).
+ */
+const laterScreen = <Props extends object>(pick: PickScreen<Props>) =>
+  lazyScreen(
+    () => loadLaterScreens().then(pick),
+    () => {
+      const later = laterScreensNow();
+      return later && pick(later);
+    },
+  );
+
 /** A built screen: its title and the loader of its module. */
 export const screen = <Props extends object>(
   title: string,
-  load: ScreenLoader<Props>,
+  pick: PickScreen<Props>,
 ): ScreenEntry<Props> => {
-  const component = lazyScreen(load);
+  const component = laterScreen(pick);
   return { title, component, preload: component.preload };
 };
 
 /** Signed-in stack routes above `Home`, in their registration order. */
 export const signedInScreens: SignedInTable = {
-  Newjobs: screen('Advertisement', () => loadLaterScreens().then((m) => m.NewjobsScreen)),
+  Newjobs: screen('Advertisement', (m) => m.NewjobsScreen),
   InterstitialAdsScreen: {
-    ...screen('InterstitialAdsScreen', () =>
-      loadLaterScreens().then((m) => m.InterstitialAdsScreen),
-    ),
+    ...screen('InterstitialAdsScreen', (m) => m.InterstitialAdsScreen),
     linked: false,
   },
-  Courses: screen('Courses', () => loadLaterScreens().then((m) => m.CoursesScreen)),
-  Velmos: screen('Velmos', () => loadLaterScreens().then((m) => m.VelmosScreen)),
-  NewScreen: screen('Job', () => loadLaterScreens().then((m) => m.NewScreen)),
-  VelmosShow: screen('Velmos Show', () => loadLaterScreens().then((m) => m.VelmosShowScreen)),
-  YoutubeList: screen('Youtube Videos', () => loadLaterScreens().then((m) => m.YoutubeListScreen)),
-  YoutubeView: screen('Video', () => loadLaterScreens().then((m) => m.YoutubeViewScreen)),
-  ProductPage: screen('', () => loadLaterScreens().then((m) => m.ProductPageScreen)),
-  Contact: screen('', () => loadLaterScreens().then((m) => m.ContactScreen)),
-  Subjects: screen('Subjects', () => loadLaterScreens().then((m) => m.SubjectsScreen)),
+  Courses: screen('Courses', (m) => m.CoursesScreen),
+  Velmos: screen('Velmos', (m) => m.VelmosScreen),
+  NewScreen: screen('Job', (m) => m.NewScreen),
+  VelmosShow: screen('Velmos Show', (m) => m.VelmosShowScreen),
+  YoutubeList: screen('Youtube Videos', (m) => m.YoutubeListScreen),
+  YoutubeView: screen('Video', (m) => m.YoutubeViewScreen),
+  ProductPage: screen('', (m) => m.ProductPageScreen),
+  Contact: screen('', (m) => m.ContactScreen),
+  Subjects: screen('Subjects', (m) => m.SubjectsScreen),
   Teachers: {
-    ...screen('Teachers', () => loadLaterScreens().then((m) => m.TeachersScreen)),
+    ...screen('Teachers', (m) => m.TeachersScreen),
     linked: false,
   },
-  Months: screen('Months', () => loadLaterScreens().then((m) => m.MonthsScreen)),
-  Days: screen('Days', () => loadLaterScreens().then((m) => m.DaysScreen)),
-  ClassVideos: screen('Videos', () => loadLaterScreens().then((m) => m.ClassVideosScreen)),
-  VideoPlayer: screen('Videos', () => loadLaterScreens().then((m) => m.VideoPlayerScreen)),
-  DemoVideos: screen('Demo Videos', () => loadLaterScreens().then((m) => m.DemoVideosScreen)),
-  QuizsCourses: screen('Quiz Courses', () => loadLaterScreens().then((m) => m.QuizsCoursesScreen)),
+  Months: screen('Months', (m) => m.MonthsScreen),
+  Days: screen('Days', (m) => m.DaysScreen),
+  ClassVideos: screen('Videos', (m) => m.ClassVideosScreen),
+  VideoPlayer: screen('Videos', (m) => m.VideoPlayerScreen),
+  DemoVideos: screen('Demo Videos', (m) => m.DemoVideosScreen),
+  QuizsCourses: screen('Quiz Courses', (m) => m.QuizsCoursesScreen),
   QuizExternal: {
-    ...screen('External Quiz', () => loadLaterScreens().then((m) => m.QuizExternalScreen)),
+    ...screen('External Quiz', (m) => m.QuizExternalScreen),
     linked: false,
   },
-  QuizsSubjects: screen('Quiz Subjects', () =>
-    loadLaterScreens().then((m) => m.QuizsSubjectsScreen),
-  ),
-  QuizsTestList: screen('Quiz List', () => loadLaterScreens().then((m) => m.QuizsTestListScreen)),
-  QuizView: screen('Question', () => loadLaterScreens().then((m) => m.QuizViewScreen)),
+  QuizsSubjects: screen('Quiz Subjects', (m) => m.QuizsSubjectsScreen),
+  QuizsTestList: screen('Quiz List', (m) => m.QuizsTestListScreen),
+  QuizView: screen('Question', (m) => m.QuizViewScreen),
   RestViewCard: {
-    ...screen('Question', () => loadLaterScreens().then((m) => m.RestViewCardScreen)),
+    ...screen('Question', (m) => m.RestViewCardScreen),
     linked: false,
   },
-  FacultyMembers: screen('Faculty Members', () =>
-    loadLaterScreens().then((m) => m.FacultyMembersScreen),
-  ),
-  CheckOut: screen('Checkout', () => loadLaterScreens().then((m) => m.CheckOutScreen)),
-  Profile: screen('Profile', () => loadLaterScreens().then((m) => m.ProfileScreen)),
-  EditProfile: screen('Edit Profile', () => loadLaterScreens().then((m) => m.EditProfileScreen)),
-  Result: screen('Result', () => loadLaterScreens().then((m) => m.ResultScreen)),
-  Notification: screen('Notification', () => loadLaterScreens().then((m) => m.NotificationScreen)),
+  FacultyMembers: screen('Faculty Members', (m) => m.FacultyMembersScreen),
+  CheckOut: screen('Checkout', (m) => m.CheckOutScreen),
+  Profile: screen('Profile', (m) => m.ProfileScreen),
+  EditProfile: screen('Edit Profile', (m) => m.EditProfileScreen),
+  Result: screen('Result', (m) => m.ResultScreen),
+  Notification: screen('Notification', (m) => m.NotificationScreen),
   NotFound: {
-    ...screen('Page not found', () => loadLaterScreens().then((m) => m.NotFoundScreen)),
+    ...screen('Page not found', (m) => m.NotFoundScreen),
     linked: false,
   },
-  MyResults: screen('My Results', () => loadLaterScreens().then((m) => m.MyResultsScreen)),
-  ContinueWatching: screen('Continue', () =>
-    loadLaterScreens().then((m) => m.ContinueWatchingScreen),
-  ),
-  PastReview: screen('Review', () => loadLaterScreens().then((m) => m.PastReviewScreen)),
+  MyResults: screen('My Results', (m) => m.MyResultsScreen),
+  ContinueWatching: screen('Continue', (m) => m.ContinueWatchingScreen),
+  PastReview: screen('Review', (m) => m.PastReviewScreen),
 };
 
 /** The signed-out routes; the first is where the set opens. */
@@ -127,18 +135,14 @@ export const signedOutScreens: SignedOutTable = {
   // replaces a loading spinner), so a signed-out start shows the form at once.
   SignIn: { title: 'Sign In', component: SignInScreen },
   SignUp: {
-    ...screen('Sign Up', () => loadLaterScreens().then((m) => m.SignUpScreen)),
+    ...screen('Sign Up', (m) => m.SignUpScreen),
     linked: false,
   },
-  ForgotPassword: screen('Forgot Password', () =>
-    loadLaterScreens().then((m) => m.ForgotPasswordScreen),
-  ),
+  ForgotPassword: screen('Forgot Password', (m) => m.ForgotPasswordScreen),
 };
 
 /** The first screen after the sign-in; the route set waits for its module (preloadScreens). */
-export const homeScreen = lazyScreen<HomeTabScreenProps<'Home'>>(() =>
-  loadLaterScreens().then((m) => m.HomeScreen),
-);
+export const homeScreen = laterScreen<HomeTabScreenProps<'Home'>>((m) => m.HomeScreen);
 
 /** The tabs of `Home`, in bar order; the first is the initial tab. */
 export const homeTabs: TabTable = {
@@ -150,22 +154,22 @@ export const homeTabs: TabTable = {
     icon: 'home-outline',
   },
   BuyBooks: {
-    ...screen('Buy Books', () => loadLaterScreens().then((m) => m.BuyBooksScreen)),
+    ...screen('Buy Books', (m) => m.BuyBooksScreen),
     focusedIcon: 'book-open-page-variant',
     icon: 'book-open-page-variant',
   },
   Cart: {
-    ...screen('Cart', () => loadLaterScreens().then((m) => m.CartScreen)),
+    ...screen('Cart', (m) => m.CartScreen),
     focusedIcon: 'shopping',
     icon: 'shopping-outline',
   },
   Quiz: {
-    ...screen('Quiz', () => loadLaterScreens().then((m) => m.QuizScreen)),
+    ...screen('Quiz', (m) => m.QuizScreen),
     focusedIcon: 'book-open',
     icon: 'book-open-outline',
   },
   Settings: {
-    ...screen('Profile', () => loadLaterScreens().then((m) => m.SettingsScreen)),
+    ...screen('Profile', (m) => m.SettingsScreen),
     focusedIcon: 'account',
     icon: 'account-outline',
   },

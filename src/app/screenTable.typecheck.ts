@@ -13,7 +13,7 @@ declare const NeedsExtraProp: ComponentType<RootStackScreenProps<'Courses'> & { 
 const loader =
   <Props>(component: ComponentType<Props>) =>
   () =>
-    Promise.resolve(component);
+    component;
 
 export const fits: Partial<SignedInTable> = {
   Subjects: screen('Subjects', loader(SubjectsScreen)),
