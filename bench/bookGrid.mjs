@@ -8,7 +8,7 @@
 //   npm run bench                      (run.mjs calls benchBookGrid with its own build)
 //   BENCH_TRACE=dir node bench/bookGrid.mjs   also writes a Chromium trace of each slowed-down
 //                                      finger-pace run into dir (open it in DevTools' Performance)
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -16,7 +16,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 
-import { exportProject } from './exportApp.mjs';
+import { benchWebBuild } from './exportApp.mjs';
 import { writeSection } from './history.mjs';
 import { median } from './startupTime.mjs';
 
@@ -298,11 +298,7 @@ export async function benchBookGrid({ repoRoot, webDir, runs = 5, resultsFile, t
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-  const webDir = process.env.BENCH_WEB_DIR ?? join(repoRoot, 'dist-bench', 'app', 'web');
-  if (!existsSync(join(webDir, 'index.html')) || process.env.BENCH_EXPORT === '1') {
-    console.log('exporting the app for web...');
-    exportProject(repoRoot, 'web', webDir);
-  }
+  const webDir = benchWebBuild(repoRoot);
   const traceDir = process.env.BENCH_TRACE;
   if (traceDir) mkdirSync(traceDir, { recursive: true });
   await benchBookGrid({

@@ -1,6 +1,7 @@
 // Exports an Expo project for one platform into a fresh folder.
 import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 export function exportProject(projectDir, platform, outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
@@ -16,4 +17,17 @@ export function exportProject(projectDir, platform, outputDir) {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
+}
+
+/**
+ * The web build a single benchmark measures: `BENCH_WEB_DIR`, or the full bench's own build,
+ * exported first when it is missing or when `BENCH_EXPORT=1` asks for a fresh one.
+ */
+export function benchWebBuild(repoRoot) {
+  const webDir = process.env.BENCH_WEB_DIR ?? join(repoRoot, 'dist-bench', 'app', 'web');
+  if (!existsSync(join(webDir, 'index.html')) || process.env.BENCH_EXPORT === '1') {
+    console.log('exporting the app for web...');
+    exportProject(repoRoot, 'web', webDir);
+  }
+  return webDir;
 }

@@ -11,7 +11,7 @@
 //   BENCH_TRACE=dir node bench/longAbout.mjs   also writes a Chromium trace (with a CPU profile)
 //                                   of each measured run into dir (open it in DevTools' Performance);
 //                                   tracing slows the page, so such a run is printed only
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -19,7 +19,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 
-import { exportProject } from './exportApp.mjs';
+import { benchWebBuild } from './exportApp.mjs';
 import { writeSection } from './history.mjs';
 import { median } from './startupTime.mjs';
 
@@ -238,11 +238,7 @@ export async function benchLongAbout({
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-  const webDir = process.env.BENCH_WEB_DIR ?? join(repoRoot, 'dist-bench', 'app', 'web');
-  if (!existsSync(join(webDir, 'index.html')) || process.env.BENCH_EXPORT === '1') {
-    console.log('exporting the app for web...');
-    exportProject(repoRoot, 'web', webDir);
-  }
+  const webDir = benchWebBuild(repoRoot);
   const listKb = process.env.BENCH_LIST_KB ? Number(process.env.BENCH_LIST_KB) : undefined;
   const traceDir = process.env.BENCH_TRACE;
   if (traceDir) mkdirSync(traceDir, { recursive: true });
