@@ -5,6 +5,7 @@ import { test, expect } from './support/fixtures';
 import { cardTitled, greeting, signInTitle } from './support/screens';
 import { PAID, signIn, submitSignIn } from './support/session';
 import { openTab } from './support/tabs';
+import { openPhysicsTestList } from './support/quiz';
 
 // What an address holds: a reload draws the same page, a signed-out link is kept through the
 // sign-in, and an address of no page says so.
@@ -16,15 +17,7 @@ test('a reload of the test list draws its tests again: the address names type, c
   page,
 }) => {
   await signIn(page);
-  await openTab(page, 'Quiz');
-  for (const [card, next] of [
-    ['Practice Tests', 'Quiz Courses'],
-    ['Intermediate Pre-Engineering', 'Quiz Subjects'],
-    ['Physics', 'Tests'],
-  ]) {
-    await cardTitled(page, card).click();
-    await expect(heading(page, next)).toBeVisible();
-  }
+  await openPhysicsTestList(page);
   const test1 = cardTitled(page, 'Physics Test 1, Duration 5 Minutes');
   await expect(test1).toBeVisible();
   await expect(page).toHaveURL(/\/QuizsTestList\?/);

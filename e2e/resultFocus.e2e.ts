@@ -7,6 +7,7 @@ import { cardTitled } from './support/screens';
 import { PAID, openSignIn, signIn } from './support/session';
 import { studentRow } from './support/students';
 import { openTab } from './support/tabs';
+import { openPhysicsTestList } from './support/quiz';
 
 // Each result that replaces a form or a step takes the focus on its own heading, so a screen
 // reader reads it once, as it arrives, and Tab goes on to the result's own control. Every
@@ -50,15 +51,7 @@ test('"Finish" is followed by "Quiz Submited", with "View Result" next; the revi
   page,
 }) => {
   await signIn(page);
-  await openTab(page, 'Quiz');
-  for (const [card, next] of [
-    ['Practice Tests', 'Quiz Courses'],
-    ['Intermediate Pre-Engineering', 'Quiz Subjects'],
-    ['Physics', 'Tests'],
-  ]) {
-    await cardTitled(page, card).click();
-    await expect(page.getByRole('heading', { name: next, exact: true })).toBeVisible();
-  }
+  await openPhysicsTestList(page);
   await cardTitled(page, 'Physics Test 2, Duration 10 Minutes').click();
   const first = page.getByRole('button', { name: /^a: / });
   await expect(first).toBeVisible();

@@ -10,8 +10,8 @@ export const quizButton = (page: Page, name: string) =>
 export const quizOption = (page: Page, letter: string) =>
   page.getByRole('button', { name: new RegExp(`^${letter}: `) });
 
-/** From the Quiz tab down to the practice tests of Physics, then into "Physics Test 1". */
-export async function openPhysicsTest1(page: Page): Promise<void> {
+/** From the Quiz tab down to the list of the practice tests of Physics. */
+export async function openPhysicsTestList(page: Page): Promise<void> {
   await openTab(page, 'Quiz');
   for (const [card, next] of [
     ['Practice Tests', 'Quiz Courses'],
@@ -21,6 +21,11 @@ export async function openPhysicsTest1(page: Page): Promise<void> {
     await cardTitled(page, card).click();
     await expect(page.getByRole('heading', { name: next, exact: true })).toBeVisible();
   }
+}
+
+/** From the Quiz tab into "Physics Test 1". */
+export async function openPhysicsTest1(page: Page): Promise<void> {
+  await openPhysicsTestList(page);
   await cardTitled(page, 'Physics Test 1, Duration 5 Minutes').click();
 }
 
