@@ -7,6 +7,7 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { answerAppDialog } from './support/appDialog';
 import { followLink, homeSettles } from './support/appLinks';
 import { test, expect } from './support/fixtures';
+import { openFirstLessonDay } from './support/lessons';
 import { cardTitled, greeting, guestButton } from './support/screens';
 import { openSignIn, signIn } from './support/session';
 
@@ -31,23 +32,13 @@ async function open(page: Page, title: string, nextHeading: string): Promise<voi
   await expectNoSeriousAxeViolations(page, { exclude: [PLAYER_FRAME] });
 }
 
-/** From the home screen down the lesson catalogue to the videos of January's first day. */
-async function openFirstLessonDay(page: Page): Promise<void> {
-  await open(page, 'Courses', 'Courses');
-  await open(page, 'Intermediate Pre-Engineering', 'Subjects');
-  await open(page, 'Physics', 'Teachers');
-  await open(page, 'Dr. Imran Qureshi', 'Months');
-  await open(page, 'January 2026', 'Days');
-  await open(page, 'Day 1', 'Videos');
-}
-
 test('a paid student goes down to a lesson, plays it and downloads its notes', async ({
   page,
   academy,
 }) => {
   await signIn(page);
   await academy.clearRequests();
-  await openFirstLessonDay(page);
+  await openFirstLessonDay(page, open);
 
   // A screen's heading may show before its list is asked for: wait for the calls themselves.
   await expect
@@ -99,7 +90,7 @@ test('a paid student goes down to a lesson, plays it and downloads its notes', a
 
 test('a weekly test asks before it starts, and Cancel leaves the list', async ({ page }) => {
   await signIn(page);
-  await openFirstLessonDay(page);
+  await openFirstLessonDay(page, open);
 
   await card(page, 'Weekly Test: January week 1').click();
   await answerAppDialog(page, {
@@ -178,7 +169,7 @@ test('a lesson with a YouTube id plays the embed page with the player parameters
   academy,
 }) => {
   await signIn(page);
-  await openFirstLessonDay(page);
+  await openFirstLessonDay(page, open);
   await page.goBack();
   await open(page, 'Day 2', 'Videos');
   await open(page, 'Physics: January lesson 2.1', 'Attachments');

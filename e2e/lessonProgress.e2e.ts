@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { test, expect } from './support/fixtures';
+import { openFirstLessonDay } from './support/lessons';
 import { cardTitled } from './support/screens';
 import { signIn } from './support/session';
 
@@ -39,12 +40,7 @@ test('a lesson played for a while shows its progress and opens again where it st
   const lesson = (await academy.rows('videos')).find((row) => row.title === LESSON);
   const id = `vimeo:${String(lesson?.vimeo_id)}`;
   await signIn(page);
-  await open(page, 'Courses', 'Courses');
-  await open(page, 'Intermediate Pre-Engineering', 'Subjects');
-  await open(page, 'Physics', 'Teachers');
-  await open(page, 'Dr. Imran Qureshi', 'Months');
-  await open(page, 'January 2026', 'Days');
-  await open(page, 'Day 1', 'Videos');
+  await openFirstLessonDay(page, open);
   // Never opened: the card says nothing of progress.
   await expect(cardTitled(page, LESSON)).not.toHaveAccessibleName(/watched/);
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { test, expect } from './support/fixtures';
+import { openFirstLessonDay } from './support/lessons';
 import { tabTo } from './support/keyboard';
 import { cardTitled, notificationBell } from './support/screens';
 import { signIn } from './support/session';
@@ -102,12 +103,7 @@ test('a lesson left part-way opens from Continue Watching where it stopped', asy
     }, id);
 
   await signIn(page);
-  await open(page, 'Courses', 'Courses');
-  await open(page, 'Intermediate Pre-Engineering', 'Subjects');
-  await open(page, 'Physics', 'Teachers');
-  await open(page, 'Dr. Imran Qureshi', 'Months');
-  await open(page, 'January 2026', 'Days');
-  await open(page, 'Day 1', 'Videos');
+  await openFirstLessonDay(page, open);
   await open(page, LESSON, 'Attachments');
   const player = page.frameLocator(PLAYER_FRAME);
   await player.getByRole('button', { name: 'Play' }).click();
