@@ -292,7 +292,6 @@ export async function benchBookGrid({ repoRoot, webDir, runs = 5, resultsFile, t
   const file = resultsFile ?? join(repoRoot, 'bench', 'results.md');
   // This benchmark owns its section only.
   await writeSection(file, SECTION_TITLE, lines);
-  console.log(`written: ${file} (${SECTION_TITLE.slice(3)})`);
   return figures;
 }
 

@@ -14,7 +14,7 @@ export function historyStart(text) {
 
 /**
  * Writes one benchmark's section into results.md: in place of its last run, or before the
- * history when it is new. The other sections stay as they are.
+ * history when it is new. The other sections stay as they are. Says where it wrote.
  */
 export async function writeSection(file, title, lines) {
   const before = existsSync(file) ? readFileSync(file, 'utf8') : '';
@@ -27,4 +27,5 @@ export async function writeSection(file, title, lines) {
   // Formatted as the repository's lint expects, so a fresh run can be committed as it is.
   const options = (await prettier.resolveConfig(file)) ?? {};
   writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
+  console.log(`written: ${file} (${title.replace(/^#+ /, '')})`);
 }

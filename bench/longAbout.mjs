@@ -232,7 +232,6 @@ export async function benchLongAbout({
   if (listKb || traceDir) return results;
   const file = resultsFile ?? join(repoRoot, 'bench', 'results.md');
   await writeSection(file, SECTION_TITLE, lines);
-  console.log(`written: ${file} (${SECTION_TITLE.slice(3)})`);
   return results;
 }
 
